@@ -1,0 +1,29 @@
+import { promises as fs } from 'node:fs';
+
+// eslint-disable-next-line import/no-unresolved
+import { exportWeb } from '../scripts/exportWeb.mjs';
+// eslint-disable-next-line import/no-unresolved
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import {
+  ARTIFACTS,
+  BUILD_DIR,
+  SERVER_FILE,
+  freePort,
+  serveTestPage,
+  testSettings,
+} from './testServer';
+
+/** Builds the web app for a free port on 127.0.0.1 and serves it with the test pages. */
+export default async function globalSetup(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  await fs.mkdir(ARTIFACTS, { recursive: true });
+  await exportWeb({ outputDir: BUILD_DIR, env: testSettings(origin), quiet: true });
+  const { server, url } = await startStaticServer({
+    root: BUILD_DIR,
+    port,
+    extraRoutes: serveTestPage,
+  });
+  (globalThis as { __norvaleServer?: unknown }).__norvaleServer = server;
+  await fs.writeFile(SERVER_FILE, JSON.stringify({ url }));
+}

@@ -1,0 +1,126 @@
+/**
+ * Browser-test helpers: Debian's Chromium (or CHROMIUM_PATH) driven by
+ * playwright-core, at a phone-sized viewport, on the app served by globalSetup.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { SERVER_FILE } from './testServer';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** Address of the app under test, e.g. http://127.0.0.1:40123. */
+export function appOrigin(): string {
+  return (JSON.parse(readFileSync(SERVER_FILE, 'utf8')) as { url: string }).url;
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+export interface LaunchOptions {
+  /** Chromium's fake camera and microphone, granted without a prompt. */
+  fakeMedia?: boolean;
+  /** Extra Chromium flags. */
+  args?: string[];
+}
+
+/** Launches a headless Chromium kept off the network. */
+export function launchBrowser({
+  fakeMedia = false,
+  args = [],
+}: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      ...(fakeMedia
+        ? ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']
+        : []),
+      ...args,
+    ],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught errors of the page, in order. */
+  pageErrors: Error[];
+  /** Console lines of the page, as "type: text". */
+  consoleLines: string[];
+}
+
+export interface OpenOptions {
+  /** The stored locale, as the app stores it (fr_FR, en_US, ar_SA). */
+  locale?: string;
+  /** Browser permissions to grant (e.g. ['microphone', 'camera']). */
+  permissions?: string[];
+}
+
+/**
+ * Opens `location` of the app in a new context. Records page errors and
+ * console lines, and catches addresses handed to `window.open` (mailto: and
+ * tel: links) in `window.__openedUrls`.
+ */
+export async function openApp(
+  browser: Browser,
+  location: string,
+  { locale, permissions = [] }: OpenOptions = {},
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'fr-FR' });
+  if (permissions.length) await context.grantPermissions(permissions, { origin: appOrigin() });
+  await context.addInitScript(
+    ({ storedLocale }) => {
+      const opened: string[] = [];
+      (window as unknown as { __openedUrls: string[] }).__openedUrls = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+      if (storedLocale && window.location.pathname !== '/test-pages/') {
+        try {
+          if (!window.sessionStorage.getItem('__norvaleLocaleSet')) {
+            window.localStorage.setItem('locale', storedLocale);
+            window.sessionStorage.setItem('__norvaleLocaleSet', '1');
+          }
+        } catch {
+          // storage refused: the app starts in the browser's language
+        }
+      }
+    },
+    { storedLocale: locale ?? null },
+  );
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  const consoleLines: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await page.goto(`${appOrigin()}${location}`);
+  return { page, context, pageErrors, consoleLines };
+}
+
+/** Waits until the route `name` is shown (the app tags every route). */
+export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.locator(`[data-testid="route-${name}"]`).last().waitFor({ state: 'visible', timeout });
+}
+
+/** The addresses the app handed to the browser (mailto:, tel:, new tabs). */
+export function openedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+}

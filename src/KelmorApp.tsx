@@ -1,0 +1,55 @@
+import { useEffect, useMemo } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from './components/DialogHost';
+import { DirectionRoot } from './components/DirectionRoot';
+import { MessageBarHost } from './components/MessageBarHost';
+import { TranslationErrorView } from './components/TranslationErrorView';
+import { AppNavigator } from './config/AppNavigator';
+import { useLocalizationStore } from './i18n/localization';
+import { useLocale } from './i18n/useTranslation';
+import { themeModeManager, useThemeModeStore, type ThemeMode } from './providers/themeMode';
+import { AppTheme } from './theme/AppTheme';
+
+export interface KelmorAppProps {
+  /** The theme mode read at start; null when none was saved. */
+  savedThemeMode: ThemeMode | null;
+}
+
+/**
+ * The application root: the theme-mode manager around the application shell.
+ * Light and dark use the same theme, so the app looks the same in every mode;
+ * the router and its page stack survive mode and language changes.
+ */
+export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
+  useEffect(() => {
+    void themeModeManager.mount(savedThemeMode ?? 'system');
+    return themeModeManager.followSystemBrightness();
+  }, [savedThemeMode]);
+
+  // The manager rebuilds the root on every mode and brightness change; the theme is the same in all.
+  const mode = useThemeModeStore((state) => state.mode);
+  const brightness = useThemeModeStore((state) => state.systemBrightness);
+  const theme = useMemo(() => {
+    void mode;
+    void brightness;
+    return AppTheme.lightTheme;
+  }, [mode, brightness]);
+
+  const { isRTL } = useLocale();
+  const loadError = useLocalizationStore((state) => state.loadError);
+  if (loadError) return <TranslationErrorView error={loadError} />;
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <DirectionRoot isRTL={isRTL}>
+          <AppNavigator isRTL={isRTL} />
+          <MessageBarHost />
+          <DialogHost />
+        </DirectionRoot>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { translate } from '../i18n/localization';
+import { poppins } from '../theme/fonts';
+import { useAppTheme } from '../theme/useAppTheme';
+
+export interface AppBarProps {
+  title: string;
+  /** Shows a leading back arrow (mirrored in Arabic) that runs this. */
+  onBack?: () => void;
+  /** Accessibility label of the back arrow; the translation of "back" by default. */
+  backLabel?: string;
+  /** Trailing actions (`Appbar.Action` elements or any control). */
+  actions?: ReactNode;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  centerTitle?: boolean;
+  elevation?: number;
+}
+
+/** The app bar of the theme: transparent, brand-blue centred title and icons, no elevation. */
+export function AppBar({
+  title,
+  onBack,
+  backLabel,
+  actions,
+  backgroundColor,
+  foregroundColor,
+  centerTitle,
+  elevation,
+}: AppBarProps) {
+  const { appBar } = useAppTheme().components;
+  const color = foregroundColor ?? appBar.foregroundColor;
+  const centred = centerTitle ?? appBar.centerTitle;
+  return (
+    <Appbar.Header
+      mode={centred ? 'center-aligned' : 'small'}
+      elevated={(elevation ?? appBar.elevation) > 0}
+      statusBarHeight={undefined}
+      style={{ backgroundColor: backgroundColor ?? appBar.backgroundColor }}
+    >
+      {onBack ? (
+        <Appbar.BackAction
+          onPress={onBack}
+          color={color}
+          accessibilityLabel={backLabel ?? translate('back')}
+          style={styles.action}
+        />
+      ) : null}
+      <Appbar.Content
+        title={title}
+        titleStyle={[
+          styles.title,
+          { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
+          !centred && styles.startTitle,
+        ]}
+        style={!centred && onBack ? styles.noTitleSpacing : undefined}
+        accessibilityRole="header"
+      />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  startTitle: { textAlign: 'auto' },
+  noTitleSpacing: { marginStart: 0 },
+  action: { width: 48, height: 48, margin: 0 },
+});

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { poppins } from '../theme/fonts';
+import { useAppTheme } from '../theme/useAppTheme';
+
+export interface RaisedButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Shows a small white progress indicator instead of the label and disables the button. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** Background colour; the brand blue by default. */
+  color?: string;
+  textColor?: string;
+  icon?: string;
+  /** Text shown next to the indicator while busy (the label is hidden when not given). */
+  busyLabel?: string;
+  fullWidth?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The theme's raised button: brand blue, white Poppins 16/600, corners 12, elevation 2. */
+export function RaisedButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  color,
+  textColor,
+  icon,
+  busyLabel,
+  fullWidth = false,
+  style,
+  accessibilityLabel,
+  testID,
+}: RaisedButtonProps) {
+  const { raisedButton } = useAppTheme().components;
+  const background = color ?? raisedButton.backgroundColor;
+  const foreground = textColor ?? raisedButton.foregroundColor;
+  return (
+    <Button
+      mode="elevated"
+      onPress={onPress}
+      disabled={busy || disabled}
+      buttonColor={background}
+      textColor={foreground}
+      icon={busy ? () => <ActivityIndicator size={20} color="#FFFFFF" /> : icon}
+      style={[
+        { borderRadius: raisedButton.borderRadius },
+        (busy || disabled) && { backgroundColor: background, opacity: busy ? 1 : 0.5 },
+        fullWidth && styles.fullWidth,
+        style,
+      ]}
+      contentStyle={{
+        paddingHorizontal: raisedButton.paddingHorizontal - 8,
+        paddingVertical: raisedButton.paddingVertical - 6,
+        minHeight: 48,
+      }}
+      labelStyle={{
+        fontSize: raisedButton.fontSize,
+        ...poppins(raisedButton.fontWeight),
+        color: foreground,
+      }}
+      accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
+      accessibilityState={{ disabled: busy || disabled, busy }}
+      testID={testID}
+    >
+      {busy ? (busyLabel ?? '') : label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { alignSelf: 'stretch' },
+});

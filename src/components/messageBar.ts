@@ -1,0 +1,36 @@
+import { create } from 'zustand';
+
+/** How long a message bar stays when no duration is given. */
+export const DEFAULT_MESSAGE_BAR_DURATION = 4000;
+
+export interface MessageBarAction {
+  label: string;
+  onPress: () => void;
+  textColor?: string;
+}
+
+export interface MessageBarOptions {
+  text: string;
+  /** Background colour; the theme's inverse surface when not given. */
+  backgroundColor?: string;
+  textColor?: string;
+  duration?: number;
+  action?: MessageBarAction;
+}
+
+interface MessageBarState {
+  current: (MessageBarOptions & { id: number }) | null;
+}
+
+export const useMessageBarStore = create<MessageBarState>(() => ({ current: null }));
+
+let nextId = 1;
+
+/** Shows a transient message bar at the bottom of the screen; it replaces the one shown. */
+export function showMessageBar(options: MessageBarOptions): void {
+  useMessageBarStore.setState({ current: { ...options, id: nextId++ } });
+}
+
+export function hideMessageBar(): void {
+  useMessageBarStore.setState({ current: null });
+}

@@ -1,0 +1,94 @@
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { getPlatform } from '../platform';
+import { locationOf, matchLocation, type RootStackParamList } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** Pages pushed as objects. Kept for a while after they close so the browser's forward button finds them. */
+const pages = new Map<string, ReactElement>();
+const MAX_KEPT_PAGES = 50;
+let nextPageId = 1;
+
+export function pageElement(pageId: string): ReactElement | undefined {
+  return pages.get(pageId);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The location the stack shows: that of its top route, or of the route below a pushed page object. */
+export function locationOfState(state: AnyState | undefined): string {
+  const routes = state?.routes ?? [];
+  const top = state?.index ?? routes.length - 1;
+  for (let i = top; i >= 0; i--) {
+    const route = routes[i];
+    if (!route || route.name === 'page') continue;
+    return route.path ?? locationOf(route.name as keyof RootStackParamList, route.params);
+  }
+  return '/splash';
+}
+
+/**
+ * The app's router: go replaces the whole page stack, push adds a page, pop
+ * removes the top page (refused, with an error report, when only one is left).
+ */
+export class Router {
+  /** The current location (path and query). */
+  get location(): string {
+    return navigationRef.isReady() ? locationOfState(navigationRef.getRootState()) : '/splash';
+  }
+
+  go(location: string): void {
+    const match = matchLocation(location);
+    navigationRef.reset({
+      index: 0,
+      routes: [{ name: match.name, params: match.params, path: location } as never],
+    });
+  }
+
+  push(location: string): void {
+    const match = matchLocation(location);
+    navigationRef.dispatch({ ...StackActions.push(match.name, match.params as never) });
+  }
+
+  /** Puts a page on top of the stack without changing the router's location. */
+  pushPage(page: ReactElement): void {
+    const pageId = String(nextPageId++);
+    pages.set(pageId, page);
+    if (pages.size > MAX_KEPT_PAGES) pages.delete(pages.keys().next().value as string);
+    navigationRef.dispatch(StackActions.push('page', { pageId }));
+  }
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  }
+
+  /** Removes the top page; answers false (and reports it) when it is the only one. */
+  pop(): boolean {
+    if (!this.canPop()) {
+      getPlatform().logger.log(
+        'There is nothing to pop: the page stack holds a single page',
+        'AppRouter',
+      );
+      return false;
+    }
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  }
+}
+
+let router: Router | null = null;
+
+/** Holder of the app's one router, created on first use. */
+export const AppRouter = {
+  get router(): Router {
+    router ??= new Router();
+    return router;
+  },
+};

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
+import { AppRouter } from '../AppRouter';
+
+const router = () => AppRouter.router;
+
+describe('AppRouter', () => {
+  it('keeps one router for the life of the process', () => {
+    expect(AppRouter.router).toBe(AppRouter.router);
+  });
+
+  it('starts on the splash screen', async () => {
+    await renderAppAt();
+    expect(stackRouteNames()).toEqual(['splash']);
+    expect(router().location).toBe('/splash');
+  });
+
+  it('push adds a page, pop returns to the one below, go replaces the stack', async () => {
+    await renderAppAt('/welcome');
+    act(() => router().push('/client'));
+    act(() => router().push('/login?role=doctor'));
+    expect(stackRouteNames()).toEqual(['welcome', 'clientMain', 'login']);
+    expect(router().location).toBe('/login?role=doctor');
+
+    act(() => void router().pop());
+    expect(stackRouteNames()).toEqual(['welcome', 'clientMain']);
+
+    act(() => router().go('/doctor'));
+    expect(stackRouteNames()).toEqual(['doctorMain']);
+  });
+
+  it('refuses to pop the last page and reports it', async () => {
+    const { platform } = await renderAppAt('/welcome');
+    let popped = true;
+    act(() => {
+      popped = router().pop();
+    });
+    expect(popped).toBe(false);
+    expect(stackRouteNames()).toEqual(['welcome']);
+    expect(platform.logRecords).toContainEqual({
+      message: 'There is nothing to pop: the page stack holds a single page',
+      source: 'AppRouter',
+    });
+  });
+
+  it('pushes page objects without changing the location', async () => {
+    await renderAppAt('/client');
+    act(() => router().pushPage(<Text>A pushed page</Text>));
+    expect(screen.getByText('A pushed page')).toBeTruthy();
+    expect(stackRouteNames()).toEqual(['clientMain', 'page']);
+    expect(router().location).toBe('/client');
+    act(() => void router().pop());
+    expect(screen.queryByText('A pushed page')).toBeNull();
+  });
+
+  it('shows the not-found page, whose Go Home leaves the welcome screen alone', async () => {
+    await renderAppAt('/welcome');
+    act(() => router().push('/nowhere/at/all?q=1'));
+    expect(screen.getByText('Page not found: /nowhere/at/all?q=1')).toBeTruthy();
+    fireEvent.press(screen.getByText('Go Home'));
+    expect(stackRouteNames()).toEqual(['welcome']);
+  });
+
+  it('shows the missing-address page for /webview without an address', async () => {
+    await renderAppAt('/webview?title=Only%20a%20title');
+    expect(screen.getByText('URL manquante')).toBeTruthy();
+    expect(screen.queryByText('Only a title')).toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * Service settings: every outside address, number and mailbox the app uses.
+ *
+ * Each value has a default and can be overridden at build time by an
+ * `EXPO_PUBLIC_NORVALE_*` variable (Expo inlines them into the bundle, so each
+ * variable must be read by its full literal name).
+ */
+export interface ServiceSettings {
+  /** The live-chat and voice-call page of the service on the vendor's cloud PBX. */
+  liveChatUrl: string;
+  /** The hotline number as written for people (spaces and separators allowed). */
+  hotline: string;
+  /** Mailbox that receives call-back requests. */
+  contactEmail: string;
+  /** Mailbox that receives doctors' registration requests. */
+  registrationEmail: string;
+  /** The service's privacy-policy page. */
+  privacyUrl: string;
+  /** Domain of the PBX vendor's hosted service, tested by the injected page scripts. */
+  vendorDomain: string;
+  /** A well-known public page loaded by the web call page's connectivity test. */
+  connectivityTestUrl: string;
+  /** Host of the scheduling vendor's widget stylesheet and script. */
+  bookingAssetHost: string;
+  /** The service's 30-minute booking event on the scheduling vendor's site. */
+  bookingEventUrl: string;
+}
+
+export const defaultSettings: ServiceSettings = {
+  liveChatUrl: 'https://norvale.3cx.fr/callus/#norvale',
+  hotline: '+212 5 22 20 20 20',
+  contactEmail: 'contact@norvale.ma',
+  registrationEmail: 'inscription@norvale.ma',
+  privacyUrl: 'https://www.norvale.ma/privacy-policy/',
+  vendorDomain: '3cx.fr',
+  connectivityTestUrl: 'https://www.google.com/',
+  bookingAssetHost: 'https://assets.calendly.com',
+  bookingEventUrl: 'https://calendly.com/norvale/30min',
+};
+
+type Overrides = { [K in keyof ServiceSettings]?: string | undefined };
+
+/** Merges overrides over the defaults; blank overrides are ignored. */
+export function resolveSettings(overrides: Overrides): ServiceSettings {
+  const result = { ...defaultSettings };
+  for (const key of Object.keys(defaultSettings) as (keyof ServiceSettings)[]) {
+    const value = overrides[key]?.trim();
+    if (value) result[key] = value;
+  }
+  return result;
+}
+
+export const settings: ServiceSettings = resolveSettings({
+  liveChatUrl: process.env.EXPO_PUBLIC_NORVALE_LIVE_CHAT_URL,
+  hotline: process.env.EXPO_PUBLIC_NORVALE_HOTLINE,
+  contactEmail: process.env.EXPO_PUBLIC_NORVALE_CONTACT_EMAIL,
+  registrationEmail: process.env.EXPO_PUBLIC_NORVALE_REGISTRATION_EMAIL,
+  privacyUrl: process.env.EXPO_PUBLIC_NORVALE_PRIVACY_URL,
+  vendorDomain: process.env.EXPO_PUBLIC_NORVALE_VENDOR_DOMAIN,
+  connectivityTestUrl: process.env.EXPO_PUBLIC_NORVALE_CONNECTIVITY_TEST_URL,
+  bookingAssetHost: process.env.EXPO_PUBLIC_NORVALE_BOOKING_ASSET_HOST,
+  bookingEventUrl: process.env.EXPO_PUBLIC_NORVALE_BOOKING_EVENT_URL,
+});

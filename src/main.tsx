@@ -1,0 +1,33 @@
+import * as NativeSplash from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { KelmorApp } from './KelmorApp';
+import type { ThemeMode } from './providers/themeMode';
+import { runStartup } from './startup';
+import { brandColor } from './theme/colors';
+
+if (Platform.OS !== 'web') void NativeSplash.preventAutoHideAsync().catch(() => {});
+
+/** The entry: runs the start-up sequence once, then mounts the root. */
+export function Main() {
+  const [started, setStarted] = useState<{ savedThemeMode: ThemeMode | null } | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    void runStartup().then((savedThemeMode) => {
+      if (active) setStarted({ savedThemeMode });
+      if (Platform.OS !== 'web') void NativeSplash.hideAsync().catch(() => {});
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!started) return <View style={styles.brand} testID="startup-splash" />;
+  return <KelmorApp savedThemeMode={started.savedThemeMode} />;
+}
+
+const styles = StyleSheet.create({
+  brand: { flex: 1, backgroundColor: brandColor },
+});

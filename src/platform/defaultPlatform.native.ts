@@ -1,0 +1,20 @@
+import { nativeConnectivity } from './connectivity.native';
+import { deviceLocaleService } from './deviceLocale';
+import { nativeGeolocation } from './geolocation.native';
+import { consoleLogger } from './logger';
+import { nativePermissions } from './permissions.native';
+import { nativeSettingsStore } from './settingsStore.native';
+import type { PlatformServices } from './types';
+import { nativeUrlLauncher } from './urlLauncher.native';
+
+export function createDefaultPlatform(): PlatformServices {
+  return {
+    settingsStore: nativeSettingsStore,
+    permissions: nativePermissions,
+    geolocation: nativeGeolocation,
+    connectivity: nativeConnectivity,
+    urlLauncher: nativeUrlLauncher,
+    deviceLocale: deviceLocaleService,
+    logger: consoleLogger,
+  };
+}

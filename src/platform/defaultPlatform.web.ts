@@ -1,0 +1,20 @@
+import { webConnectivity } from './connectivity.web';
+import { deviceLocaleService } from './deviceLocale';
+import { webGeolocation } from './geolocation.web';
+import { consoleLogger } from './logger';
+import { webPermissions } from './permissions.web';
+import { webSettingsStore } from './settingsStore.web';
+import type { PlatformServices } from './types';
+import { webUrlLauncher } from './urlLauncher.web';
+
+export function createDefaultPlatform(): PlatformServices {
+  return {
+    settingsStore: webSettingsStore,
+    permissions: webPermissions,
+    geolocation: webGeolocation,
+    connectivity: webConnectivity,
+    urlLauncher: webUrlLauncher,
+    deviceLocale: deviceLocaleService,
+    logger: consoleLogger,
+  };
+}

@@ -1,0 +1,171 @@
+import type {
+  DeviceLocale,
+  LocationPermission,
+  MediaPermission,
+  PermissionStatus,
+  PlatformServices,
+} from './types';
+
+/** Every method of the platform, by "service.method". */
+export type FakeMethod =
+  | 'settingsStore.getItem'
+  | 'settingsStore.setItem'
+  | 'permissions.status'
+  | 'permissions.request'
+  | 'permissions.requestMultiple'
+  | 'permissions.openAppSettings'
+  | 'geolocation.isLocationServiceEnabled'
+  | 'geolocation.checkPermission'
+  | 'geolocation.requestPermission'
+  | 'connectivity.isInternetReachable'
+  | 'urlLauncher.canOpen'
+  | 'urlLauncher.open';
+
+export interface FakeCall {
+  method: FakeMethod;
+  args: unknown[];
+}
+
+/** The answers the fake gives until a test changes them. */
+export interface FakeAnswers {
+  /** Current statuses (what `status` reports, and what a request answers by default). */
+  permissions: Record<MediaPermission, PermissionStatus>;
+  /** When set, what a request answers (the current status is updated to it). */
+  permissionRequestAnswer: Partial<Record<MediaPermission, PermissionStatus>>;
+  locationServiceEnabled: boolean;
+  locationPermission: LocationPermission;
+  locationRequestAnswer: LocationPermission;
+  internetReachable: boolean;
+  canOpen: boolean;
+  openAnswer: boolean;
+  deviceLocale: DeviceLocale | null;
+}
+
+export interface FakePlatform extends PlatformServices {
+  answers: FakeAnswers;
+  /** Every platform call, in order. */
+  calls: FakeCall[];
+  consoleLines: string[];
+  logRecords: { message: string; source?: string }[];
+  /** The settings store's content. */
+  storage: Map<string, string>;
+  /** Makes a method reject with `error` (or throw it, for the synchronous device locale). */
+  throwOn(method: FakeMethod, error: Error): void;
+  /** Makes a method never answer. */
+  hang(method: FakeMethod): void;
+  /** Makes a method answer after `ms` milliseconds (timers, so fake timers apply). */
+  delay(method: FakeMethod, ms: number): void;
+  /** Back to normal answers for a method. */
+  restore(method: FakeMethod): void;
+  callsTo(method: FakeMethod): unknown[][];
+}
+
+type Behaviour = { kind: 'throw'; error: Error } | { kind: 'hang' } | { kind: 'delay'; ms: number };
+
+/** An in-memory platform that tests drive (answers, delays, errors) and inspect (calls, logs). */
+export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlatform {
+  const answers: FakeAnswers = {
+    permissions: { camera: 'granted', microphone: 'granted' },
+    permissionRequestAnswer: {},
+    locationServiceEnabled: true,
+    locationPermission: 'whileInUse',
+    locationRequestAnswer: 'whileInUse',
+    internetReachable: true,
+    canOpen: true,
+    openAnswer: true,
+    deviceLocale: { languageCode: 'fr', countryCode: 'FR', scriptCode: null },
+    ...initial,
+  };
+  const behaviours = new Map<FakeMethod, Behaviour>();
+  const calls: FakeCall[] = [];
+  const storage = new Map<string, string>();
+  const consoleLines: string[] = [];
+  const logRecords: { message: string; source?: string }[] = [];
+
+  function call<T>(method: FakeMethod, args: unknown[], answer: () => T): Promise<T> {
+    calls.push({ method, args });
+    const behaviour = behaviours.get(method);
+    if (behaviour?.kind === 'throw') return Promise.reject(behaviour.error);
+    if (behaviour?.kind === 'hang') return new Promise<T>(() => {});
+    if (behaviour?.kind === 'delay') {
+      return new Promise<T>((resolve, reject) =>
+        setTimeout(() => {
+          try {
+            resolve(answer());
+          } catch (error) {
+            reject(error);
+          }
+        }, behaviour.ms),
+      );
+    }
+    try {
+      return Promise.resolve(answer());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  function requestAnswer(permission: MediaPermission): PermissionStatus {
+    const status = answers.permissionRequestAnswer[permission] ?? answers.permissions[permission];
+    answers.permissions[permission] = status;
+    return status;
+  }
+
+  return {
+    answers,
+    calls,
+    consoleLines,
+    logRecords,
+    storage,
+    throwOn: (method, error) => void behaviours.set(method, { kind: 'throw', error }),
+    hang: (method) => void behaviours.set(method, { kind: 'hang' }),
+    delay: (method, ms) => void behaviours.set(method, { kind: 'delay', ms }),
+    restore: (method) => void behaviours.delete(method),
+    callsTo: (method) => calls.filter((c) => c.method === method).map((c) => c.args),
+    settingsStore: {
+      getItem: (key) => call('settingsStore.getItem', [key], () => storage.get(key) ?? null),
+      setItem: (key, value) =>
+        call('settingsStore.setItem', [key, value], () => void storage.set(key, value)),
+    },
+    permissions: {
+      status: (permission) =>
+        call('permissions.status', [permission], () => answers.permissions[permission]),
+      request: (permission) =>
+        call('permissions.request', [permission], () => requestAnswer(permission)),
+      requestMultiple: (permissions) =>
+        call('permissions.requestMultiple', [[...permissions]], () => {
+          const result: Partial<Record<MediaPermission, PermissionStatus>> = {};
+          for (const permission of permissions) result[permission] = requestAnswer(permission);
+          return result;
+        }),
+      openAppSettings: () => call('permissions.openAppSettings', [], () => true),
+    },
+    geolocation: {
+      isLocationServiceEnabled: () =>
+        call('geolocation.isLocationServiceEnabled', [], () => answers.locationServiceEnabled),
+      checkPermission: () =>
+        call('geolocation.checkPermission', [], () => answers.locationPermission),
+      requestPermission: () =>
+        call('geolocation.requestPermission', [], () => {
+          answers.locationPermission = answers.locationRequestAnswer;
+          return answers.locationRequestAnswer;
+        }),
+    },
+    connectivity: {
+      isInternetReachable: () =>
+        call('connectivity.isInternetReachable', [], () => answers.internetReachable),
+    },
+    urlLauncher: {
+      canOpen: (url) => call('urlLauncher.canOpen', [url], () => answers.canOpen),
+      open: (url) => call('urlLauncher.open', [url], () => answers.openAnswer),
+    },
+    deviceLocale: {
+      getDeviceLocale: () => answers.deviceLocale,
+    },
+    logger: {
+      console: (line) => void consoleLines.push(line),
+      log: (message, source) =>
+        void logRecords.push(source === undefined ? { message } : { message, source }),
+    },
+  };
+}

@@ -1,0 +1,79 @@
+/**
+ * The app's view of the device. Screens and services reach the platform only
+ * through these interfaces (see `getPlatform()`); each has a native and a web
+ * implementation, and `createFakePlatform()` gives tests one they can drive.
+ */
+
+/** Key-value settings that survive a restart. */
+export interface SettingsStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export type MediaPermission = 'camera' | 'microphone';
+
+/** A runtime permission's status, as the app reasons about it. */
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+
+export interface PermissionService {
+  /** Current status, never prompting the user. */
+  status(permission: MediaPermission): Promise<PermissionStatus>;
+  /** Asks for one permission (may show the system prompt). */
+  request(permission: MediaPermission): Promise<PermissionStatus>;
+  /** Asks for several permissions, in order; a missing entry means no answer. */
+  requestMultiple(
+    permissions: readonly MediaPermission[],
+  ): Promise<Partial<Record<MediaPermission, PermissionStatus>>>;
+  /** Opens the system's settings page of this app; false where there is none. */
+  openAppSettings(): Promise<boolean>;
+}
+
+export type LocationPermission =
+  'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'undetermined';
+
+export interface GeolocationService {
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+}
+
+export interface ConnectivityService {
+  /** Whether the internet looks reachable right now. */
+  isInternetReachable(): Promise<boolean>;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address in the platform's default way; the answer says whether it was handed over. */
+  open(url: string): Promise<boolean>;
+}
+
+export interface DeviceLocale {
+  languageCode: string;
+  countryCode: string | null;
+  scriptCode: string | null;
+}
+
+export interface DeviceLocaleService {
+  getDeviceLocale(): DeviceLocale | null;
+}
+
+/**
+ * Two log sinks: plain console lines, and diagnostic-log records with an
+ * optional source name. Never log what a user typed.
+ */
+export interface Logger {
+  console(line: string): void;
+  log(message: string, source?: string): void;
+}
+
+export interface PlatformServices {
+  settingsStore: SettingsStore;
+  permissions: PermissionService;
+  geolocation: GeolocationService;
+  connectivity: ConnectivityService;
+  urlLauncher: UrlLauncher;
+  deviceLocale: DeviceLocaleService;
+  logger: Logger;
+}

@@ -1,0 +1,92 @@
+import { loadAsync } from 'expo-font';
+import { Platform } from 'react-native';
+
+import { initLocalization } from './i18n/localization';
+import { getPlatform } from './platform';
+import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
+import { LocationPermissionService } from './services/LocationPermissionService';
+import { poppinsFaces } from './theme/fonts';
+import { errorText } from './utils/errorText';
+import { withDeadline } from './utils/withDeadline';
+
+/** Time a step that waits on the user (a system prompt) may take before start-up goes on without it. */
+export const PROMPT_DEADLINE_MS = 30000;
+/** Time a step that only reads the device may take. */
+export const READ_DEADLINE_MS = 5000;
+
+/**
+ * The platform services, in their order. Every one is reached once so that a
+ * service that cannot be set up is reported before the app uses it; the next is
+ * set up all the same.
+ */
+function registerPlatformServices(): void {
+  const services = getPlatform();
+  const order = [
+    'geolocation',
+    'settingsStore',
+    'urlLauncher',
+    'permissions',
+    'connectivity',
+    'deviceLocale',
+  ] as const;
+  for (const name of order) {
+    try {
+      if (!services[name]) throw new Error('not available');
+    } catch (error) {
+      services.logger.console(
+        `Failed to register plugin ${name}: ${errorText(error)}. The app may not function as expected until you remove this plugin.`,
+      );
+    }
+  }
+}
+
+async function loadFonts(): Promise<void> {
+  const loading = loadAsync(poppinsFaces);
+  // The browser swaps fonts in when they arrive; Android needs them before the first text.
+  if (Platform.OS !== 'web') await withDeadline(loading, READ_DEADLINE_MS, 'Fonts');
+  else loading.catch(() => {});
+}
+
+/**
+ * The start-up sequence, each step waiting for the one before. Every failure
+ * is logged and start-up goes on. Answers the saved theme mode (null: none).
+ */
+export async function runStartup(): Promise<ThemeMode | null> {
+  const { permissions, logger } = getPlatform();
+  registerPlatformServices();
+
+  try {
+    await loadFonts();
+  } catch (error) {
+    logger.log(`Font loading failed: ${errorText(error)}`);
+  }
+
+  await withDeadline(initLocalization(), READ_DEADLINE_MS, 'Localisation').catch((error) =>
+    logger.log(`Localisation set-up failed: ${errorText(error)}`),
+  );
+
+  try {
+    await withDeadline(permissions.request('camera'), PROMPT_DEADLINE_MS, 'Camera request');
+    await withDeadline(permissions.request('microphone'), PROMPT_DEADLINE_MS, 'Microphone request');
+    logger.log('Camera and microphone permissions requested');
+  } catch (error) {
+    logger.log(`WebView permission request failed: ${errorText(error)}`);
+  }
+
+  try {
+    await withDeadline(
+      LocationPermissionService.initialize(),
+      PROMPT_DEADLINE_MS,
+      'Location check',
+    );
+  } catch (error) {
+    logger.log(`Location permission initialization failed: ${errorText(error)}`);
+  }
+
+  try {
+    return await withDeadline(readSavedThemeMode(), READ_DEADLINE_MS, 'Theme mode');
+  } catch (error) {
+    logger.log(`Reading the theme mode failed: ${errorText(error)}`);
+    return null;
+  }
+}

@@ -1,0 +1,82 @@
+/**
+ * Test helpers: a fresh fake platform for every test, and the whole app
+ * rendered at a location, exactly as it runs (router, theme, hosts).
+ */
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+
+import { hideMessageBar } from '../components/messageBar';
+import { useDialogStore } from '../components/dialogs';
+import { AppRouter, navigationRef } from '../config/AppRouter';
+import {
+  initLocalization,
+  setTranslationFileLoader,
+  useLocalizationStore,
+} from '../i18n/localization';
+import { frFR, toStorageText, type Locale } from '../i18n/locales';
+import { KelmorApp } from '../KelmorApp';
+import { setPlatform } from '../platform';
+import { createFakePlatform, type FakeAnswers, type FakePlatform } from '../platform/fakePlatform';
+import { useLanguageStore } from '../providers/languageProvider';
+import { useThemeModeStore, type ThemeMode } from '../providers/themeMode';
+
+let fake: FakePlatform = createFakePlatform();
+
+/** The fake platform of the running test. */
+export function fakePlatform(): FakePlatform {
+  return fake;
+}
+
+/** Installs a new fake platform (with `answers`) and returns it. */
+export function installFakePlatform(answers: Partial<FakeAnswers> = {}): FakePlatform {
+  fake = createFakePlatform(answers);
+  setPlatform(fake);
+  return fake;
+}
+
+/** Makes `locale` current as if the app had started in it. */
+export async function startInLocale(locale: Locale): Promise<void> {
+  fake.storage.set('locale', toStorageText(locale));
+  await initLocalization();
+  useLanguageStore.setState({ locale: useLocalizationStore.getState().locale });
+}
+
+/** Fresh fake platform, French texts, no dialog, no message bar, theme mode system. */
+export async function resetAppForTest(): Promise<void> {
+  installFakePlatform();
+  setTranslationFileLoader(null);
+  await startInLocale(frFR);
+  fake.calls.length = 0;
+  fake.storage.clear();
+  useThemeModeStore.setState({ mode: 'system', defaultMode: 'system' });
+  useDialogStore.setState({ dialogs: [] });
+  hideMessageBar();
+}
+
+export interface RenderedApp extends RenderResult {
+  platform: FakePlatform;
+}
+
+/**
+ * Renders the app and goes to `location` (the splash screen when none is
+ * given). Navigation runs through `AppRouter.router` as in the app.
+ */
+export async function renderAppAt(
+  location?: string,
+  { savedThemeMode = null }: { savedThemeMode?: ThemeMode | null } = {},
+): Promise<RenderedApp> {
+  const result = render(<KelmorApp savedThemeMode={savedThemeMode} />);
+  // The container waits for the platform's initial link before it mounts the stack.
+  await waitFor(
+    () => {
+      if (!navigationRef.isReady()) throw new Error('The navigation container did not mount');
+    },
+    { timeout: 3000 },
+  );
+  if (location) act(() => AppRouter.router.go(location));
+  return Object.assign(result, { platform: fake });
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}

@@ -1,0 +1,212 @@
+import {
+  Hct,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+  type DynamicColor,
+} from '@material/material-color-utilities';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Type } from 'react-native-paper/lib/typescript/types';
+
+import { argbToHex, brandColor, palette, withOpacity } from './colors';
+import { poppins, type FontWeight } from './fonts';
+
+/** Settings of the app's shared components, read by the components in `src/components`. */
+export interface ComponentThemes {
+  appBar: {
+    backgroundColor: string;
+    foregroundColor: string;
+    elevation: number;
+    titleFontSize: number;
+    titleWeight: FontWeight;
+    centerTitle: boolean;
+  };
+  raisedButton: {
+    backgroundColor: string;
+    foregroundColor: string;
+    elevation: number;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    borderRadius: number;
+    fontSize: number;
+    fontWeight: FontWeight;
+  };
+  listTile: {
+    iconColor: string;
+    textColor: string;
+    paddingHorizontal: number;
+    paddingVertical: number;
+  };
+  card: { elevation: number; borderRadius: number };
+  input: {
+    fillColor: string;
+    paddingHorizontal: number;
+    paddingVertical: number;
+    borderRadius: number;
+    borderColor: string;
+    borderWidth: number;
+    focusedBorderColor: string;
+    focusedBorderWidth: number;
+  };
+  bottomNavigation: {
+    elevation: number;
+    selectedColor: string;
+    unselectedColor: string;
+    showUnselectedLabels: boolean;
+  };
+}
+
+export type AppThemeType = MD3Theme & { components: ComponentThemes };
+
+const SEED = 0xffffffff;
+
+/** The tonal-spot scheme of the white seed, light, contrast 0. */
+export function colorSchemeFromSeed(seed: number = SEED): MD3Theme['colors'] {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
+  const role = (color: DynamicColor) => argbToHex(color.getArgb(scheme));
+  const m = MaterialDynamicColors;
+  const primary = role(m.primary);
+  const surface = role(m.surface);
+  const onSurface = role(m.onSurface);
+  // Paper's elevation surfaces: the surface tinted with primary, as Material 3 draws them.
+  const tint = (opacity: number) => blend(surface, primary, opacity);
+  return {
+    ...MD3LightTheme.colors,
+    primary,
+    onPrimary: role(m.onPrimary),
+    primaryContainer: role(m.primaryContainer),
+    onPrimaryContainer: role(m.onPrimaryContainer),
+    secondary: role(m.secondary),
+    onSecondary: role(m.onSecondary),
+    secondaryContainer: role(m.secondaryContainer),
+    onSecondaryContainer: role(m.onSecondaryContainer),
+    tertiary: role(m.tertiary),
+    onTertiary: role(m.onTertiary),
+    tertiaryContainer: role(m.tertiaryContainer),
+    onTertiaryContainer: role(m.onTertiaryContainer),
+    error: role(m.error),
+    onError: role(m.onError),
+    errorContainer: role(m.errorContainer),
+    onErrorContainer: role(m.onErrorContainer),
+    background: role(m.background),
+    onBackground: role(m.onBackground),
+    surface,
+    onSurface,
+    surfaceVariant: role(m.surfaceVariant),
+    onSurfaceVariant: role(m.onSurfaceVariant),
+    outline: role(m.outline),
+    outlineVariant: role(m.outlineVariant),
+    shadow: role(m.shadow),
+    scrim: role(m.scrim),
+    inverseSurface: role(m.inverseSurface),
+    inverseOnSurface: role(m.inverseOnSurface),
+    inversePrimary: role(m.inversePrimary),
+    elevation: {
+      level0: 'transparent',
+      level1: tint(0.05),
+      level2: tint(0.08),
+      level3: tint(0.11),
+      level4: tint(0.12),
+      level5: tint(0.14),
+    },
+    surfaceDisabled: withOpacity(onSurface, 0.12),
+    onSurfaceDisabled: withOpacity(onSurface, 0.38),
+    backdrop: withOpacity(role(m.scrim), 0.4),
+  };
+}
+
+function blend(base: string, over: string, opacity: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
+  const mixed = [0, 1, 2].map((i) =>
+    Math.round(channel(base, i) * (1 - opacity) + channel(over, i) * opacity)
+      .toString(16)
+      .padStart(2, '0'),
+  );
+  return `#${mixed.join('').toUpperCase()}`;
+}
+
+const weightOf: Partial<Record<keyof MD3Theme['fonts'], FontWeight>> = {
+  displayLarge: '400',
+  displayMedium: '400',
+  displaySmall: '400',
+  headlineLarge: '400',
+  headlineMedium: '400',
+  headlineSmall: '400',
+  titleLarge: '400',
+  titleMedium: '500',
+  titleSmall: '500',
+  labelLarge: '500',
+  labelMedium: '500',
+  labelSmall: '500',
+  bodyLarge: '400',
+  bodyMedium: '400',
+  bodySmall: '400',
+};
+
+function poppinsFonts(): MD3Theme['fonts'] {
+  const config: Record<string, Partial<MD3Type>> = {};
+  for (const [variant, weight] of Object.entries(weightOf)) {
+    config[variant] = poppins(weight);
+  }
+  return configureFonts({ config: config as never, isV3: true });
+}
+
+function buildLightTheme(): AppThemeType {
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    isV3: true,
+    colors: colorSchemeFromSeed(),
+    fonts: poppinsFonts(),
+    components: {
+      appBar: {
+        backgroundColor: 'transparent',
+        foregroundColor: brandColor,
+        elevation: 0,
+        titleFontSize: 20,
+        titleWeight: '600',
+        centerTitle: true,
+      },
+      raisedButton: {
+        backgroundColor: brandColor,
+        foregroundColor: palette.white,
+        elevation: 2,
+        paddingHorizontal: 24,
+        paddingVertical: 12,
+        borderRadius: 12,
+        fontSize: 16,
+        fontWeight: '600',
+      },
+      listTile: {
+        iconColor: '#007AC2',
+        textColor: '#000000DD',
+        paddingHorizontal: 16,
+        paddingVertical: 8,
+      },
+      card: { elevation: 4, borderRadius: 16 },
+      input: {
+        fillColor: palette.grey50,
+        paddingHorizontal: 16,
+        paddingVertical: 14,
+        borderRadius: 12,
+        borderColor: palette.grey300,
+        borderWidth: 1,
+        focusedBorderColor: brandColor,
+        focusedBorderWidth: 2,
+      },
+      bottomNavigation: {
+        elevation: 8,
+        selectedColor: brandColor,
+        unselectedColor: palette.grey,
+        showUnselectedLabels: true,
+      },
+    },
+  };
+}
+
+/** The app's one visual theme, used in every theme mode. */
+export const AppTheme = {
+  /** A new theme object on every read. */
+  get lightTheme(): AppThemeType {
+    return buildLightTheme();
+  },
+};

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+
+export function ClientSignupScreen() {
+  return <ScreenPlaceholder name="ClientSignupScreen" />;
+}
