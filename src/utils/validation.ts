@@ -15,3 +15,14 @@ export function isValidEmail(value: string): boolean {
 export function isBlank(value: string | null | undefined): boolean {
   return value === null || value === undefined || value.trim() === '';
 }
+
+/**
+ * The e-mail rule of the registration request form and the password reset
+ * screen: the key of the message to show, or null when the value passes.
+ */
+export function validateEmail(
+  value: string | null | undefined,
+): 'enter_email' | 'enter_valid_email' | null {
+  if (isBlank(value)) return 'enter_email';
+  return isValidEmail(value as string) ? null : 'enter_valid_email';
+}
