@@ -125,6 +125,7 @@ function blend(base: string, over: string, opacity: number): string {
 }
 
 const weightOf: Partial<Record<keyof MD3Theme['fonts'], FontWeight>> = {
+  default: '400',
   displayLarge: '400',
   displayMedium: '400',
   displaySmall: '400',

@@ -1,0 +1,125 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
+import { frFR, toStorageText } from '../i18n/locales';
+import { THEME_MODE_KEY, themeModeManager } from '../providers/themeMode';
+import { runStartup } from '../startup';
+import { fakePlatform, renderAppAt } from '../testing/appHarness';
+
+const methods = () => fakePlatform().calls.map((call) => `${call.method}(${call.args.join(',')})`);
+
+describe('the start-up sequence', () => {
+  beforeEach(() => {
+    useLocalizationStore.setState({ locale: frFR, translations: null });
+  });
+
+  it('runs its steps one after another, in order', async () => {
+    const platform = fakePlatform();
+    platform.storage.set('locale', 'en_US');
+    platform.answers.locationPermission = 'denied';
+    expect(await runStartup()).toBeNull();
+    expect(methods()).toEqual([
+      'settingsStore.getItem(locale)',
+      'permissions.request(camera)',
+      'permissions.request(microphone)',
+      'geolocation.isLocationServiceEnabled()',
+      'geolocation.checkPermission()',
+      'geolocation.requestPermission()',
+      `settingsStore.getItem(${THEME_MODE_KEY})`,
+    ]);
+    expect(toStorageText(getCurrentLocale())).toBe('en_US');
+    expect(platform.logRecords).toEqual([
+      { message: 'Camera and microphone permissions requested' },
+      { message: 'Location permission granted', source: 'LocationPermissionService' },
+    ]);
+  });
+
+  it('goes on when the user refuses both permissions', async () => {
+    const platform = fakePlatform();
+    platform.answers.permissionRequestAnswer = {
+      camera: 'denied',
+      microphone: 'permanentlyDenied',
+    };
+    await runStartup();
+    expect(platform.logRecords[0]).toEqual({
+      message: 'Camera and microphone permissions requested',
+    });
+  });
+
+  it('skips the microphone and goes on when the camera request throws', async () => {
+    const platform = fakePlatform();
+    platform.throwOn('permissions.request', new Error('camera service died'));
+    await runStartup();
+    expect(platform.callsTo('permissions.request')).toEqual([['camera']]);
+    expect(platform.logRecords[0]).toEqual({
+      message: 'WebView permission request failed: camera service died',
+    });
+    expect(platform.callsTo('geolocation.isLocationServiceEnabled')).toHaveLength(1);
+  });
+
+  it('goes on when the location check throws everywhere', async () => {
+    const platform = fakePlatform();
+    platform.throwOn('geolocation.isLocationServiceEnabled', new Error('no GPS'));
+    await runStartup();
+    expect(platform.logRecords).toContainEqual({
+      message: 'Error requesting location permission: no GPS',
+      source: 'LocationPermissionService',
+    });
+    expect(platform.callsTo('settingsStore.getItem')).toContainEqual([THEME_MODE_KEY]);
+  });
+
+  it.each([
+    ['{"theme_mode":1,"default_theme_mode":2}', 'dark'],
+    ['{"default_theme_mode":1}', 'light'],
+    ['garbage', null],
+    ['{"theme_mode":7}', null],
+  ])('reads the saved theme mode %s as %s', async (text, mode) => {
+    fakePlatform().storage.set(THEME_MODE_KEY, text);
+    expect(await runStartup()).toBe(mode);
+  });
+
+  it('reads no theme mode when the store throws', async () => {
+    fakePlatform().throwOn('settingsStore.getItem', new Error('corrupt'));
+    expect(await runStartup()).toBeNull();
+    expect(getCurrentLocale()).toEqual(frFR);
+  });
+
+  it('does not wait forever for a prompt nobody answers', async () => {
+    jest.useFakeTimers();
+    try {
+      fakePlatform().hang('permissions.request');
+      const done = runStartup();
+      await jest.advanceTimersByTimeAsync(60000);
+      await expect(done).resolves.toBeNull();
+      expect(fakePlatform().logRecords[0]?.message).toMatch(/^WebView permission request failed: /);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the application root', () => {
+  it('stores the theme preferences as system after the first start', async () => {
+    await renderAppAt('/welcome');
+    await waitFor(() =>
+      expect(fakePlatform().storage.get(THEME_MODE_KEY)).toBe(
+        '{"theme_mode":2,"default_theme_mode":2}',
+      ),
+    );
+  });
+
+  it('keeps a saved dark mode and shows the same theme', async () => {
+    fakePlatform().storage.set(THEME_MODE_KEY, '{"theme_mode":1,"default_theme_mode":2}');
+    await renderAppAt('/nowhere', { savedThemeMode: 'dark' });
+    await waitFor(() => expect(themeModeManager.mode).toBe('dark'));
+    expect(screen.getByText('Page not found: /nowhere')).toBeTruthy();
+  });
+
+  it('replaces the app with an error view when the translation file is broken', async () => {
+    useLocalizationStore.setState({
+      loadError: new Error('assets/translations/fr-FR.json is not JSON'),
+    });
+    await expect(renderAppAt()).rejects.toThrow('did not mount');
+    expect(screen.getByText('assets/translations/fr-FR.json is not JSON')).toBeTruthy();
+  });
+});
