@@ -1,8 +1,6 @@
 import { promises as fs } from 'node:fs';
 
-// eslint-disable-next-line import/no-unresolved
 import { exportWeb } from '../scripts/exportWeb.mjs';
-// eslint-disable-next-line import/no-unresolved
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import {
   ARTIFACTS,
