@@ -7,9 +7,12 @@ let current: PlatformServices | null = null;
 /** The platform services in use (the device's, or a fake installed by a test). */
 export function getPlatform(): PlatformServices {
   // Loaded on first use, so that tests which install a fake never load the native modules.
-  current ??= (
-    require('./defaultPlatform') as typeof import('./defaultPlatform')
-  ).createDefaultPlatform();
+  if (!current) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createDefaultPlatform } =
+      require('./defaultPlatform') as typeof import('./defaultPlatform');
+    current = createDefaultPlatform();
+  }
   return current;
 }
 
