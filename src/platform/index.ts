@@ -8,9 +8,10 @@ let current: PlatformServices | null = null;
 export function getPlatform(): PlatformServices {
   // Loaded on first use, so that tests which install a fake never load the native modules.
   if (!current) {
+    type Module = typeof import('./defaultPlatform');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createDefaultPlatform } =
-      require('./defaultPlatform') as typeof import('./defaultPlatform');
+    const loaded: Module = require('./defaultPlatform');
+    const { createDefaultPlatform } = loaded;
     current = createDefaultPlatform();
   }
   return current;
