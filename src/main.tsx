@@ -14,6 +14,8 @@ export function Main() {
   const [started, setStarted] = useState<{ savedThemeMode: ThemeMode | null } | null>(null);
 
   useEffect(() => {
+    // The page's inline splash has the same colour as this one; it can go now.
+    if (Platform.OS === 'web') document.getElementById('norvale-splash')?.remove();
     let active = true;
     void runStartup().then((savedThemeMode) => {
       if (active) setStarted({ savedThemeMode });
