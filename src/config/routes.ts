@@ -109,10 +109,34 @@ export function matchLocation(raw: string): RouteMatch {
   return { name: route.name, params: route.params(parsed.query) } as RouteMatch;
 }
 
+/** Replaces unpaired surrogates (which have no UTF-8 form) by U+FFFD. */
+function wellFormed(text: string): string {
+  let result = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[i]! + text[i + 1]!;
+        i++;
+        continue;
+      }
+      result += '\uFFFD';
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      result += '\uFFFD';
+    } else {
+      result += text[i]!;
+    }
+  }
+  return result;
+}
+
+const encode = (text: string) => encodeURIComponent(wellFormed(text));
+
 function withQuery(path: string, query: Record<string, string | undefined>): string {
   const pairs = Object.entries(query)
     .filter((entry): entry is [string, string] => entry[1] !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
+    .map(([key, value]) => `${encode(key)}=${encode(value)}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
 

@@ -1,0 +1,62 @@
+import { linking } from '../config/linking';
+import { locationOf, matchLocation, routeTable } from '../config/routes';
+import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
+import { frFR, supportedLocales } from '../i18n/locales';
+import { THEME_MODE_KEY } from '../providers/themeMode';
+import { runStartup } from '../startup';
+import { fakePlatform } from '../testing/appHarness';
+import { pick, randomText, seededRandom } from '../testing/randomText';
+
+const ROUTE_NAMES = new Set([...routeTable.map((route) => route.name), 'notFound']);
+const PATHS = [...routeTable.map((route) => route.path), '/', '', '/WebView', '/LOGIN', '/x/y/z'];
+
+function randomLocation(random: () => number): string {
+  const base = random() < 0.6 ? pick(random, PATHS) : `/${randomText(random, 6)}`;
+  const suffix = random() < 0.2 ? '/' + randomText(random, 3) : '';
+  const pairs = Array.from({ length: Math.floor(random() * 4) }, () => {
+    const key = random() < 0.6 ? pick(random, ['role', 'url', 'title']) : randomText(random, 3);
+    return `${key}=${random() < 0.05 ? 'x'.repeat(20000) : randomText(random)}`;
+  });
+  return `${base}${suffix}${pairs.length ? `?${pairs.join('&')}` : ''}`;
+}
+
+describe('deep links', () => {
+  it('maps 2,000 generated locations to a page of the route table without throwing', () => {
+    const random = seededRandom(20261220);
+    for (let i = 0; i < 2000; i++) {
+      const location = randomLocation(random);
+      const match = matchLocation(location);
+      expect(ROUTE_NAMES.has(match.name)).toBe(true);
+      const state = linking.getStateFromPath!(location, undefined) as {
+        routes: { name: string; params?: unknown }[];
+      };
+      expect(state.routes).toHaveLength(1);
+      // The address bar form of the page is itself a location that shows the same page.
+      const shown = locationOf(match.name, match.params);
+      expect(matchLocation(shown).name).toBe(match.name);
+    }
+  });
+});
+
+describe('stored settings', () => {
+  beforeEach(() => {
+    useLocalizationStore.setState({ locale: frFR, translations: null });
+  });
+
+  it('never stop the start-up: 300 random locale and theme-mode texts', async () => {
+    const random = seededRandom(7);
+    for (let i = 0; i < 300; i++) {
+      const platform = fakePlatform();
+      platform.storage.clear();
+      platform.storage.set('locale', randomText(random));
+      platform.storage.set(
+        THEME_MODE_KEY,
+        random() < 0.5 ? randomText(random) : `{"theme_mode":${randomText(random, 2)}}`,
+      );
+      const mode = await runStartup();
+      expect([null, 'light', 'dark', 'system']).toContain(mode);
+      expect(supportedLocales).toContainEqual(getCurrentLocale());
+      expect(useLocalizationStore.getState().loadError).toBeNull();
+    }
+  });
+});
