@@ -37,9 +37,14 @@ async function writeBlankApp(dir) {
         private: true,
         main: 'index.js',
         dependencies: Object.fromEntries(
-          ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map(
-            (name) => [name, pick(name)],
-          ),
+          [
+            'expo',
+            'react',
+            'react-dom',
+            'react-native',
+            'react-native-web',
+            '@expo/metro-runtime',
+          ].map((name) => [name, pick(name)]),
         ),
       },
       null,
@@ -48,7 +53,9 @@ async function writeBlankApp(dir) {
   );
   await fs.writeFile(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
   );
   await fs.writeFile(
     path.join(dir, 'index.js'),
@@ -99,7 +106,9 @@ async function firstPaints(browser, url) {
     await page.waitForTimeout(1500);
     const paint = await page.evaluate(() => {
       const entries = performance.getEntriesByType('paint');
-      const first = entries.find((e) => e.name === 'first-paint') ?? entries.find((e) => e.name === 'first-contentful-paint');
+      const first =
+        entries.find((e) => e.name === 'first-paint') ??
+        entries.find((e) => e.name === 'first-contentful-paint');
       return first ? first.startTime : null;
     });
     if (paint !== null) times.push(paint);
@@ -129,7 +138,12 @@ try {
   const blankServer = await startStaticServer({ root: blankDist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   const appPaint = await firstPaints(browser, `${appServer.url}/`);
   const blankPaint = await firstPaints(browser, `${blankServer.url}/`);
@@ -141,12 +155,19 @@ try {
     ['figure', 'Norvale', 'blank Expo app', 'ratio'],
     ['JavaScript, raw', kb(app.raw), kb(blank.raw), ratio(app.raw, blank.raw)],
     ['JavaScript, gzipped', kb(app.gzip), kb(blank.gzip), ratio(app.gzip, blank.gzip)],
-    [`first paint, median of ${LOADS}`, `${appPaint.median.toFixed(0)} ms`, `${blankPaint.median.toFixed(0)} ms`, ratio(appPaint.median, blankPaint.median)],
+    [
+      `first paint, median of ${LOADS}`,
+      `${appPaint.median.toFixed(0)} ms`,
+      `${blankPaint.median.toFixed(0)} ms`,
+      ratio(appPaint.median, blankPaint.median),
+    ],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
   console.log('');
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
-  console.log(`\nfirst paint samples (ms): Norvale ${appPaint.samples.map((t) => t.toFixed(0)).join(', ')}; blank ${blankPaint.samples.map((t) => t.toFixed(0)).join(', ')}`);
+  console.log(
+    `\nfirst paint samples (ms): Norvale ${appPaint.samples.map((t) => t.toFixed(0)).join(', ')}; blank ${blankPaint.samples.map((t) => t.toFixed(0)).join(', ')}`,
+  );
 } finally {
   await fs.rm(WORK, { recursive: true, force: true });
 }

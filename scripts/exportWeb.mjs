@@ -1,4 +1,5 @@
-// Builds the web app into a folder with `expo export`, offline.
+// Builds the web app into a folder with `expo export`, offline, with Metro's
+// tree shaking so that only the parts of libraries the app uses are shipped.
 import { spawn } from 'node:child_process';
 
 export function exportWeb({ outputDir = 'dist', env = {}, quiet = false } = {}) {
@@ -7,7 +8,15 @@ export function exportWeb({ outputDir = 'dist', env = {}, quiet = false } = {}) 
       'npx',
       ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
       {
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          ...env,
+        },
         stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       },
     );
