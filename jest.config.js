@@ -22,7 +22,19 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       globalSetup: '<rootDir>/e2e/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // Node runs modern JavaScript as it is: functions handed to page.evaluate must reach the
+      // browser untransformed (no helpers from the test's scope).
+      transform: {
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
       setupFilesAfterEnv: ['<rootDir>/e2e/setupAfterEnv.ts'],
     },
   ],
