@@ -1,0 +1,83 @@
+/**
+ * A bounded monkey: random taps and typing on the main screens. The app must
+ * throw nothing uncaught and leave no spinner turning for ever.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, waitForRoute } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ fakeMedia: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+}
+
+const TYPED = ['a', '12', ' ', 'é', 'العربية', '👩‍⚕️', '&=?#%+', 'x'.repeat(300), '\n', '0x1F'];
+const ACTIONS = 40;
+
+async function monkey(page: Page, random: () => number): Promise<void> {
+  for (let i = 0; i < ACTIONS; i++) {
+    const targets = page.locator(
+      '[role="button"]:visible, button:visible, input:visible, textarea:visible, [role="checkbox"]:visible, [role="switch"]:visible, [role="tab"]:visible, [role="menuitem"]:visible',
+    );
+    const count = await targets.count();
+    if (count === 0) {
+      await page.waitForTimeout(100);
+      continue;
+    }
+    const target = targets.nth(Math.floor(random() * count));
+    const tag = await target.evaluate((element) => element.tagName.toLowerCase()).catch(() => '');
+    try {
+      if (tag === 'input' || tag === 'textarea') {
+        await target.fill(TYPED[Math.floor(random() * TYPED.length)]!, { timeout: 1000 });
+      } else {
+        await target.click({ timeout: 1000 });
+      }
+    } catch {
+      // The element went away between finding and using it: the monkey moves on.
+    }
+    await page.waitForTimeout(50 + Math.floor(random() * 150));
+  }
+}
+
+async function spinnersSettle(page: Page): Promise<number> {
+  const deadline = Date.now() + 12000;
+  let spinning = 0;
+  while (Date.now() < deadline) {
+    spinning = await page.locator('[role="progressbar"]:visible').count();
+    if (spinning === 0) return 0;
+    await page.waitForTimeout(250);
+  }
+  return spinning;
+}
+
+describe.each([
+  ['/welcome', 'welcome', 11],
+  ['/client', 'clientMain', 12],
+  ['/doctor-form', 'doctorForm', 13],
+  ['/login', 'login', 14],
+  ['/login?role=doctor', 'login', 15],
+])('the monkey on %s', (location, route, seed) => {
+  it('finds no uncaught error and no endless spinner', async () => {
+    const { page, pageErrors } = await openApp(browser, location, {
+      permissions: ['microphone', 'camera'],
+    });
+    await waitForRoute(page, route);
+    await monkey(page, seeded(seed));
+    expect(pageErrors.map(String)).toEqual([]);
+    expect(await spinnersSettle(page)).toBe(0);
+    await page.context().close();
+  });
+});
