@@ -212,16 +212,19 @@ describe('handleSignup (client)', () => {
 
 describe('ClientSignupScreen languages', () => {
   it.each([
-    ['French', null, 'Prénom', 'Veuillez saisir votre prénom'],
-    ['Arabic', arSA, 'الاسم الشخصي', 'يرجى إدخال اسمك الشخصي'],
+    ['French', null, 'Prénom', 'Saisissez votre prénom', 'Veuillez saisir votre prénom'],
+    ['Arabic', arSA, 'الاسم الشخصي', 'أدخل اسمك الشخصي', 'يرجى إدخال اسمك الشخصي'],
   ])(
     'in %s the name fields follow the language; the others stay English',
-    async (_case, locale, firstNameLabel, firstNameMessage) => {
+    async (_case, locale, firstNameLabel, firstNameHint, firstNameMessage) => {
       if (locale) await startInLocale(locale);
       await open('/signup/client');
       fireEvent.press(button());
       expect(screen.getAllByText(firstNameLabel).length).toBeGreaterThan(0);
       expect(screen.getByText(firstNameMessage)).toBeTruthy();
+      expect(screen.getByPlaceholderText(firstNameHint)).toBeTruthy();
+      expect(screen.getByPlaceholderText('Enter your email address')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Create a password')).toBeTruthy();
       for (const fixed of [
         'Email',
         'Phone Number',
