@@ -1,0 +1,243 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../../../config/AppRouter';
+import { arSA, translate } from '../../../i18n';
+import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const valid = {
+  'signup-first-name': 'Amina',
+  'signup-last-name': 'El Idrissi',
+  'signup-email': 'amina.el-idrissi@example.ma',
+  'signup-phone': '+212 6 12 34 56 78',
+  'signup-password': 'Secret-123',
+  'signup-confirm-password': 'Secret-123',
+};
+
+type FieldId = keyof typeof valid;
+
+function fill(changes: Partial<Record<FieldId, string>> = {}) {
+  for (const [testID, text] of Object.entries({ ...valid, ...changes })) {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  }
+}
+
+const terms = () => screen.getByRole('checkbox');
+const button = () => screen.getByTestId('signup-button');
+
+/** Renders the app at `location` and lets the icon font settle. */
+async function open(location: string) {
+  const app = await renderAppAt(location);
+  await act(async () => {});
+  return app;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const allMessages = [
+  'Veuillez saisir votre prénom',
+  'Veuillez saisir votre nom',
+  'Please enter your email',
+  'Please enter a valid email',
+  'Please enter your phone number',
+  'Please enter a password',
+  'Password must be at least 8 characters',
+  'Please confirm your password',
+  'Passwords do not match',
+];
+
+describe('ClientSignupScreen rules', () => {
+  it.each<[string, Partial<Record<FieldId, string>>, string[]]>([
+    [
+      'an empty form',
+      Object.fromEntries(Object.keys(valid).map((id) => [id, ''])),
+      [
+        'Veuillez saisir votre prénom',
+        'Veuillez saisir votre nom',
+        'Please enter your email',
+        'Please enter your phone number',
+        'Please enter a password',
+        'Please confirm your password',
+      ],
+    ],
+    [
+      'blank names',
+      { 'signup-first-name': ' ', 'signup-last-name': '\t' },
+      allMessages.slice(0, 2),
+    ],
+    [
+      'an e-mail with a trailing space',
+      { 'signup-email': 'amina@example.ma ' },
+      ['Please enter a valid email'],
+    ],
+    [
+      'an e-mail with a plus sign',
+      { 'signup-email': 'amina+1@example.ma' },
+      ['Please enter a valid email'],
+    ],
+    [
+      'a password of 7 characters',
+      { 'signup-password': 'abcdefg', 'signup-confirm-password': 'abcdefg' },
+      ['Password must be at least 8 characters'],
+    ],
+    [
+      'a confirmation differing by case',
+      { 'signup-confirm-password': 'secret-123' },
+      ['Passwords do not match'],
+    ],
+    [
+      'a confirmation differing by a trailing space',
+      { 'signup-confirm-password': 'Secret-123 ' },
+      ['Passwords do not match'],
+    ],
+  ])('%s', async (_case, changes, expected) => {
+    await open('/signup/client');
+    fill(changes);
+    fireEvent.press(button());
+    for (const message of allMessages) {
+      expect(screen.queryByText(message) !== null).toBe(expected.includes(message));
+    }
+    // The field rules come first: with an unticked box no terms message joins them.
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+    expect(button()).toBeEnabled();
+  });
+
+  it('passes 8 spaces as a password', async () => {
+    await open('/signup/client');
+    fill({ 'signup-password': '        ', 'signup-confirm-password': '        ' });
+    fireEvent.press(terms());
+    fireEvent.press(button());
+    await advance(2000);
+    expect(stackRouteNames()).toEqual(['clientMain']);
+  });
+
+  it('compares the confirmation with the password as it is at the press', async () => {
+    await open('/signup/client');
+    fill();
+    fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret-1234');
+    fireEvent.press(button());
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+  });
+});
+
+describe('ClientSignupScreen terms row', () => {
+  it('flips from the box and from the sentence; the names open nothing', async () => {
+    await open('/signup/client');
+    expect(terms()).toHaveAccessibleName('I agree to the Terms of Service and Privacy Policy');
+    expect(terms()).not.toBeChecked();
+    fireEvent.press(terms());
+    expect(terms()).toBeChecked();
+    fireEvent.press(screen.getByText('Terms of Service'));
+    expect(terms()).not.toBeChecked();
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(terms()).not.toBeChecked();
+    expect(stackRouteNames()).toEqual(['clientSignup']);
+  });
+
+  it('with only the box missing shows "accept_terms_conditions" and stays idle', async () => {
+    await open('/signup/client');
+    fill();
+    fireEvent.press(button());
+    expect(screen.getByTestId('message-bar')).toHaveTextContent(
+      translate('accept_terms_conditions'),
+    );
+    for (const message of allMessages) expect(screen.queryByText(message)).toBeNull();
+    expect(button()).toBeEnabled();
+    await advance(2000);
+    expect(stackRouteNames()).toEqual(['clientSignup']);
+  });
+});
+
+describe('handleSignup (client)', () => {
+  it('is busy for the 2 s, then replaces the stack with the client area', async () => {
+    const { platform } = await open('/welcome');
+    act(() => AppRouter.router.push('/signup/client'));
+    fill();
+    fireEvent.press(terms());
+    fireEvent.press(button());
+    expect(button()).toBeDisabled();
+    expect(screen.queryByText('Create Account')).toBeNull();
+    await advance(1999);
+    expect(stackRouteNames()).toEqual(['welcome', 'clientSignup']);
+    await advance(1);
+    expect(stackRouteNames()).toEqual(['clientMain']);
+    const logged = [...platform.consoleLines, ...platform.logRecords.map((r) => r.message)];
+    expect(logged.filter((line) => /amina|Secret-123|6 12 34/i.test(line))).toEqual([]);
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Retour'))],
+    ['the Login link', () => fireEvent.press(screen.getByText('Login'))],
+  ])('after %s during the wait, stays on the client login', async (_case, leave) => {
+    await open('/signup/client');
+    fill();
+    fireEvent.press(terms());
+    fireEvent.press(button());
+    await advance(1000);
+    leave();
+    expect(stackRouteNames()).toEqual(['login']);
+    expect(AppRouter.router.location).toBe('/login?role=client');
+    await advance(5000);
+    expect(stackRouteNames()).toEqual(['login']);
+  });
+
+  it('shows "Signup failed: " with the failure and returns to idle', async () => {
+    await open('/signup/client');
+    const go = jest.spyOn(AppRouter.router, 'go').mockImplementationOnce(() => {
+      throw new Error('navigator gone');
+    });
+    fill();
+    fireEvent.press(terms());
+    fireEvent.press(button());
+    await advance(2000);
+    expect(go).toHaveBeenCalledWith('/client');
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Signup failed: navigator gone');
+    expect(button()).toBeEnabled();
+    expect(screen.getByTestId('signup-email').props.value).toBe(valid['signup-email']);
+    go.mockRestore();
+  });
+});
+
+describe('ClientSignupScreen languages', () => {
+  it.each([
+    ['French', null, 'Prénom', 'Saisissez votre prénom', 'Veuillez saisir votre prénom'],
+    ['Arabic', arSA, 'الاسم الشخصي', 'أدخل اسمك الشخصي', 'يرجى إدخال اسمك الشخصي'],
+  ])(
+    'in %s the name fields follow the language; the others stay English',
+    async (_case, locale, firstNameLabel, firstNameHint, firstNameMessage) => {
+      if (locale) await startInLocale(locale);
+      await open('/signup/client');
+      fireEvent.press(button());
+      expect(screen.getAllByText(firstNameLabel).length).toBeGreaterThan(0);
+      expect(screen.getByText(firstNameMessage)).toBeTruthy();
+      expect(screen.getByPlaceholderText(firstNameHint)).toBeTruthy();
+      expect(screen.getByPlaceholderText('Enter your email address')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Create a password')).toBeTruthy();
+      for (const fixed of [
+        'Email',
+        'Phone Number',
+        'Password',
+        'Confirm Password',
+        'Please enter your email',
+        'Create Account',
+        'Already have an account? ',
+        'Login',
+      ]) {
+        expect(screen.getAllByText(fixed).length).toBeGreaterThan(0);
+      }
+      expect(terms()).toHaveAccessibleName('I agree to the Terms of Service and Privacy Policy');
+    },
+  );
+});

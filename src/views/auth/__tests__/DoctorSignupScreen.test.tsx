@@ -1,0 +1,260 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../../../config/AppRouter';
+import { arSA } from '../../../i18n';
+import { AppTheme } from '../../../theme/AppTheme';
+import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const valid = {
+  'doctor-first-name': 'Youssef',
+  'doctor-last-name': 'Benali',
+  'doctor-email': 'y.benali@clinique-atlas.ma',
+  'doctor-phone': '+212 5 22 00 00 00',
+  'doctor-license': 'MA-12345',
+  'doctor-experience': '12',
+  'doctor-password': 'Atlas-2026',
+  'doctor-confirm-password': 'Atlas-2026',
+};
+
+type FieldId = keyof typeof valid;
+
+/** Renders the app at `location` and lets the icon font settle. */
+async function open(location: string) {
+  const app = await renderAppAt(location);
+  await act(async () => {});
+  return app;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function fill(changes: Partial<Record<FieldId, string>> = {}) {
+  for (const [testID, text] of Object.entries({ ...valid, ...changes })) {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  }
+}
+
+async function chooseSpeciality(name: string) {
+  fireEvent.press(screen.getByTestId('doctor-specialization'));
+  fireEvent.press(await screen.findByRole('menuitem', { name }));
+  await act(async () => {});
+}
+
+/** Everything valid, the speciality chosen and the terms accepted. */
+async function fillValidForm() {
+  fill();
+  await chooseSpeciality('Cardiologist');
+  fireEvent.press(terms());
+}
+
+const terms = () => screen.getByRole('checkbox');
+const button = () => screen.getByTestId('doctor-signup-button');
+
+const allMessages = [
+  'Required',
+  'Please enter your email',
+  'Please enter a valid email',
+  'Please enter your phone number',
+  'Please select your specialization',
+  'Please enter a password',
+  'Password must be at least 8 characters',
+  'Please confirm your password',
+  'Passwords do not match',
+];
+
+describe('DoctorSignupScreen rules', () => {
+  it('an empty form shows every field message and no terms message', async () => {
+    await open('/signup/doctor');
+    fireEvent.press(button());
+    expect(screen.getAllByText('Required')).toHaveLength(4);
+    for (const message of [
+      'Please enter your email',
+      'Please enter your phone number',
+      'Please select your specialization',
+      'Please enter a password',
+      'Please confirm your password',
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('message-bar')).toBeNull();
+  });
+
+  it.each<[string, Partial<Record<FieldId, string>>, string]>([
+    ['a blank licence number', { 'doctor-license': '  ' }, 'Required'],
+    [
+      'an e-mail with a leading space',
+      { 'doctor-email': ' y@atlas.ma' },
+      'Please enter a valid email',
+    ],
+    [
+      'a last label of 5 characters',
+      { 'doctor-email': 'y@atlas.maroc' },
+      'Please enter a valid email',
+    ],
+    [
+      'a password of 7 characters',
+      { 'doctor-password': 'Atlas-2', 'doctor-confirm-password': 'Atlas-2' },
+      'Password must be at least 8 characters',
+    ],
+    [
+      'a confirmation differing by case',
+      { 'doctor-confirm-password': 'atlas-2026' },
+      'Passwords do not match',
+    ],
+  ])('%s', async (_case, changes, expected) => {
+    await open('/signup/doctor');
+    fill(changes);
+    await chooseSpeciality('Dentist');
+    fireEvent.press(terms());
+    fireEvent.press(button());
+    for (const message of allMessages) {
+      expect(screen.queryByText(message) !== null).toBe(message === expected);
+    }
+    await advance(2000);
+    expect(stackRouteNames()).toEqual(['doctorSignup']);
+  });
+
+  it.each([
+    [
+      '8 spaces as a password',
+      { 'doctor-password': '        ', 'doctor-confirm-password': '        ' },
+    ],
+    ['letters as years of experience', { 'doctor-experience': 'twelve' }],
+    ['dots and hyphens in the address', { 'doctor-email': 'dr.y-benali@cab-med.atlas.ma' }],
+  ])('accepts %s', async (_case, changes) => {
+    await open('/signup/doctor');
+    fill(changes);
+    await chooseSpeciality('ENT Specialist');
+    fireEvent.press(terms());
+    fireEvent.press(button());
+    await advance(2000);
+    expect(stackRouteNames()).toEqual(['doctorMain']);
+  });
+
+  it('lists the twelve specialities in order and shows the chosen one', async () => {
+    await open('/signup/doctor');
+    fireEvent.press(screen.getByTestId('doctor-specialization'));
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
+      'General Practitioner',
+      'Cardiologist',
+      'Dermatologist',
+      'Pediatrician',
+      'Neurologist',
+      'Orthopedist',
+      'Psychiatrist',
+      'Gynecologist',
+      'Urologist',
+      'Ophthalmologist',
+      'ENT Specialist',
+      'Dentist',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Urologist' }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Specialization, Urologist' })).toBeTruthy();
+  });
+});
+
+describe('handleSignup (doctor)', () => {
+  it('with only the terms missing shows the fixed terms message and stays idle', async () => {
+    await open('/signup/doctor');
+    fill();
+    await chooseSpeciality('Cardiologist');
+    fireEvent.press(screen.getByText('Professional Code of Conduct'));
+    fireEvent.press(screen.getByText('Professional Code of Conduct'));
+    expect(terms()).not.toBeChecked();
+    fireEvent.press(button());
+    expect(screen.getByTestId('message-bar')).toHaveTextContent(
+      'Please accept the terms and conditions',
+    );
+    expect(button()).toBeEnabled();
+    await advance(2000);
+    expect(stackRouteNames()).toEqual(['doctorSignup']);
+  });
+
+  it('is busy for the 2 s, ignores presses, then replaces the stack with the workspace', async () => {
+    const { platform } = await open('/login?role=doctor');
+    act(() => AppRouter.router.push('/signup/doctor'));
+    await fillValidForm();
+    expect(terms()).toBeChecked();
+    fireEvent.press(button());
+    expect(button()).toBeDisabled();
+    // Only the app bar title is left: the button shows its indicator instead.
+    expect(screen.getAllByText('Create Doctor Account')).toHaveLength(1);
+    fireEvent.press(button());
+    await advance(1999);
+    expect(stackRouteNames()).toEqual(['login', 'doctorSignup']);
+    await advance(1);
+    expect(stackRouteNames()).toEqual(['doctorMain']);
+    await advance(5000);
+    expect(stackRouteNames()).toEqual(['doctorMain']);
+    const logged = [...platform.consoleLines, ...platform.logRecords.map((r) => r.message)];
+    expect(logged.filter((line) => /benali|Atlas-2026|MA-12345/i.test(line))).toEqual([]);
+  });
+
+  it.each([
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Retour'))],
+    ['the Login link', () => fireEvent.press(screen.getByText('Login'))],
+  ])('%s replaces the stack with the doctor login; no workspace follows', async (_case, leave) => {
+    await open('/welcome');
+    act(() => AppRouter.router.push('/signup/doctor'));
+    await fillValidForm();
+    fireEvent.press(button());
+    await advance(1000);
+    leave();
+    expect(stackRouteNames()).toEqual(['login']);
+    expect(AppRouter.router.location).toBe('/login?role=doctor');
+    await advance(5000);
+    expect(stackRouteNames()).toEqual(['login']);
+  });
+
+  it('shows "Signup failed: " with the failure and returns to idle', async () => {
+    await open('/signup/doctor');
+    const go = jest.spyOn(AppRouter.router, 'go').mockImplementationOnce(() => {
+      throw new Error('navigator gone');
+    });
+    await fillValidForm();
+    fireEvent.press(button());
+    await advance(2000);
+    expect(go).toHaveBeenCalledWith('/doctor');
+    expect(screen.getByTestId('message-bar')).toHaveTextContent('Signup failed: navigator gone');
+    expect(button()).toBeEnabled();
+    go.mockRestore();
+  });
+});
+
+describe('DoctorSignupScreen look', () => {
+  it('stays English in Arabic; the main button takes the secondary colour', async () => {
+    await startInLocale(arSA);
+    await open('/signup/doctor');
+    for (const text of ['Join Norvale', 'Personal Information', 'Specialization', 'Login']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(terms()).toHaveAccessibleName(
+      'I agree to the Terms of Service, Privacy Policy and Professional Code of Conduct',
+    );
+    expect(screen.getAllByLabelText('إظهار كلمة المرور')).toHaveLength(2);
+    expect(screen.getByTestId('doctor-signup-button-container')).toHaveStyle({
+      backgroundColor: AppTheme.lightTheme.colors.secondary,
+    });
+  });
+
+  it('each password field has its own eye button', async () => {
+    await open('/signup/doctor');
+    const [passwordEye] = screen.getAllByLabelText('Afficher le mot de passe');
+    fireEvent.press(passwordEye!);
+    expect(screen.getByTestId('doctor-password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('doctor-confirm-password').props.secureTextEntry).toBe(true);
+  });
+});
