@@ -1,16 +1,21 @@
-import { forwardRef } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { forwardRef, useState, type ComponentProps } from 'react';
 import {
+  Pressable,
   StyleSheet,
+  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
-  type TextInput as NativeTextInput,
 } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useLocale } from '../i18n/useTranslation';
+import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface AppTextInputProps {
   label: string;
@@ -37,10 +42,12 @@ export interface AppTextInputProps {
 }
 
 /**
- * The theme's input field: outlined, filled near-white, corners 12, a light grey
- * border that turns brand blue and 2 wide on focus, with its message below.
+ * The theme's input field: filled near-white, corners 12, a light grey border
+ * that turns brand blue and 2 wide on focus, its label above the text, the
+ * leading icon at the start and the message below. Laid out with start/end only,
+ * so it mirrors in Arabic.
  */
-export const AppTextInput = forwardRef<NativeTextInput, AppTextInputProps>(function AppTextInput(
+export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   {
     label,
     hint,
@@ -61,56 +68,92 @@ export const AppTextInput = forwardRef<NativeTextInput, AppTextInputProps>(funct
   },
   ref,
 ) {
-  const { input } = useAppTheme().components;
+  const theme = useAppTheme();
+  const { input } = theme.components;
   const { isRTL } = useLocale();
+  const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
+  const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : palette.grey600;
+  const borderWidth = focused || error ? input.focusedBorderWidth : input.borderWidth;
+
   return (
     <View style={styles.container}>
-      <TextInput
-        ref={ref}
-        mode="outlined"
-        label={label}
-        placeholder={hint}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        autoCapitalize={autoCapitalize}
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
-        submitBehavior={submitBehavior}
-        secureTextEntry={secureTextEntry}
-        multiline={multiline}
-        numberOfLines={lines}
-        autoComplete={autoComplete}
-        error={!!error}
-        outlineColor={input.borderColor}
-        activeOutlineColor={input.focusedBorderColor}
-        outlineStyle={{ borderRadius: input.borderRadius }}
+      <View
         style={[
-          styles.input,
-          { backgroundColor: input.fillColor, textAlign: isRTL ? 'right' : 'left' },
-          multiline && { minHeight: 24 * (lines ?? 1) + 2 * input.paddingVertical },
+          styles.box,
+          {
+            backgroundColor: input.fillColor,
+            borderRadius: input.borderRadius,
+            borderColor: error ? theme.colors.error : focused ? input.focusedBorderColor : input.borderColor,
+            borderWidth,
+            // The border grows inwards: the content does not move when it thickens.
+            paddingHorizontal: input.paddingHorizontal - borderWidth,
+            paddingVertical: 6 - borderWidth + 1,
+          },
         ]}
-        contentStyle={styles.content}
-        left={icon ? <TextInput.Icon icon={icon} forceTextInputFocus={false} /> : undefined}
-        right={
-          trailing ? (
-            <TextInput.Icon
-              icon={trailing.icon}
-              onPress={trailing.onPress}
-              accessibilityLabel={trailing.accessibilityLabel}
-              forceTextInputFocus={false}
-            />
-          ) : undefined
-        }
-        accessibilityLabel={label}
-        aria-invalid={!!error}
-        testID={testID}
-      />
+      >
+        {icon ? (
+          <MaterialCommunityIcons
+            name={icon as IconName}
+            size={22}
+            color={accent}
+            style={[styles.icon, multiline && styles.iconTop]}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        ) : null}
+        <View style={styles.body}>
+          <Text style={[styles.label, { color: accent }]} numberOfLines={1} importantForAccessibility="no">
+            {label}
+          </Text>
+          <TextInput
+            ref={ref}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={hint}
+            placeholderTextColor={palette.grey}
+            keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={submitBehavior}
+            secureTextEntry={secureTextEntry}
+            multiline={multiline}
+            numberOfLines={lines}
+            autoComplete={autoComplete}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={label}
+            accessibilityHint={hint}
+            aria-invalid={!!error}
+            style={[
+              styles.input,
+              {
+                color: theme.colors.onSurface,
+                textAlign: isRTL ? 'right' : 'left',
+                writingDirection: isRTL ? 'rtl' : 'ltr',
+              },
+              multiline && { minHeight: 22 * (lines ?? 1), textAlignVertical: 'top' },
+            ]}
+            testID={testID}
+          />
+        </View>
+        {trailing ? (
+          <Pressable
+            onPress={trailing.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={trailing.accessibilityLabel}
+            hitSlop={4}
+            style={styles.trailing}
+          >
+            <MaterialCommunityIcons name={trailing.icon as IconName} size={22} color={palette.grey700} />
+          </Pressable>
+        ) : null}
+      </View>
       {error ? (
-        <HelperText type="error" visible style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={[styles.error, { color: theme.colors.error }]} accessibilityLiveRegion="polite">
           {error}
-        </HelperText>
+        </Text>
       ) : null}
     </View>
   );
@@ -118,7 +161,12 @@ export const AppTextInput = forwardRef<NativeTextInput, AppTextInputProps>(funct
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
-  input: { ...poppins('400') },
-  content: { ...poppins('400') },
-  error: { ...poppins('400') },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  icon: { marginEnd: 12 },
+  iconTop: { alignSelf: 'flex-start', marginTop: 14 },
+  body: { flex: 1 },
+  label: { ...poppins('500'), fontSize: 12, lineHeight: 16 },
+  input: { ...poppins('400'), fontSize: 16, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
+  trailing: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginEnd: -12 },
+  error: { ...poppins('400'), fontSize: 12, marginTop: 4, marginHorizontal: 16 },
 });
