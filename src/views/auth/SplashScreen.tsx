@@ -1,5 +1,104 @@
-import { ScreenPlaceholder } from '../../components/ScreenPlaceholder';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { AppRouter } from '../../config/AppRouter';
+import { useLocale } from '../../i18n/useTranslation';
+import { brandColor, palette, withOpacity } from '../../theme/colors';
+import { poppins } from '../../theme/fonts';
+import { useIsMounted } from '../../utils/useIsMounted';
+
+/** How long the brand shows before the welcome screen replaces it. */
+export const SPLASH_DURATION_MS = 3000;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+const logo = require('../../../assets/images/icon.png');
+
+/** The first page: the brand for three seconds, then the welcome screen in its place. */
 export function SplashScreen() {
-  return <ScreenPlaceholder name="SplashScreen" />;
+  useLocale();
+  const isMounted = useIsMounted();
+  const [logoScale] = useState(() => new Animated.Value(0));
+  const [titleOpacity] = useState(() => new Animated.Value(0));
+  const [taglineOpacity] = useState(() => new Animated.Value(0));
+  const [busyOpacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fadeIn = (value: Animated.Value, delay: number) =>
+      Animated.timing(value, { toValue: 1, duration: 1000, delay, useNativeDriver });
+    const entrance = Animated.parallel([
+      Animated.timing(logoScale, {
+        toValue: 1,
+        duration: 800,
+        easing: Easing.elastic(1),
+        useNativeDriver,
+      }),
+      fadeIn(titleOpacity, 500),
+      fadeIn(taglineOpacity, 700),
+      fadeIn(busyOpacity, 1000),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [logoScale, titleOpacity, taglineOpacity, busyOpacity]);
+
+  // navigateToWelcome: counted from the screen's creation, not from the end of the animations.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (isMounted()) AppRouter.router.go('/welcome');
+    }, SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [isMounted]);
+
+  return (
+    <View style={styles.page}>
+      <Animated.Image
+        source={logo}
+        style={[styles.logo, { transform: [{ scale: logoScale }] }]}
+        accessibilityIgnoresInvertColors
+        accessible={false}
+      />
+      <View style={styles.gap24} />
+      <Animated.Text accessibilityRole="header" style={[styles.title, { opacity: titleOpacity }]}>
+        Norvale
+      </Animated.Text>
+      <View style={styles.gap8} />
+      <Animated.Text style={[styles.tagline, { opacity: taglineOpacity }]}>
+        Les soins de santé à portée de main
+      </Animated.Text>
+      <View style={styles.gap40} />
+      <Animated.View style={[styles.busy, { opacity: busyOpacity }]}>
+        <ActivityIndicator size="large" color={palette.white} />
+      </Animated.View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  logo: { width: 150, height: 150, tintColor: palette.white, resizeMode: 'contain' },
+  title: {
+    ...poppins('700'),
+    fontSize: 32,
+    color: palette.white,
+    textAlign: 'center',
+    textShadowColor: 'rgba(0, 0, 0, 0.26)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 6,
+  },
+  tagline: {
+    ...poppins('400'),
+    fontSize: 16,
+    color: withOpacity(palette.white, 0.9),
+    textAlign: 'center',
+  },
+  busy: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  gap24: { height: 24 },
+  gap8: { height: 8 },
+  gap40: { height: 40 },
+});

@@ -1,9 +1,103 @@
-import { ScreenPlaceholder } from '../../../components/ScreenPlaceholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar } from '../../../components/AppBar';
+import { AppRouter } from '../../../config/AppRouter';
+import { translate } from '../../../i18n/localization';
+import { useLocale } from '../../../i18n/useTranslation';
+import { getPlatform } from '../../../platform';
+import { CallWebView } from '../../../platform/callWebView/CallWebView';
+import { palette } from '../../../theme/colors';
+import { errorText } from '../../../utils/errorText';
+import { hostOf } from '../../../utils/hostRule';
+import { useIsMounted } from '../../../utils/useIsMounted';
 
 export interface CallScreenProps {
+  /** The live-chat and call page to open. */
   url: string;
 }
 
-export function CallScreen({ url }: CallScreenProps) {
-  return <ScreenPlaceholder name="CallScreen" detail={url} />;
+/**
+ * Asks for camera and microphone at every opening; the answer does not matter,
+ * the page opens anyway and decides what it can offer.
+ */
+function checkPermissions(): void {
+  const { permissions, logger } = getPlatform();
+  permissions
+    .requestMultiple(['camera', 'microphone'])
+    .catch((error: unknown) =>
+      logger.log(`Camera and microphone request failed: ${errorText(error)}`),
+    );
 }
+
+/** The live call: the service's call page in the full-featured web view. */
+export function CallScreen({ url }: CallScreenProps) {
+  useLocale();
+  const isMounted = useIsMounted();
+  const insets = useSafeAreaInsets();
+  const [isLoading, setIsLoading] = useState(true);
+  // Only the host of the page opened here gets the camera and microphone, also
+  // after the user has followed a link elsewhere inside the view.
+  const mediaCaptureAllowedHosts = useMemo(() => {
+    const host = hostOf(url);
+    return host === null ? [] : [host];
+  }, [url]);
+
+  useEffect(() => checkPermissions(), []);
+
+  const handleLoadStart = useCallback(() => {
+    if (isMounted()) setIsLoading(true);
+  }, [isMounted]);
+  const handleLoadEnd = useCallback(() => {
+    if (isMounted()) setIsLoading(false);
+  }, [isMounted]);
+
+  const title = translate('call_us');
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={title}
+        onBack={() => AppRouter.router.pop()}
+        backgroundColor={palette.callBar}
+        foregroundColor={palette.white}
+        centerTitle={false}
+      />
+      <View
+        style={[
+          styles.body,
+          { paddingBottom: insets.bottom, paddingStart: insets.left, paddingEnd: insets.right },
+        ]}
+      >
+        <CallWebView
+          url={url}
+          mediaCaptureAllowedHosts={mediaCaptureAllowedHosts}
+          onLoadStart={handleLoadStart}
+          onLoadEnd={handleLoadEnd}
+          accessibilityLabel={title}
+          testID="call-web-view"
+        />
+        {isLoading ? (
+          <View style={styles.loading} pointerEvents="none">
+            <ActivityIndicator size="large" accessibilityLabel={title} testID="call-loading" />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

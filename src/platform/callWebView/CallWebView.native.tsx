@@ -1,0 +1,75 @@
+import { useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+import { hostOf } from '../../utils/hostRule';
+import type { CallWebViewProps } from './CallWebView.types';
+
+/**
+ * The app's patch of the Android web view adds `mediaCaptureAllowedHosts`: the
+ * permission callback grants the requested resources only when the request's
+ * origin is on one of these hosts (or a subdomain), and denies the rest. The
+ * library's own typings do not know the prop.
+ */
+type PatchedWebViewProps = WebViewProps & { mediaCaptureAllowedHosts: string[] };
+const PatchedWebView = WebView as unknown as ComponentType<PatchedWebViewProps>;
+
+export function CallWebView({
+  url,
+  mediaCaptureAllowedHosts,
+  onLoadStart,
+  onLoadEnd,
+  accessibilityLabel,
+  testID,
+}: CallWebViewProps) {
+  // A new-window link followed inside the view, for the page opened from `url`.
+  const [openedWindow, setOpenedWindow] = useState<{ from: string; target: string } | null>(null);
+  const address = openedWindow?.from === url ? openedWindow.target : url;
+
+  return (
+    <PatchedWebView
+      source={{ uri: address }}
+      mediaCaptureAllowedHosts={[...mediaCaptureAllowedHosts]}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      // Multiple windows keep the library's default (on): turning them off exposes
+      // CVE-2020-6506. A link meant for a new window opens in this same view instead,
+      // which is what the page gets where multiple windows are not supported.
+      onOpenWindow={(event) => {
+        const target = event.nativeEvent.targetUrl;
+        if (hostOf(target) !== null) setOpenedWindow({ from: url, target });
+      }}
+      javaScriptEnabled
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      domStorageEnabled
+      geolocationEnabled
+      cacheEnabled
+      cacheMode="LOAD_DEFAULT"
+      thirdPartyCookiesEnabled
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      textZoom={100}
+      scalesPageToFit
+      // The page is remote and needs no local file: file and content access stay off.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      androidLayerType="hardware"
+      incognito={false}
+      forceDarkOn={false}
+      saveFormDataDisabled={false}
+      overScrollMode="content"
+      showsVerticalScrollIndicator
+      showsHorizontalScrollIndicator
+      minimumFontSize={8}
+      style={styles.webView}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  webView: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { MirroredIcon } from '../../../components/MirroredIcon';
+import { brandColor, palette, withOpacity } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface RoleCardProps {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+  onTap: () => void;
+  /** Colour of the icon and of the card's tint. */
+  accentColor: string;
+  testID?: string;
+}
+
+/** A white card whose whole surface chooses a role. */
+export function RoleCard({ title, subtitle, icon, onTap, accentColor, testID }: RoleCardProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      android_ripple={{ color: withOpacity(accentColor, 0.12), borderless: false }}
+      style={({ pressed }) => [
+        styles.card,
+        { shadowColor: accentColor },
+        pressed && { backgroundColor: withOpacity(accentColor, 0.04) },
+      ]}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <View style={[styles.iconBox, { backgroundColor: withOpacity(accentColor, 0.1) }]}>
+          <MaterialCommunityIcons
+            name={icon}
+            size={32}
+            color={accentColor}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={[styles.subtitle, { color: withOpacity(colors.onSurface, 0.7) }]}>
+            {subtitle}
+          </Text>
+        </View>
+        <MirroredIcon name="arrow-right" size={20} color={brandColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+    elevation: 0.5,
+    shadowOpacity: 0.3,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 20, gap: 16 },
+  iconBox: { borderRadius: 12, padding: 12 },
+  texts: { flex: 1 },
+  title: { ...poppins('700'), fontSize: 16, color: brandColor, textAlign: 'auto' },
+  subtitle: { ...poppins('400'), fontSize: 14, marginTop: 4, textAlign: 'auto' },
+});

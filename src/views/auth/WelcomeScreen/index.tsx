@@ -1,0 +1,257 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, Dialog, FAB, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { showDialog } from '../../../components/dialogs';
+import { AppRouter } from '../../../config/AppRouter';
+import { settings } from '../../../config/settings';
+import { translate } from '../../../i18n/localization';
+import { arSA, enUS, frFR, type Locale } from '../../../i18n/locales';
+import { useLocale } from '../../../i18n/useTranslation';
+import { languageProvider } from '../../../providers/languageProvider';
+import { brandColor, palette, withOpacity } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { AppTranslations } from '../../../utils/AppTranslations';
+import { useIsMounted, type ScreenContext } from '../../../utils/useIsMounted';
+import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';
+import { LanguageOption } from './LanguageOption';
+import { RoleCard } from './RoleCard';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+const logo = require('../../../../assets/images/icon.png');
+
+/** The choices of the language dialog, in their order. */
+const languageChoices: readonly {
+  languageCode: string;
+  name: string;
+  flag: string;
+  locale: Locale;
+}[] = [
+  { languageCode: 'en', name: 'English', flag: '🇺🇸', locale: enUS },
+  { languageCode: 'fr', name: 'Français', flag: '🇫🇷', locale: frFR },
+  { languageCode: 'ar', name: 'العربية', flag: '🇲🇦', locale: arSA },
+];
+
+/** Hands the choice to the language state; the dialog neither waits nor closes. */
+function changeLanguage(context: ScreenContext, locale: Locale): void {
+  void languageProvider
+    .read()
+    .changeLanguage(context, locale)
+    .catch(() => {});
+}
+
+/** The language dialog; it stays open on a choice, only "cancel" or a dismissal closes it. */
+function showLanguageDialog(context: ScreenContext): void {
+  void showDialog((close) => (
+    <>
+      <Dialog.Title style={styles.dialogTitle}>{translate('select_language')}</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.options} accessibilityRole="radiogroup">
+          {languageChoices.map((choice) => (
+            <LanguageOption
+              key={choice.languageCode}
+              languageCode={choice.languageCode}
+              name={choice.name}
+              flag={choice.flag}
+              onTap={() => changeLanguage(context, choice.locale)}
+            />
+          ))}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={close}
+          textColor={brandColor}
+          labelStyle={poppins('500')}
+          accessibilityLabel={translate('cancel')}
+          style={styles.textButton}
+        >
+          {translate('cancel')}
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+/** Animated values of the entrance, started once when the screen is first shown. */
+function useEntrance(cardShift: number) {
+  const [values] = useState(() => ({
+    logoScale: new Animated.Value(0),
+    welcomeOpacity: new Animated.Value(0),
+    introOpacity: new Animated.Value(0),
+    clientSlide: new Animated.Value(0),
+    doctorSlide: new Animated.Value(0),
+    footerOpacity: new Animated.Value(0),
+  }));
+
+  useEffect(() => {
+    const fadeIn = (value: Animated.Value, delay: number) =>
+      Animated.timing(value, { toValue: 1, duration: 1000, delay, useNativeDriver });
+    const slideIn = (value: Animated.Value, delay: number) =>
+      Animated.timing(value, {
+        toValue: 1,
+        duration: 600,
+        delay,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver,
+      });
+    const entrance = Animated.parallel([
+      Animated.timing(values.logoScale, {
+        toValue: 1,
+        duration: 800,
+        easing: Easing.elastic(1),
+        useNativeDriver,
+      }),
+      fadeIn(values.welcomeOpacity, 300),
+      fadeIn(values.introOpacity, 500),
+      slideIn(values.clientSlide, 700),
+      slideIn(values.doctorSlide, 900),
+      fadeIn(values.footerOpacity, 1100),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [values]);
+
+  return {
+    ...values,
+    // The client card comes in from the start side, the doctor card from the end side.
+    clientShift: values.clientSlide.interpolate({
+      inputRange: [0, 1],
+      outputRange: [-cardShift, 0],
+    }),
+    doctorShift: values.doctorSlide.interpolate({
+      inputRange: [0, 1],
+      outputRange: [cardShift, 0],
+    }),
+  };
+}
+
+/** Where the user says who they are: a patient (client card) or a doctor (doctor card). */
+export function WelcomeScreen() {
+  const { isRTL } = useLocale();
+  const isMounted = useIsMounted();
+  const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
+  const { colors } = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // Fixed at first show, so a later language change does not move cards that are in place.
+  const [cardShift] = useState(() => (width - 48) * (isRTL ? -1 : 1));
+  const entrance = useEntrance(cardShift);
+
+  const openPrivacyPage = () =>
+    AppRouter.router.pushPage(
+      <KelmorWebViewPage url={settings.privacyUrl} title={translate('terms_privacy')} />,
+    );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          {
+            minHeight: Math.max(0, height - insets.top - insets.bottom),
+            paddingTop: 24 + insets.top,
+            paddingBottom: 24 + insets.bottom,
+          },
+        ]}
+      >
+        <View style={styles.header}>
+          <Animated.Image
+            source={logo}
+            style={[styles.logo, { transform: [{ scale: entrance.logoScale }] }]}
+            accessible={false}
+          />
+          <Animated.Text
+            accessibilityRole="header"
+            style={[styles.welcome, { color: colors.onSurface, opacity: entrance.welcomeOpacity }]}
+          >
+            {AppTranslations.welcome}
+          </Animated.Text>
+          <Animated.Text
+            style={[
+              styles.intro,
+              { color: withOpacity(colors.onSurface, 0.7), opacity: entrance.introOpacity },
+            ]}
+          >
+            {translate('connect_with_healthcare')}
+          </Animated.Text>
+        </View>
+
+        <View style={styles.cards}>
+          <Animated.View style={{ transform: [{ translateX: entrance.clientShift }] }}>
+            <RoleCard
+              title={AppTranslations.iNeedHelp}
+              subtitle={translate('find_book_appointments')}
+              icon="account-heart-outline"
+              accentColor={palette.red}
+              onTap={() => AppRouter.router.push('/client')}
+              testID="role-card-client"
+            />
+          </Animated.View>
+          <Animated.View style={{ transform: [{ translateX: entrance.doctorShift }] }}>
+            <RoleCard
+              title={AppTranslations.iAmDoctor}
+              subtitle={translate('manage_appointments_connect')}
+              icon="doctor"
+              accentColor={colors.secondary}
+              onTap={() => AppRouter.router.push('/doctor-form')}
+              testID="role-card-doctor"
+            />
+          </Animated.View>
+        </View>
+
+        <Animated.View style={[styles.footer, { opacity: entrance.footerOpacity }]}>
+          <Pressable
+            onPress={openPrivacyPage}
+            accessibilityRole="link"
+            accessibilityLabel={translate('terms_privacy_footer')}
+            style={styles.footerButton}
+            testID="welcome-privacy-link"
+          >
+            <Text style={[styles.footerText, { color: withOpacity(colors.onSurface, 0.5) }]}>
+              {translate('terms_privacy_footer')}
+            </Text>
+          </Pressable>
+        </Animated.View>
+      </ScrollView>
+
+      <FAB
+        icon="translate"
+        onPress={() => showLanguageDialog(context)}
+        color={colors.onPrimary}
+        style={[styles.fab, { backgroundColor: brandColor, bottom: 16 + insets.bottom }]}
+        accessibilityLabel={translate('change_app_language')}
+        testID="welcome-language-button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { paddingHorizontal: 24, justifyContent: 'space-evenly' },
+  header: { alignItems: 'center' },
+  logo: { width: 130, height: 130, borderRadius: 10, tintColor: brandColor, resizeMode: 'contain' },
+  welcome: { ...poppins('700'), fontSize: 28, lineHeight: 36, textAlign: 'center', marginTop: 24 },
+  intro: { ...poppins('400'), fontSize: 16, lineHeight: 24, textAlign: 'center', marginTop: 12 },
+  cards: { gap: 16 },
+  footer: { marginTop: 24, alignItems: 'center' },
+  footerButton: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  footerText: { ...poppins('400'), fontSize: 12, textAlign: 'center' },
+  fab: { position: 'absolute', end: 16, borderRadius: 28 },
+  dialogTitle: { ...poppins('600') },
+  options: { gap: 8 },
+  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
+});

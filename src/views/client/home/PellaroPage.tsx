@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '../../../components/ScreenPlaceholder';
-
-export function PellaroPage() {
-  return <ScreenPlaceholder name="PellaroPage" />;
-}

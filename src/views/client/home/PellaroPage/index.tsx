@@ -1,0 +1,257 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Text, Tooltip } from 'react-native-paper';
+
+import { AppBar } from '../../../../components/AppBar';
+import { showDialog } from '../../../../components/dialogs';
+import { MirroredIcon } from '../../../../components/MirroredIcon';
+import { AppRouter } from '../../../../config/AppRouter';
+import { settings } from '../../../../config/settings';
+import { translate } from '../../../../i18n/localization';
+import { arSA, enUS, frFR, type Locale } from '../../../../i18n/locales';
+import { useLocale } from '../../../../i18n/useTranslation';
+import { languageProvider } from '../../../../providers/languageProvider';
+import { brandColor, palette, withOpacity } from '../../../../theme/colors';
+import { poppins } from '../../../../theme/fonts';
+import { useAppTheme } from '../../../../theme/useAppTheme';
+import { useIsMounted, type ScreenContext } from '../../../../utils/useIsMounted';
+import { CalendlyPage } from '../CalendlyPage';
+import { KelmorWebViewPage } from '../KelmorWebViewPage';
+import { LanguageOption } from './LanguageOption';
+import { tryCall } from './tryCall';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const logo = require('../../../../../assets/images/icon.png');
+
+/** The rows of the language dialog, in their order. */
+const languageChoices: readonly {
+  languageCode: string;
+  name: string;
+  flag: string;
+  locale: Locale;
+}[] = [
+  { languageCode: 'en', name: 'English', flag: '🇺🇸', locale: enUS },
+  { languageCode: 'fr', name: 'Français', flag: '🇫🇷', locale: frFR },
+  { languageCode: 'ar', name: 'العربية', flag: '🇲🇦', locale: arSA },
+];
+
+/** Hands the choice to the language state without waiting; the dialog stays open. */
+function changeLanguage(context: ScreenContext, locale: Locale): void {
+  void languageProvider
+    .read()
+    .changeLanguage(context, locale)
+    .catch(() => {});
+}
+
+function showLanguageDialog(context: ScreenContext): void {
+  void showDialog((close) => (
+    <>
+      <Dialog.Title style={styles.dialogTitle}>{translate('select_language')}</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.options} accessibilityRole="radiogroup">
+          {languageChoices.map((choice) => (
+            <LanguageOption
+              key={choice.languageCode}
+              languageCode={choice.languageCode}
+              name={choice.name}
+              flag={choice.flag}
+              onTap={() => changeLanguage(context, choice.locale)}
+            />
+          ))}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={close}
+          textColor={brandColor}
+          labelStyle={poppins('500')}
+          accessibilityLabel={translate('cancel')}
+          style={styles.textButton}
+        >
+          {translate('cancel')}
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+function openPrivacyPage(): void {
+  AppRouter.router.pushPage(
+    <KelmorWebViewPage url={settings.privacyUrl} title={translate('terms_privacy')} />,
+  );
+}
+
+function buildHero() {
+  return (
+    <View style={[styles.card, styles.hero]}>
+      <Image source={logo} style={styles.heroLogo} accessible={false} />
+      <Text variant="headlineMedium" accessibilityRole="header" style={styles.heroTitle}>
+        {translate('Norvale')}
+      </Text>
+      <Text variant="titleMedium" style={styles.heroSubtitle}>
+        {translate('home_medical_service')}
+      </Text>
+      <View style={styles.availability}>
+        <MaterialCommunityIcons
+          name="clock-outline"
+          size={20}
+          color={palette.grey600}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text style={styles.availabilityText}>{translate('available_247')}</Text>
+      </View>
+    </View>
+  );
+}
+
+function buildServiceCard(
+  accentColor: string,
+  icon: IconName,
+  onTap: () => void,
+  title: string,
+  subtitle: string,
+  testID: string,
+) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${subtitle}`}
+      android_ripple={{ color: withOpacity(accentColor, 0.12) }}
+      style={({ pressed }) => [
+        styles.card,
+        pressed && { backgroundColor: withOpacity(accentColor, 0.04) },
+      ]}
+      testID={testID}
+    >
+      <View style={styles.serviceRow}>
+        <View style={[styles.iconBox, { backgroundColor: withOpacity(accentColor, 0.1) }]}>
+          <MaterialCommunityIcons
+            name={icon}
+            size={32}
+            color={accentColor}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </View>
+        <View style={styles.serviceTexts}>
+          <Text variant="titleMedium" style={styles.serviceTitle}>
+            {title}
+          </Text>
+          <Text variant="bodyMedium" style={styles.serviceSubtitle}>
+            {subtitle}
+          </Text>
+        </View>
+        <MirroredIcon name="chevron-right" size={16} color={palette.grey} />
+      </View>
+    </Pressable>
+  );
+}
+
+function buildServiceCards(context: ScreenContext) {
+  return (
+    <View style={styles.serviceCards}>
+      {buildServiceCard(
+        palette.red,
+        'phone',
+        () => void tryCall(context),
+        translate('emergency_call'),
+        translate('contact_doctors_immediately'),
+        'service-card-emergency',
+      )}
+      {buildServiceCard(
+        brandColor,
+        'calendar',
+        () => AppRouter.router.pushPage(<CalendlyPage />),
+        translate('book_consultation'),
+        translate('schedule_home_visit'),
+        'service-card-booking',
+      )}
+    </View>
+  );
+}
+
+/** The client's home page: who the service is, the emergency call and the booking. */
+export function PellaroPage() {
+  useLocale();
+  const isMounted = useIsMounted();
+  const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
+  const iconColor = useAppTheme().components.appBar.foregroundColor;
+  const changeLanguageLabel = translate('change_app_language');
+  const privacyLabel = translate('terms_privacy');
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Norvale"
+        centerTitle
+        onBack={() => AppRouter.router.pop()}
+        actions={
+          <>
+            <Tooltip title={changeLanguageLabel}>
+              <Appbar.Action
+                icon="translate"
+                color={iconColor}
+                onPress={() => showLanguageDialog(context)}
+                accessibilityLabel={changeLanguageLabel}
+                style={styles.action}
+                testID="client-language-button"
+              />
+            </Tooltip>
+            <Tooltip title={privacyLabel}>
+              <Appbar.Action
+                icon="shield-lock-outline"
+                color={iconColor}
+                onPress={openPrivacyPage}
+                accessibilityLabel={privacyLabel}
+                style={styles.action}
+                testID="client-privacy-button"
+              />
+            </Tooltip>
+          </>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        {buildHero()}
+        <View style={styles.gap24} />
+        {buildServiceCards(context)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 16, alignItems: 'stretch' },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 12,
+    overflow: 'hidden',
+    elevation: 0.2,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  hero: { padding: 20, alignItems: 'center' },
+  heroLogo: { height: 80, width: 80, tintColor: brandColor, resizeMode: 'contain' },
+  heroTitle: { ...poppins('700'), color: brandColor, marginTop: 16, textAlign: 'center' },
+  heroSubtitle: { ...poppins('500'), marginTop: 8, textAlign: 'center' },
+  availability: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  availabilityText: { ...poppins('400') },
+  serviceCards: { gap: 16 },
+  serviceRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
+  iconBox: { borderRadius: 12, padding: 12 },
+  serviceTexts: { flex: 1, gap: 4 },
+  serviceTitle: { ...poppins('700'), textAlign: 'auto' },
+  serviceSubtitle: { ...poppins('400'), color: palette.grey600, textAlign: 'auto' },
+  gap24: { height: 24 },
+  action: { width: 48, height: 48, margin: 0 },
+  dialogTitle: { ...poppins('600') },
+  options: { gap: 8 },
+  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../../../../config/AppRouter';
+import { framePermissionPolicy } from '../../../../platform/callWebView/CallWebView.web';
+import { renderAppAt, stackRouteNames } from '../../../../testing/appHarness';
+import { CallScreen } from '../CallScreen';
+
+const webView = () => screen.getByTestId('call-web-view');
+
+async function openCallScreen(url: string) {
+  const app = await renderAppAt('/client');
+  act(() => AppRouter.router.pushPage(<CallScreen url={url} />));
+  await act(async () => {});
+  return app;
+}
+
+describe('CallScreen', () => {
+  it.each([
+    ['https://norvale.3cx.fr/callus/#norvale', ['norvale.3cx.fr']],
+    ['https://Chat.Norvale.MA:5001/live?x=1', ['chat.norvale.ma']],
+    ['https://norvale.ma@evil.example/callus', ['evil.example']],
+    ['javascript:alert(1)', []],
+    ['not an address', []],
+  ])('hands only the host of its address to the allow-list: %s gives %j', async (url, hosts) => {
+    await openCallScreen(url);
+    expect(webView().props.mediaCaptureAllowedHosts).toEqual(hosts);
+    expect(webView().props.source).toEqual({ uri: url });
+  });
+
+  it('asks for camera and microphone at every opening and opens the page whatever the answer', async () => {
+    const { platform } = await openCallScreen('https://norvale.3cx.fr/callus/');
+    platform.answers.permissionRequestAnswer = {
+      camera: 'denied',
+      microphone: 'permanentlyDenied',
+    };
+    act(() => AppRouter.router.pushPage(<CallScreen url="https://norvale.3cx.fr/callus/" />));
+    await act(async () => {});
+    expect(platform.callsTo('permissions.requestMultiple')).toEqual([
+      [['camera', 'microphone']],
+      [['camera', 'microphone']],
+    ]);
+    expect(screen.getAllByTestId('call-web-view', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('opens the page also when the permission request fails', async () => {
+    const app = await renderAppAt('/client');
+    app.platform.throwOn('permissions.requestMultiple', new Error('no permission service'));
+    act(() => AppRouter.router.pushPage(<CallScreen url="https://norvale.3cx.fr/callus/" />));
+    await act(async () => {});
+    expect(webView()).toBeTruthy();
+    expect(app.platform.logRecords).toContainEqual({
+      message: 'Camera and microphone request failed: no permission service',
+    });
+  });
+
+  it('shows its indicator until a load stops, and again for every new load', async () => {
+    await openCallScreen('https://norvale.3cx.fr/callus/');
+    expect(screen.getByTestId('call-loading')).toBeTruthy();
+    fireEvent(webView(), 'loadEnd');
+    expect(screen.queryByTestId('call-loading')).toBeNull();
+    fireEvent(webView(), 'loadStart');
+    expect(screen.getByTestId('call-loading')).toBeTruthy();
+    fireEvent(webView(), 'loadEnd');
+    expect(screen.queryByTestId('call-loading')).toBeNull();
+  });
+
+  it('shows "call_us" in its app bar, whose back arrow closes the screen at once', async () => {
+    await openCallScreen('https://norvale.3cx.fr/callus/');
+    expect(screen.getByText('Appelez-nous')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retour'));
+    expect(stackRouteNames()).toEqual(['clientMain']);
+  });
+
+  it('keeps file access off and multiple windows at the library default', async () => {
+    await openCallScreen('https://norvale.3cx.fr/callus/');
+    expect(webView().props).toMatchObject({
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+    expect(webView().props.setSupportMultipleWindows).toBeUndefined();
+    expect(webView().props.userAgent).toBeUndefined();
+  });
+
+  it.each([
+    ['https://norvale.3cx.fr/other', { uri: 'https://norvale.3cx.fr/other' }],
+    ['intent://scan/#Intent;scheme=zxing;end', { uri: 'https://norvale.3cx.fr/callus/' }],
+  ])(
+    'opens a new-window link to %s in the same view only when it is a web address',
+    async (target, source) => {
+      await openCallScreen('https://norvale.3cx.fr/callus/');
+      act(() => webView().props.onOpenWindow({ nativeEvent: { targetUrl: target } }));
+      expect(webView().props.source).toEqual(source);
+      expect(webView().props.mediaCaptureAllowedHosts).toEqual(['norvale.3cx.fr']);
+    },
+  );
+});
+
+describe('the browser frame of the call page', () => {
+  it.each([
+    ['http://127.0.0.1:40123/test-pages/live-chat.html', ['127.0.0.1'], 'http://127.0.0.1:40123'],
+    ['https://norvale.3cx.fr/callus/#x', ['norvale.3cx.fr'], 'https://norvale.3cx.fr'],
+  ])('grants camera and microphone to the origin of %s only', (url, hosts, origin) => {
+    expect(framePermissionPolicy(url, hosts)).toBe(
+      `microphone ${origin}; camera ${origin}; autoplay ${origin}`,
+    );
+  });
+
+  it.each([
+    ['javascript:alert(1)', []],
+    ['https://evil.example/', ['norvale.3cx.fr']],
+  ])('grants nothing to %s', (url, hosts) => {
+    expect(framePermissionPolicy(url, hosts)).toBeUndefined();
+  });
+});
