@@ -73,7 +73,8 @@ describe('the login screen in Arabic', () => {
     const { page } = await openApp(browser, '/login', { locale: 'ar_SA' });
     await waitForRoute(page, 'login');
     const link = page.getByRole('button', { name: 'نسيت كلمة المرور؟' });
-    const field = page.getByTestId('login-identifier');
+    // The field's outlined box (the text input sits inside it, after the leading icon).
+    const field = page.getByTestId('login-identifier').locator('xpath=../..');
     const [linkBox, fieldBox] = [await link.boundingBox(), await field.boundingBox()];
     expect(linkBox && fieldBox).toBeTruthy();
     // Both end at the same right edge (within the button's own padding).

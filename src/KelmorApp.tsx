@@ -5,12 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './components/DialogHost';
 import { DirectionRoot } from './components/DirectionRoot';
 import { MessageBarHost } from './components/MessageBarHost';
+import { PaperIcon } from './components/PaperIcon';
 import { TranslationErrorView } from './components/TranslationErrorView';
 import { AppNavigator } from './config/AppNavigator';
 import { useLocalizationStore } from './i18n/localization';
 import { useLocale } from './i18n/useTranslation';
 import { themeModeManager, useThemeModeStore, type ThemeMode } from './providers/themeMode';
 import { AppTheme } from './theme/AppTheme';
+
+const paperSettings = { icon: PaperIcon };
 
 export interface KelmorAppProps {
   /** The theme mode read at start; null when none was saved. */
@@ -43,7 +46,7 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <DirectionRoot isRTL={isRTL}>
           <AppNavigator isRTL={isRTL} />
           <MessageBarHost />

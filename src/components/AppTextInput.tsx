@@ -84,7 +84,11 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
           {
             backgroundColor: input.fillColor,
             borderRadius: input.borderRadius,
-            borderColor: error ? theme.colors.error : focused ? input.focusedBorderColor : input.borderColor,
+            borderColor: error
+              ? theme.colors.error
+              : focused
+                ? input.focusedBorderColor
+                : input.borderColor,
             borderWidth,
             // The border grows inwards: the content does not move when it thickens.
             paddingHorizontal: input.paddingHorizontal - borderWidth,
@@ -103,7 +107,11 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
           />
         ) : null}
         <View style={styles.body}>
-          <Text style={[styles.label, { color: accent }]} numberOfLines={1} importantForAccessibility="no">
+          <Text
+            style={[styles.label, { color: accent }]}
+            numberOfLines={1}
+            importantForAccessibility="no"
+          >
             {label}
           </Text>
           <TextInput
@@ -146,12 +154,19 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             hitSlop={4}
             style={styles.trailing}
           >
-            <MaterialCommunityIcons name={trailing.icon as IconName} size={22} color={palette.grey700} />
+            <MaterialCommunityIcons
+              name={trailing.icon as IconName}
+              size={22}
+              color={palette.grey700}
+            />
           </Pressable>
         ) : null}
       </View>
       {error ? (
-        <Text style={[styles.error, { color: theme.colors.error }]} accessibilityLiveRegion="polite">
+        <Text
+          style={[styles.error, { color: theme.colors.error }]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </Text>
       ) : null}
@@ -166,7 +181,19 @@ const styles = StyleSheet.create({
   iconTop: { alignSelf: 'flex-start', marginTop: 14 },
   body: { flex: 1 },
   label: { ...poppins('500'), fontSize: 12, lineHeight: 16 },
-  input: { ...poppins('400'), fontSize: 16, paddingVertical: 4, paddingHorizontal: 0, minHeight: 28 },
-  trailing: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginEnd: -12 },
+  input: {
+    ...poppins('400'),
+    fontSize: 16,
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    minHeight: 28,
+  },
+  trailing: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: -12,
+  },
   error: { ...poppins('400'), fontSize: 12, marginTop: 4, marginHorizontal: 16 },
 });

@@ -49,7 +49,17 @@ export function RaisedButton({
       disabled={busy || disabled}
       buttonColor={background}
       textColor={foreground}
-      icon={busy ? () => <ActivityIndicator size={20} color="#FFFFFF" /> : icon}
+      icon={
+        busy
+          ? () => (
+              <ActivityIndicator
+                size={20}
+                color="#FFFFFF"
+                accessibilityLabel={busyLabel ?? label}
+              />
+            )
+          : icon
+      }
       style={[
         { borderRadius: raisedButton.borderRadius },
         (busy || disabled) && { backgroundColor: background, opacity: busy ? 1 : 0.5 },

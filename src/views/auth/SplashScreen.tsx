@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 
 
 import { AppRouter } from '../../config/AppRouter';
 import { useLocale } from '../../i18n/useTranslation';
+import { translate } from '../../i18n/localization';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useIsMounted } from '../../utils/useIsMounted';
@@ -55,7 +56,7 @@ export function SplashScreen() {
         source={logo}
         style={[styles.logo, { transform: [{ scale: logoScale }] }]}
         accessibilityIgnoresInvertColors
-        accessible={false}
+        accessibilityLabel="Norvale"
       />
       <View style={styles.gap24} />
       <Animated.Text accessibilityRole="header" style={[styles.title, { opacity: titleOpacity }]}>
@@ -67,7 +68,11 @@ export function SplashScreen() {
       </Animated.Text>
       <View style={styles.gap40} />
       <Animated.View style={[styles.busy, { opacity: busyOpacity }]}>
-        <ActivityIndicator size="large" color={palette.white} />
+        <ActivityIndicator
+          size="large"
+          color={palette.white}
+          accessibilityLabel={translate('loading')}
+        />
       </Animated.View>
     </View>
   );

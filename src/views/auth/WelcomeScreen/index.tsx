@@ -171,7 +171,7 @@ export function WelcomeScreen() {
           <Animated.Image
             source={logo}
             style={[styles.logo, { transform: [{ scale: entrance.logoScale }] }]}
-            accessible={false}
+            accessibilityLabel="Norvale"
           />
           <Animated.Text
             accessibilityRole="header"

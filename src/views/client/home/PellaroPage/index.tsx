@@ -87,7 +87,7 @@ function openPrivacyPage(): void {
 function buildHero() {
   return (
     <View style={[styles.card, styles.hero]}>
-      <Image source={logo} style={styles.heroLogo} accessible={false} />
+      <Image source={logo} style={styles.heroLogo} accessibilityLabel="Norvale" />
       <Text variant="headlineMedium" accessibilityRole="header" style={styles.heroTitle}>
         {translate('Norvale')}
       </Text>
