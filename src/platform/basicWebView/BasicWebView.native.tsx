@@ -126,7 +126,9 @@ export function BasicWebView({
         })
       }
       onLoadStart={(event) => core.dispatchPageStarted(event.nativeEvent.url)}
-      onLoadProgress={(event) => core.dispatchProgress(Math.round(event.nativeEvent.progress * 100))}
+      onLoadProgress={(event) =>
+        core.dispatchProgress(Math.round(event.nativeEvent.progress * 100))
+      }
       onLoadEnd={(event) => core.dispatchPageFinished(event.nativeEvent.url)}
       onError={(event) => {
         // Keeps the library's own error page away; the screen shows its own view.

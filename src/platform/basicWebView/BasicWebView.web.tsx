@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
 import type { BasicWebViewProps } from './BasicWebView.types';
-import { WebViewControllerCore, type WebViewSnapshot } from './basicWebViewController';
+import { WebViewControllerCore } from './basicWebViewController';
 
 type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
 
@@ -45,8 +45,6 @@ export function BasicWebView({
   const core = controller;
   const snapshot = useSyncExternalStore(core.subscribe, core.getSnapshot);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const snapshotRef = useRef<WebViewSnapshot>(snapshot);
-  snapshotRef.current = snapshot;
 
   useEffect(
     () =>
@@ -74,7 +72,7 @@ export function BasicWebView({
   }, [core, source, snapshot.loadId]);
 
   function installChannels(frameWindow: FrameWindow) {
-    for (const name of snapshotRef.current.channelNames) {
+    for (const name of core.getSnapshot().channelNames) {
       if (Object.prototype.hasOwnProperty.call(frameWindow, name)) continue;
       const channel = Object.freeze({
         postMessage: (message: unknown) => {
@@ -103,7 +101,7 @@ export function BasicWebView({
       return;
     }
     const url = frameWindow.location.href;
-    if (snapshotRef.current.javaScriptMode === 'unrestricted') installChannels(frameWindow);
+    if (core.getSnapshot().javaScriptMode === 'unrestricted') installChannels(frameWindow);
     // The next navigation inside the frame starts a new page.
     frameWindow.addEventListener(
       'pagehide',

@@ -46,7 +46,8 @@ export function parseWebAddress(address: string): URL {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new TypeError(`Unsupported URL scheme "${url.protocol}" in ${JSON.stringify(address)}`);
   }
-  if (url.hostname === '') throw new TypeError(`Invalid URL: no host in ${JSON.stringify(address)}`);
+  if (url.hostname === '')
+    throw new TypeError(`Invalid URL: no host in ${JSON.stringify(address)}`);
   return url;
 }
 
