@@ -12,11 +12,13 @@ export class FakeBasicWebViewController extends WebViewControllerCore {
   readonly scripts: string[] = [];
   reloadCount = 0;
   private loadFailure: Error | null = null;
+  private loadFailuresLeft = Infinity;
   private scriptFailure: Error | null = null;
 
-  /** Makes every following load reject with `error` (null: loads work again). */
-  failLoadsWith(error: Error | null): void {
+  /** Makes the following loads (all, or the next `times`) reject with `error`; null: loads work again. */
+  failLoadsWith(error: Error | null, times = Infinity): void {
     this.loadFailure = error;
+    this.loadFailuresLeft = times;
   }
 
   /** Makes every following script run reject with `error` (null: runs work again). */
@@ -26,7 +28,10 @@ export class FakeBasicWebViewController extends WebViewControllerCore {
 
   override loadRequest(url: string, options: LoadRequestOptions = {}): Promise<void> {
     this.loadedRequests.push({ url, headers: { ...options.headers } });
-    if (this.loadFailure) return Promise.reject(this.loadFailure);
+    if (this.loadFailure && this.loadFailuresLeft > 0) {
+      this.loadFailuresLeft -= 1;
+      return Promise.reject(this.loadFailure);
+    }
     return super.loadRequest(url, options);
   }
 
@@ -82,11 +87,17 @@ export class FakeBasicWebViewController extends WebViewControllerCore {
   }
 }
 
-/** Makes every new web view controller a fake; the list fills as screens make them. */
-export function installFakeWebViews(): FakeBasicWebViewController[] {
+/**
+ * Makes every new web view controller a fake (first given to `configure`);
+ * the list fills as screens make them.
+ */
+export function installFakeWebViews(
+  configure: (controller: FakeBasicWebViewController) => void = () => {},
+): FakeBasicWebViewController[] {
   const made: FakeBasicWebViewController[] = [];
   setBasicWebViewControllerFactory(() => {
     const controller = new FakeBasicWebViewController();
+    configure(controller);
     made.push(controller);
     return controller;
   });

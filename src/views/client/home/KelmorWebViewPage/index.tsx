@@ -114,14 +114,13 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         contentContainerStyle={styles.errorContent}
         testID="web-call-error"
       >
-        <MaterialCommunityIcons
-          name={icon}
-          size={80}
-          color={palette.orange}
+        <View
           testID={`web-call-error-icon-${icon}`}
           accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialCommunityIcons name={icon} size={80} color={palette.orange} />
+        </View>
         <Text
           variant="headlineSmall"
           style={[styles.errorHeading, theme.fonts.headlineSmall, poppins('700')]}
