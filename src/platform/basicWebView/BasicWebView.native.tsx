@@ -107,7 +107,9 @@ export function BasicWebView({
       setBuiltInZoomControls={snapshot.zoomEnabled}
       setDisplayZoomControls={false}
       scalesPageToFit={snapshot.zoomEnabled}
-      originWhitelist={['http://*', 'https://*']}
+      // Every navigation stays in the view (the delegate decides): the library
+      // would otherwise hand other schemes (intent:, tel:) to another app.
+      originWhitelist={['*']}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

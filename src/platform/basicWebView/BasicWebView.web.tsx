@@ -66,7 +66,9 @@ export function BasicWebView({
 
   // Every new load starts a page, as the native view reports it.
   const source = snapshot.source;
+  const loadsOfSource = useRef(0);
   useEffect(() => {
+    loadsOfSource.current = 0;
     if (!source) return;
     core.dispatchPageStarted(source.kind === 'request' ? source.url : 'about:blank');
   }, [core, source, snapshot.loadId]);
@@ -97,9 +99,14 @@ export function BasicWebView({
     const frame = frameRef.current;
     const frameWindow = sameOriginWindow(frame);
     if (!frameWindow) {
-      core.dispatchPageFinished(source?.kind === 'request' ? source.url : 'about:blank');
+      // Another origin's address is out of reach: only the first page of a
+      // load is known to be the one requested.
+      const known = loadsOfSource.current === 0 && source?.kind === 'request';
+      loadsOfSource.current += 1;
+      core.dispatchPageFinished(known ? source.url : 'about:blank');
       return;
     }
+    loadsOfSource.current += 1;
     const url = frameWindow.location.href;
     if (core.getSnapshot().javaScriptMode === 'unrestricted') installChannels(frameWindow);
     // The next navigation inside the frame starts a new page.
