@@ -233,6 +233,8 @@ export class KelmorWebViewPageState {
   }
 
   reloadWebView(): void {
+    // A message bar's action can outlive the page.
+    if (!this.isShown) return;
     this.controller?.reload().catch(() => {});
   }
 
