@@ -533,6 +533,15 @@ describe('channel messages', () => {
     expect(screen.queryByText(tr('microphone_required'))).toBeNull();
   });
 
+  it("leaves a closed page alone when the bar's reload action is pressed later", async () => {
+    await openCallPage();
+    post('PermissionHandler', 'getUserMedia_denied: no track');
+    const bar = useMessageBarStore.getState().current;
+    act(() => AppRouter.router.go('/welcome'));
+    act(() => bar?.action?.onPress());
+    expect(view().reloadCount).toBe(0);
+  });
+
   it('writes only the first line for an unknown message', async () => {
     await openCallPage();
     post('PermissionHandler', 'hello');
