@@ -1,0 +1,166 @@
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import type { BasicWebViewProps } from './BasicWebView.types';
+import { WebViewControllerCore } from './basicWebViewController';
+import { buildChannelBootstrap, parseBridgeMessage, wrapScriptForResult } from './pageBridge';
+
+/** How long a script may take to report back before its run counts as failed. */
+const SCRIPT_DEADLINE_MS = 10000;
+
+interface PendingRun {
+  resolve: () => void;
+  reject: (error: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+let nextRunId = 1;
+
+/** The basic web view on react-native-webview. */
+export function BasicWebView({
+  controller,
+  mediaCaptureAllowedHosts = [],
+  style,
+  accessibilityLabel,
+  testID,
+}: BasicWebViewProps) {
+  if (!(controller instanceof WebViewControllerCore)) {
+    throw new TypeError('BasicWebView needs a controller made by createBasicWebViewController');
+  }
+  const core = controller;
+  const snapshot = useSyncExternalStore(core.subscribe, core.getSnapshot);
+  const webViewRef = useRef<WebView>(null);
+  const pending = useRef(new Map<string, PendingRun>());
+
+  useEffect(() => {
+    const runs = pending.current;
+    const detach = core.attachView({
+      reload: () => webViewRef.current?.reload(),
+      runJavaScript: (script) =>
+        new Promise<void>((resolve, reject) => {
+          const view = webViewRef.current;
+          if (!view) {
+            reject(new Error('The web view is not shown'));
+            return;
+          }
+          const runId = `run-${nextRunId++}-${Math.random().toString(36).slice(2)}`;
+          const timer = setTimeout(() => {
+            runs.delete(runId);
+            reject(new Error('The script did not report back'));
+          }, SCRIPT_DEADLINE_MS);
+          runs.set(runId, { resolve, reject, timer });
+          view.injectJavaScript(wrapScriptForResult(script, runId));
+        }),
+    });
+    return () => {
+      detach();
+      for (const run of runs.values()) {
+        clearTimeout(run.timer);
+        run.reject(new Error('The web view was closed'));
+      }
+      runs.clear();
+    };
+  }, [core]);
+
+  const bootstrap = useMemo(
+    () => buildChannelBootstrap(snapshot.channelNames),
+    [snapshot.channelNames],
+  );
+
+  function handleMessage(event: WebViewMessageEvent) {
+    const parsed = parseBridgeMessage(event.nativeEvent.data);
+    if (parsed.kind === 'channel') {
+      // The library reports the sending frame's origin in `url`.
+      core.dispatchChannelMessage(parsed.name, parsed.message, event.nativeEvent.url || null);
+    } else if (parsed.kind === 'result') {
+      const run = pending.current.get(parsed.runId);
+      if (!run) return;
+      pending.current.delete(parsed.runId);
+      clearTimeout(run.timer);
+      if (parsed.ok) run.resolve();
+      else run.reject(new Error(parsed.error));
+    }
+  }
+
+  const source = snapshot.source;
+  if (!source) return null;
+  const webSource =
+    source.kind === 'request'
+      ? { uri: source.url, headers: source.headers }
+      : source.baseUrl
+        ? { html: source.html, baseUrl: source.baseUrl }
+        : { html: source.html };
+
+  return (
+    <WebView
+      // A new load replaces the view: the library does not reload an address it
+      // already shows, even when the headers differ.
+      key={snapshot.loadId}
+      ref={webViewRef}
+      style={[styles.view, style]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      source={webSource}
+      javaScriptEnabled={snapshot.javaScriptMode === 'unrestricted'}
+      userAgent={snapshot.userAgent ?? undefined}
+      setBuiltInZoomControls={snapshot.zoomEnabled}
+      setDisplayZoomControls={false}
+      scalesPageToFit={snapshot.zoomEnabled}
+      // Every navigation stays in the view (the delegate decides): the library
+      // would otherwise hand other schemes (intent:, tel:) to another app.
+      originWhitelist={['*']}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mediaPlaybackRequiresUserAction={false}
+      // Added by patches/react-native-webview+13.16.1.patch: Android grants the
+      // camera and microphone only to pages of these hosts.
+      {...({ mediaCaptureAllowedHosts: [...mediaCaptureAllowedHosts] } as object)}
+      injectedJavaScriptBeforeContentLoaded={bootstrap}
+      // Again at page finished, for a page whose scripts beat the first run.
+      injectedJavaScript={bootstrap}
+      onMessage={handleMessage}
+      onShouldStartLoadWithRequest={(request) =>
+        core.dispatchNavigationRequest({
+          url: request.url,
+          isMainFrame: request.isTopFrame ?? true,
+        })
+      }
+      onLoadStart={(event) => core.dispatchPageStarted(event.nativeEvent.url)}
+      onLoadProgress={(event) =>
+        core.dispatchProgress(Math.round(event.nativeEvent.progress * 100))
+      }
+      onLoadEnd={(event) => core.dispatchPageFinished(event.nativeEvent.url)}
+      onError={(event) => {
+        // Keeps the library's own error page away; the screen shows its own view.
+        event.preventDefault();
+        core.dispatchWebResourceError({
+          description: event.nativeEvent.description,
+          errorCode: event.nativeEvent.code,
+          url: event.nativeEvent.url || null,
+          isForMainFrame: true,
+        });
+      }}
+      onLoadSubResourceError={(event) =>
+        core.dispatchWebResourceError({
+          description: event.nativeEvent.description,
+          errorCode: event.nativeEvent.code,
+          url: event.nativeEvent.url || null,
+          isForMainFrame: false,
+        })
+      }
+      onHttpError={(event) =>
+        core.dispatchHttpError({
+          statusCode: event.nativeEvent.statusCode,
+          url: event.nativeEvent.url || null,
+          isForMainFrame: true,
+        })
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+});

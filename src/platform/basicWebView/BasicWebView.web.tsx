@@ -1,0 +1,159 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isTrustedAddress } from '../../utils/hostRule';
+import type { BasicWebViewProps } from './BasicWebView.types';
+import { WebViewControllerCore } from './basicWebViewController';
+
+type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
+
+/** The frame's window when its document is of the app's own origin, else null. */
+function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  const frameWindow = frame?.contentWindow as FrameWindow | null | undefined;
+  if (!frameWindow) return null;
+  try {
+    // Reading the origin of another origin's document throws.
+    return frameWindow.location.origin === window.location.origin ? frameWindow : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The HTTP status of the frame's document, where the browser tells it (0 when unknown). */
+function responseStatus(frameWindow: FrameWindow): number {
+  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
+  const status = (entry as { responseStatus?: number } | undefined)?.responseStatus;
+  return typeof status === 'number' ? status : 0;
+}
+
+/**
+ * The basic web view in a browser: an iframe. Pages of the app's own origin
+ * get the channels and scripts for real; a page of another origin is shown
+ * as it is, without them (the browser keeps it out of reach), and cannot be
+ * given headers or a user agent.
+ */
+export function BasicWebView({
+  controller,
+  mediaCaptureAllowedHosts = [],
+  style,
+  accessibilityLabel,
+  testID,
+}: BasicWebViewProps) {
+  if (!(controller instanceof WebViewControllerCore)) {
+    throw new TypeError('BasicWebView needs a controller made by createBasicWebViewController');
+  }
+  const core = controller;
+  const snapshot = useSyncExternalStore(core.subscribe, core.getSnapshot);
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+
+  useEffect(
+    () =>
+      core.attachView({
+        reload: () => {
+          const frameWindow = sameOriginWindow(frameRef.current);
+          if (frameWindow) frameWindow.location.reload();
+          else if (frameRef.current) frameRef.current.src = frameRef.current.src;
+        },
+        runJavaScript: async (script) => {
+          const frameWindow = sameOriginWindow(frameRef.current);
+          if (!frameWindow) throw new Error('Scripts cannot run in a page of another origin');
+          // Runs in the frame's global scope, as an injected script would.
+          (frameWindow as unknown as { eval: (code: string) => unknown }).eval(script);
+        },
+      }),
+    [core],
+  );
+
+  // Every new load starts a page, as the native view reports it.
+  const source = snapshot.source;
+  const loadsOfSource = useRef(0);
+  useEffect(() => {
+    loadsOfSource.current = 0;
+    if (!source) return;
+    core.dispatchPageStarted(source.kind === 'request' ? source.url : 'about:blank');
+  }, [core, source, snapshot.loadId]);
+
+  function installChannels(frameWindow: FrameWindow) {
+    for (const name of core.getSnapshot().channelNames) {
+      if (Object.prototype.hasOwnProperty.call(frameWindow, name)) continue;
+      const channel = Object.freeze({
+        postMessage: (message: unknown) => {
+          let origin: string | null = null;
+          try {
+            origin = frameWindow.location.origin;
+          } catch {
+            origin = null;
+          }
+          core.dispatchChannelMessage(name, String(message), origin);
+        },
+      });
+      try {
+        Object.defineProperty(frameWindow, name, { value: channel, configurable: false });
+      } catch {
+        // the page defined a property of that name itself
+      }
+    }
+  }
+
+  function handleLoad() {
+    const frame = frameRef.current;
+    const frameWindow = sameOriginWindow(frame);
+    if (!frameWindow) {
+      // Another origin's address is out of reach: only the first page of a
+      // load is known to be the one requested.
+      const known = loadsOfSource.current === 0 && source?.kind === 'request';
+      loadsOfSource.current += 1;
+      core.dispatchPageFinished(known ? source.url : 'about:blank');
+      return;
+    }
+    loadsOfSource.current += 1;
+    const url = frameWindow.location.href;
+    if (core.getSnapshot().javaScriptMode === 'unrestricted') installChannels(frameWindow);
+    // The next navigation inside the frame starts a new page.
+    frameWindow.addEventListener(
+      'pagehide',
+      () => {
+        if (frameRef.current === frame && frame?.isConnected) core.dispatchPageStarted(url);
+      },
+      { once: true },
+    );
+    core.dispatchProgress(100);
+    core.dispatchPageFinished(url);
+    const status = responseStatus(frameWindow);
+    if (status >= 400) core.dispatchHttpError({ statusCode: status, url, isForMainFrame: true });
+  }
+
+  if (!source) return <View style={[styles.view, style]} testID={testID} />;
+
+  const url = source.kind === 'request' ? source.url : null;
+  const mediaAllowed = url !== null && isTrustedAddress(url, mediaCaptureAllowedHosts);
+  const scripts = snapshot.javaScriptMode === 'unrestricted';
+  // A document given as text runs in an opaque origin, as about:blank content
+  // would: its outside scripts must not reach the app's own origin.
+  const sandbox =
+    source.kind === 'html'
+      ? `${scripts ? 'allow-scripts ' : ''}allow-forms allow-popups allow-popups-to-escape-sandbox`
+      : scripts
+        ? undefined
+        : 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+  return (
+    <View style={[styles.view, style]} testID={testID}>
+      <iframe
+        key={snapshot.loadId}
+        ref={frameRef}
+        title={accessibilityLabel ?? 'web page'}
+        src={url ?? undefined}
+        srcDoc={source.kind === 'html' ? source.html : undefined}
+        sandbox={sandbox}
+        allow={mediaAllowed ? 'microphone; camera; autoplay' : 'autoplay'}
+        onLoad={handleLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+});

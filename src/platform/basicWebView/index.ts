@@ -1,0 +1,7 @@
+export { BasicWebView } from './BasicWebView';
+export type * from './BasicWebView.types';
+export {
+  createBasicWebViewController,
+  parseWebAddress,
+  setBasicWebViewControllerFactory,
+} from './basicWebViewController';

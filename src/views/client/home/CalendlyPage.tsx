@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '../../../components/ScreenPlaceholder';
-
-export function CalendlyPage() {
-  return <ScreenPlaceholder name="CalendlyPage" />;
-}

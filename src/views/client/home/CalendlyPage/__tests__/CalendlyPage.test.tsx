@@ -1,0 +1,104 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../../../../../config/AppRouter';
+import { tr } from '../../../../../i18n';
+import {
+  installFakeWebViews,
+  removeFakeWebViews,
+  type FakeBasicWebViewController,
+} from '../../../../../platform/basicWebView/fakeBasicWebView';
+import { renderAppAt, stackRouteNames } from '../../../../../testing/appHarness';
+import { CalendlyPage } from '..';
+import { buildBookingDocument, escapeHtmlAttribute } from '../bookingDocument';
+
+let webViews: FakeBasicWebViewController[];
+
+beforeEach(() => {
+  webViews = installFakeWebViews();
+});
+
+afterEach(() => {
+  removeFakeWebViews();
+});
+
+async function openBookingPage() {
+  const app = await renderAppAt('/welcome');
+  act(() => AppRouter.router.pushPage(<CalendlyPage />));
+  return app;
+}
+
+const indicatorShown = () => screen.queryByTestId('booking-loading') !== null;
+
+describe('CalendlyPage', () => {
+  it('loads the booking document with no base URL and shows the indicator until the page finished', async () => {
+    await openBookingPage();
+    expect(screen.getByText(tr('schedule_appointment'))).toBeTruthy();
+    expect(indicatorShown()).toBe(true);
+    const [view] = webViews;
+    expect(view?.getSnapshot().javaScriptMode).toBe('unrestricted');
+    expect(view?.loadedHtml).toEqual([
+      {
+        html: buildBookingDocument({
+          bookingAssetHost: 'https://assets.calendly.com',
+          bookingEventUrl: 'https://calendly.com/norvale/30min',
+        }),
+        baseUrl: null,
+      },
+    ]);
+    act(() => view?.firePageFinished());
+    expect(indicatorShown()).toBe(false);
+    act(() => view?.firePageStarted('https://calendly.com/norvale/30min/2026-12-21'));
+    expect(indicatorShown()).toBe(true);
+    act(() => view?.firePageFinished());
+    expect(indicatorShown()).toBe(false);
+    // No navigation of the booking flow is held back.
+    expect(view?.askNavigation('https://calendly.com/norvale/30min/2026-12-21')).toBe(true);
+  });
+
+  it('returns with the back button, and a new opening starts loading afresh', async () => {
+    await openBookingPage();
+    act(() => webViews[0]?.firePageFinished());
+    fireEvent.press(screen.getByLabelText(tr('back')));
+    expect(stackRouteNames()).toEqual(['welcome']);
+    act(() => AppRouter.router.pushPage(<CalendlyPage />));
+    expect(webViews).toHaveLength(2);
+    expect(webViews[1]?.loadedHtml).toHaveLength(1);
+    expect(indicatorShown()).toBe(true);
+  });
+});
+
+describe('the booking document', () => {
+  it('has the vendor stylesheet and script as absolute addresses on the asset host, and the event page', () => {
+    const html = buildBookingDocument({
+      bookingAssetHost: 'https://assets.example/',
+      bookingEventUrl: 'https://book.example/norvale/30min',
+    });
+    expect(html.startsWith('<!DOCTYPE html>\n<html lang="en">')).toBe(true);
+    expect(html).toContain('<meta charset="UTF-8">');
+    expect(html).toContain('<title>Schedule Appointment</title>');
+    expect(html).toContain(
+      '<link rel="stylesheet" href="https://assets.example/assets/external/widget.css">',
+    );
+    expect(html).toContain(
+      '<div class="calendly-inline-widget" data-url="https://book.example/norvale/30min" style="min-width:320px;height:100vh;"></div>',
+    );
+    expect(html).toContain(
+      '<script type="text/javascript" src="https://assets.example/assets/external/widget.js" async></script>',
+    );
+    expect(html).toContain(
+      '<!-- Calendly badge widget begin -->\n<!-- Calendly badge widget end -->',
+    );
+    expect(html.match(/<script/g)).toHaveLength(1);
+  });
+
+  it('escapes the settings so they cannot leave their attributes', () => {
+    const html = buildBookingDocument({
+      bookingAssetHost: 'https://assets.example/"><script>alert(1)</script>',
+      bookingEventUrl: 'https://book.example/30min" onload="alert(2)',
+    });
+    expect(html.match(/<script/g)).toHaveLength(1);
+    expect(html).not.toContain('" onload="');
+    expect(html).toContain('data-url="https://book.example/30min&quot; onload=&quot;alert(2)"');
+    expect(escapeHtmlAttribute(`&<>"'`)).toBe('&amp;&lt;&gt;&quot;&#39;');
+  });
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AppBar } from '../../../../components/AppBar';
+import { AppRouter } from '../../../../config/AppRouter';
+import { settings } from '../../../../config/settings';
+import { tr, useLocale } from '../../../../i18n';
+import {
+  BasicWebView,
+  createBasicWebViewController,
+  type BasicWebViewController,
+} from '../../../../platform/basicWebView';
+import { palette } from '../../../../theme/colors';
+import { useIsMounted } from '../../../../utils/useIsMounted';
+import { buildBookingDocument } from './bookingDocument';
+
+/** Builds and starts the booking web view; page events only flip the busy flag. */
+function initializeWebView(setLoading: (isLoading: boolean) => void): BasicWebViewController {
+  const controller = createBasicWebViewController();
+  const ignore = () => {};
+  controller.setJavaScriptMode('unrestricted').catch(ignore);
+  controller
+    .setNavigationDelegate({
+      onPageStarted: () => setLoading(true),
+      onPageFinished: () => setLoading(false),
+    })
+    .catch(ignore);
+  controller.loadHtmlString(buildBookingDocument(settings)).catch(ignore);
+  return controller;
+}
+
+/** The booking page: the scheduling vendor's inline booking component in a document of the app's own. */
+export function CalendlyPage() {
+  useLocale();
+  const isMounted = useIsMounted();
+  const [isLoading, setIsLoading] = useState(true);
+  // Made once per opening; the page never replaces it.
+  const [controller] = useState(() =>
+    initializeWebView((loading) => {
+      // Early events (the view reports a start before the page's own effects
+      // ran) change nothing: the flag starts true.
+      if (isMounted()) setIsLoading(loading);
+    }),
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={tr('schedule_appointment')}
+        onBack={() => AppRouter.router.pop()}
+        backgroundColor={palette.white}
+        elevation={0}
+      />
+      <View style={styles.body}>
+        {/* The booking flow asks for no camera or microphone. */}
+        <BasicWebView
+          controller={controller}
+          mediaCaptureAllowedHosts={[]}
+          accessibilityLabel={tr('schedule_appointment')}
+          testID="booking-view"
+        />
+        {isLoading ? (
+          <View style={styles.indicator} pointerEvents="none">
+            <ActivityIndicator
+              color={palette.bookingBlue}
+              accessibilityLabel={tr('loading')}
+              testID="booking-loading"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,571 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useMessageBarStore } from '../../../../../components/messageBar';
+import { AppRouter } from '../../../../../config/AppRouter';
+import { enUS, tr } from '../../../../../i18n';
+import {
+  installFakeWebViews,
+  removeFakeWebViews,
+  type FakeBasicWebViewController,
+} from '../../../../../platform/basicWebView/fakeBasicWebView';
+import type { FakePlatform } from '../../../../../platform/fakePlatform';
+import { renderAppAt, startInLocale } from '../../../../../testing/appHarness';
+import { palette } from '../../../../../theme/colors';
+import { FULL_HEADERS, SIMPLE_HEADERS } from '../loadHeaders';
+import { buildMediaPermissionScript, buildPbxPermissionFixScript } from '../webCallScripts';
+
+const CALL_PAGE = 'https://norvale.3cx.fr/callus/#norvale';
+const CALL_ORIGIN = 'https://norvale.3cx.fr';
+const MEDIA_SCRIPT = buildMediaPermissionScript('3cx.fr');
+const FIX_SCRIPT = buildPbxPermissionFixScript('3cx.fr');
+
+let webViews: FakeBasicWebViewController[];
+let platform: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  webViews = installFakeWebViews();
+});
+
+afterEach(() => {
+  removeFakeWebViews();
+  jest.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+}
+
+/**
+ * Opens the page by its route (after `prepare` has set the platform's answers)
+ * and lets the camera request and the first attempt run.
+ */
+async function openPage(
+  url: string,
+  { title, prepare = () => {} }: { title?: string; prepare?: (fake: FakePlatform) => void } = {},
+) {
+  const app = await renderAppAt('/welcome');
+  platform = app.platform;
+  prepare(platform);
+  const query = `url=${encodeURIComponent(url)}${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`;
+  act(() => AppRouter.router.go(`/webview?${query}`));
+  await advance(0);
+  return app;
+}
+
+function view(): FakeBasicWebViewController {
+  const latest = webViews.at(-1);
+  if (!latest) throw new Error('The page made no web view');
+  return latest;
+}
+
+const loadingShown = () => screen.queryAllByTestId('web-call-loading').length > 0;
+const errorShown = () => screen.queryByTestId('web-call-error') !== null;
+
+describe('set-up and the first attempt', () => {
+  it('asks for the camera, then sets up the view and loads the page with the full headers', async () => {
+    await openPage(CALL_PAGE, { title: 'Appel' });
+    expect(screen.getByText('Appel')).toBeTruthy();
+    const permissionCalls = platform.calls
+      .map((call) => call.method)
+      .filter((method) => method.startsWith('permissions.'));
+    expect(permissionCalls).toEqual(['permissions.request', 'permissions.requestMultiple']);
+    expect(platform.callsTo('permissions.request')).toEqual([['camera']]);
+    expect(platform.callsTo('permissions.requestMultiple')).toEqual([[['camera', 'microphone']]]);
+    const snapshot = view().getSnapshot();
+    expect(snapshot.javaScriptMode).toBe('unrestricted');
+    expect(snapshot.userAgent).toContain('Android 10; SM-G975F');
+    expect(snapshot.channelNames).toEqual(['PermissionHandler', '3CXHandler']);
+    expect(view().loadedRequests).toEqual([{ url: CALL_PAGE, headers: { ...FULL_HEADERS } }]);
+    expect(Object.keys(FULL_HEADERS)[0]).toBe('Cache-Control');
+    expect(platform.consoleLines).toEqual([
+      `Attempting to load URL (attempt 1/3): ${CALL_PAGE}`,
+      'URL loaded successfully on attempt 1',
+    ]);
+    expect(platform.logRecords).toEqual([
+      { message: '🎤 Microphone permission: granted', source: 'KelmorWebView' },
+      { message: '📷 Camera permission: granted', source: 'KelmorWebView' },
+      { message: '🎤 Final microphone permission: granted', source: 'KelmorWebView' },
+      { message: '📷 Final camera permission: granted', source: 'KelmorWebView' },
+    ]);
+    expect(view().askNavigation('https://elsewhere.example/')).toBe(true);
+  });
+
+  it('shows "web_page" when no title is given, and keeps the loading view until the page finished', async () => {
+    await openPage(CALL_PAGE);
+    expect(screen.getByText(tr('web_page'))).toBeTruthy();
+    expect(loadingShown()).toBe(true);
+    act(() => view().firePageStarted());
+    act(() => view().firePageFinished());
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('writes missing permission answers as null and counts them as denied', async () => {
+    await openPage(CALL_PAGE, {
+      prepare: (fake) => {
+        fake.permissions.requestMultiple = async () => ({ camera: 'granted' });
+      },
+    });
+    expect(platform.logRecords.map((record) => record.message)).toEqual([
+      '🎤 Microphone permission: null',
+      '📷 Camera permission: granted',
+      '🎤 Final microphone permission: denied',
+      '📷 Final camera permission: granted',
+    ]);
+  });
+
+  it('logs a failed permission request and still loads the page', async () => {
+    await openPage(CALL_PAGE, {
+      prepare: (fake) => fake.throwOn('permissions.requestMultiple', new Error('no activity')),
+    });
+    expect(platform.logRecords).toContainEqual({
+      message: '❌ Error requesting WebView permissions: no activity',
+      source: 'KelmorWebView',
+    });
+    expect(view().loadedRequests).toHaveLength(1);
+  });
+
+  it('sets the view up even when the camera request fails', async () => {
+    await openPage(CALL_PAGE, {
+      prepare: (fake) => fake.throwOn('permissions.request', new Error('no camera')),
+    });
+    expect(view().loadedRequests).toHaveLength(1);
+  });
+});
+
+describe('loading with retries', () => {
+  it('fails every try of an address without a scheme and ends with "max_retries_error" for 3', async () => {
+    await openPage('norvale.3cx.fr/callus');
+    expect(platform.consoleLines).toEqual([
+      'Attempting to load URL (attempt 1/3): norvale.3cx.fr/callus',
+      expect.stringMatching(/^Attempt 1 failed: .*no scheme/),
+    ]);
+    await advance(1999);
+    expect(view().loadedRequests).toHaveLength(1);
+    await advance(1);
+    await advance(4000);
+    expect(platform.consoleLines.map((line) => line.replace(/failed: .*/, 'failed'))).toEqual([
+      'Attempting to load URL (attempt 1/3): norvale.3cx.fr/callus',
+      'Attempt 1 failed',
+      'Retry attempt 1 failed',
+      'Attempting to load URL (attempt 2/3): norvale.3cx.fr/callus',
+      'Attempt 2 failed',
+      'Retry attempt 2 failed',
+      'Attempting to load URL (attempt 3/3): norvale.3cx.fr/callus',
+      'Attempt 3 failed',
+    ]);
+    expect(view().loadedRequests.map((request) => request.headers)).toEqual([
+      FULL_HEADERS,
+      SIMPLE_HEADERS,
+      FULL_HEADERS,
+      SIMPLE_HEADERS,
+      FULL_HEADERS,
+    ]);
+    expect(platform.callsTo('connectivity.isInternetReachable')).toHaveLength(5);
+    expect(screen.getByText(tr('max_retries_error', '3'))).toBeTruthy();
+    expect(loadingShown()).toBe(false);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'file:///data/data/app/secrets',
+    'data:text/html,<b>x</b>',
+    'content://media/1',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])('refuses %s like an address without a scheme', async (address) => {
+    await openPage(address);
+    await advance(6000);
+    expect(view().getSnapshot().source).toBeNull();
+    expect(screen.getByText(tr('max_retries_error', '3'))).toBeTruthy();
+  });
+
+  it('after the final error a refresh tries attempt 4 of 3 once; the retry button starts again from 1', async () => {
+    await openPage('no-scheme.example');
+    await advance(6000);
+    platform.consoleLines.length = 0;
+    fireEvent.press(screen.getByLabelText(tr('refresh_page')));
+    expect(loadingShown()).toBe(true);
+    await advance(0);
+    expect(platform.consoleLines.map((line) => line.replace(/failed: .*/, 'failed'))).toEqual([
+      'Attempting to load URL (attempt 4/3): no-scheme.example',
+      'Attempt 4 failed',
+    ]);
+    expect(screen.getByText(tr('max_retries_error', '3'))).toBeTruthy();
+    platform.consoleLines.length = 0;
+    fireEvent.press(screen.getByText(tr('retry')));
+    expect(loadingShown()).toBe(true);
+    expect(errorShown()).toBe(false);
+    await advance(0);
+    expect(platform.consoleLines[0]).toBe(
+      'Attempting to load URL (attempt 1/3): no-scheme.example',
+    );
+  });
+
+  it('shows "no_internet_network" without loading when offline, and a refresh counts attempt 2', async () => {
+    await openPage(CALL_PAGE, {
+      prepare: (fake) => {
+        fake.answers.internetReachable = false;
+      },
+    });
+    expect(screen.getByText(tr('no_internet_network'))).toBeTruthy();
+    expect(view().loadedRequests).toEqual([]);
+    platform.answers.internetReachable = true;
+    fireEvent.press(screen.getByLabelText(tr('refresh_page')));
+    await advance(0);
+    expect(platform.consoleLines.at(-2)).toBe(`Attempting to load URL (attempt 2/3): ${CALL_PAGE}`);
+    expect(platform.consoleLines.at(-1)).toBe('URL loaded successfully on attempt 2');
+  });
+
+  it('shows "connection_lost" when the internet goes away during the pause', async () => {
+    await openPage('no-scheme.example');
+    platform.answers.internetReachable = false;
+    await advance(2000);
+    expect(screen.getByText(tr('connection_lost'))).toBeTruthy();
+    expect(view().loadedRequests).toHaveLength(1);
+  });
+
+  it('succeeds with the simple headers when only the first try fails', async () => {
+    removeFakeWebViews();
+    webViews = installFakeWebViews((controller) =>
+      controller.failLoadsWith(new Error('net::ERR_FAILED'), 1),
+    );
+    await openPage(CALL_PAGE);
+    await advance(2000);
+    expect(platform.consoleLines).toEqual([
+      `Attempting to load URL (attempt 1/3): ${CALL_PAGE}`,
+      'Attempt 1 failed: net::ERR_FAILED',
+      'URL loaded successfully with simple headers on attempt 1',
+    ]);
+  });
+
+  it('shares the counter between two sequences: the second one to fail gives up at once', async () => {
+    await openPage('no-scheme.example');
+    fireEvent.press(screen.getByLabelText(tr('refresh_page')));
+    await advance(0);
+    await advance(6000);
+    expect(platform.consoleLines.map((line) => line.replace(/failed: .*/, 'failed'))).toEqual([
+      'Attempting to load URL (attempt 1/3): no-scheme.example',
+      'Attempt 1 failed',
+      'Attempting to load URL (attempt 2/3): no-scheme.example',
+      'Attempt 2 failed',
+      'Retry attempt 2 failed',
+      'Attempting to load URL (attempt 3/3): no-scheme.example',
+      'Attempt 3 failed',
+      'Retry attempt 3 failed',
+    ]);
+    // The last failure came from a retry after the counter reached 3.
+    expect(screen.getByText(tr('connection_check_error'))).toBeTruthy();
+  });
+
+  it('touches nothing once the page is closed during a pause', async () => {
+    await openPage('no-scheme.example');
+    const linesBefore = platform.consoleLines.length;
+    act(() => AppRouter.router.go('/welcome'));
+    await advance(10000);
+    expect(platform.consoleLines).toHaveLength(linesBefore);
+    expect(view().loadedRequests).toHaveLength(1);
+  });
+});
+
+describe('page events and errors', () => {
+  it('injects both scripts 1500 ms after every page finished of a trusted page', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().firePageStarted());
+    act(() => view().firePageFinished());
+    await advance(1499);
+    expect(view().scripts).toEqual([]);
+    await advance(1);
+    expect(view().scripts).toEqual([MEDIA_SCRIPT, FIX_SCRIPT]);
+    expect(platform.consoleLines.slice(-2)).toEqual([
+      'Media permission script injected successfully',
+      '3CX permission fix injected successfully',
+    ]);
+    act(() => view().firePageFinished());
+    await advance(1500);
+    expect(view().scripts).toHaveLength(4);
+  });
+
+  it('logs a failed injection and goes on', async () => {
+    await openPage(CALL_PAGE);
+    view().failScriptsWith(new Error('page gone'));
+    act(() => view().firePageFinished());
+    await advance(1500);
+    expect(platform.consoleLines.slice(-2)).toEqual([
+      'Error injecting media permission script: page gone',
+      'Error injecting 3CX permission fix: page gone',
+    ]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/call'],
+    ['a look-alike host', 'https://3cx.fr.evil.example/callus/'],
+  ])('gives %s no script: it is shown as a plain page', async (_case, address) => {
+    await openPage(address);
+    act(() => view().firePageFinished(address));
+    await advance(1500);
+    expect(view().scripts).toEqual([]);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('injects nothing when the page moved to another host before the delay ended', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().firePageFinished(CALL_PAGE));
+    act(() => view().firePageStarted('https://evil.example/'));
+    await advance(1500);
+    expect(view().scripts).toEqual([]);
+  });
+
+  it('shows the error view for errors of the main document, classified, and a page started leaves it', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().fireResourceError('net::ERR_NAME_NOT_RESOLVED: hostname could not be found'));
+    expect(screen.getByText(tr('server_not_found'))).toBeTruthy();
+    expect(platform.consoleLines.at(-1)).toBe(
+      'Web Resource Error: net::ERR_NAME_NOT_RESOLVED: hostname could not be found',
+    );
+    act(() => view().fireHttpError(503));
+    expect(screen.getByText(tr('service_unavailable_503'))).toBeTruthy();
+    expect(platform.consoleLines.at(-1)).toBe('HTTP Error: 503');
+    act(() => view().firePageStarted());
+    expect(errorShown()).toBe(false);
+    expect(loadingShown()).toBe(true);
+  });
+
+  it('only logs the errors of a missing image or script', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().firePageFinished());
+    act(() => view().fireHttpError(404, { isForMainFrame: false }));
+    act(() => view().fireResourceError('net::ERR_TIMED_OUT timeout', { isForMainFrame: false }));
+    expect(errorShown()).toBe(false);
+    expect(platform.consoleLines.slice(-2)).toEqual([
+      'HTTP Error: 404',
+      'Web Resource Error: net::ERR_TIMED_OUT timeout',
+    ]);
+  });
+
+  it('chooses the network-off icon by the French words, the general icon otherwise', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().fireResourceError('net::ERR_INTERNET_DISCONNECTED'));
+    expect(screen.getByText(tr('connection_error', 'net::ERR_INTERNET_DISCONNECTED'))).toBeTruthy();
+    expect(
+      screen.getByTestId('web-call-error-icon-wifi-off', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    act(() => view().fireHttpError(502));
+    expect(screen.getByText(tr('http_error_unknown', '502'))).toBeTruthy();
+    expect(
+      screen.getByTestId('web-call-error-icon-alert-circle-outline', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+  });
+
+  it('shows the general icon for the same error in English', async () => {
+    await startInLocale(enUS);
+    await openPage(CALL_PAGE);
+    act(() => view().fireResourceError('net::ERR_INTERNET_DISCONNECTED'));
+    expect(screen.getByText('Connection error: net::ERR_INTERNET_DISCONNECTED')).toBeTruthy();
+    expect(
+      screen.getByTestId('web-call-error-icon-alert-circle-outline', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+  });
+
+  it("pops the page with the error view's back button", async () => {
+    await openPage(CALL_PAGE);
+    act(() => AppRouter.router.push(`/webview?url=${encodeURIComponent(CALL_PAGE)}&title=Second`));
+    await advance(0);
+    act(() => view().fireHttpError(500));
+    fireEvent.press(screen.getByText(tr('back')));
+    await advance(0);
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+});
+
+describe('connectivity test', () => {
+  it('when offline shows the red bar and leaves the error view', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().fireHttpError(500));
+    platform.answers.internetReachable = false;
+    fireEvent.press(screen.getByText(tr('test_connectivity')));
+    await advance(0);
+    expect(useMessageBarStore.getState().current).toMatchObject({
+      text: tr('no_internet_connection'),
+      backgroundColor: palette.red,
+    });
+    expect(errorShown()).toBe(true);
+  });
+
+  it('when online shows the green bar, loads the test page, and 2 s later the page again', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().fireHttpError(500));
+    fireEvent.press(screen.getByText(tr('test_connectivity')));
+    await advance(0);
+    expect(useMessageBarStore.getState().current).toMatchObject({
+      text: tr('internet_ok_loading'),
+      backgroundColor: palette.green,
+    });
+    expect(view().loadedRequests.at(-1)).toEqual({ url: 'https://www.google.com/', headers: {} });
+    act(() => view().firePageStarted('https://www.google.com/'));
+    expect(errorShown()).toBe(false);
+    act(() => view().firePageFinished('https://www.google.com/'));
+    await advance(2000);
+    expect(view().loadedRequests.at(-1)?.url).toBe(CALL_PAGE);
+    // The test page is not trusted: it got no script.
+    expect(view().scripts).toEqual([]);
+  });
+
+  it('shows the orange "test_error" bar when the test fails', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().fireHttpError(500));
+    view().failLoadsWith(new Error('refused'));
+    fireEvent.press(screen.getByText(tr('test_connectivity')));
+    await advance(0);
+    expect(useMessageBarStore.getState().current).toMatchObject({
+      text: tr('test_error', 'refused'),
+      backgroundColor: palette.orange,
+    });
+  });
+});
+
+describe('channel messages', () => {
+  async function openCallPage() {
+    await openPage(CALL_PAGE);
+    act(() => view().firePageFinished());
+    platform.consoleLines.length = 0;
+    platform.logRecords.length = 0;
+    platform.calls.length = 0;
+  }
+
+  function post(channel: 'PermissionHandler' | '3CXHandler', text: string, origin = CALL_ORIGIN) {
+    act(() => view().postChannelMessage(channel, text, origin));
+  }
+
+  it('asks for the permissions again on "getUserMedia_requested"', async () => {
+    await openCallPage();
+    post('PermissionHandler', 'getUserMedia_requested: {"audio":true}');
+    await advance(0);
+    expect(platform.consoleLines).toEqual([
+      'Permission message received: getUserMedia_requested: {"audio":true}',
+      'WebView requested microphone access',
+    ]);
+    expect(platform.logRecords[0]).toEqual({
+      message: '🎤 Handling WebView permission request proactively',
+      source: 'KelmorWebView',
+    });
+    expect(platform.callsTo('permissions.requestMultiple')).toHaveLength(1);
+  });
+
+  it('shows the green bar for 2 s for a real stream', async () => {
+    await openCallPage();
+    post('PermissionHandler', 'getUserMedia_granted: Real stream');
+    expect(platform.consoleLines.at(-1)).toBe('WebView microphone access granted');
+    expect(useMessageBarStore.getState().current).toMatchObject({
+      text: tr('microphone_enabled_voice_calls'),
+      backgroundColor: palette.green,
+      duration: 2000,
+    });
+  });
+
+  it.each([
+    'getUserMedia_granted: WebRTC-compatible mock stream',
+    'getUserMedia_denied: Could not create mock audio stream',
+  ])('offers a reload in the orange bar for "%s"', async (text) => {
+    await openCallPage();
+    post('PermissionHandler', text);
+    const bar = useMessageBarStore.getState().current;
+    expect(bar).toMatchObject({
+      text: tr('microphone_unavailable_refresh'),
+      backgroundColor: palette.orange,
+      action: { label: tr('refresh'), textColor: palette.white },
+    });
+    expect(bar?.duration).toBeUndefined();
+    act(() => bar?.action?.onPress());
+    expect(view().reloadCount).toBe(1);
+  });
+
+  it('re-injects the media script for a call when the microphone is granted', async () => {
+    await openCallPage();
+    post('3CXHandler', 'voice_call_started: getUserMedia requested');
+    await advance(0);
+    expect(platform.consoleLines).toEqual([
+      '🎙️ 3CX message: voice_call_started: getUserMedia requested',
+      '🎙️ Voice call started in 3CX',
+      'Media permission script injected successfully',
+    ]);
+    expect(platform.logRecords.map((record) => record.message)).toContain(
+      '🎙️ Permissions confirmed, re-injecting script for call compatibility',
+    );
+    expect(view().scripts).toEqual([MEDIA_SCRIPT]);
+  });
+
+  it('says so and injects nothing when the microphone is refused for a call', async () => {
+    await openCallPage();
+    platform.answers.permissionRequestAnswer = { microphone: 'permanentlyDenied' };
+    post('3CXHandler', 'voice_call_started: getUserMedia requested');
+    await advance(0);
+    expect(platform.consoleLines.at(-1)).toBe('🎙️ Permissions not available for voice call');
+    expect(view().scripts).toEqual([]);
+  });
+
+  it('acts only on the first match: "voice_call_started" wins over "microphone_blocked"', async () => {
+    await openCallPage();
+    post('3CXHandler', 'microphone_blocked and voice_call_started');
+    await advance(0);
+    expect(platform.consoleLines.slice(0, 2)).toEqual([
+      '🎙️ 3CX message: microphone_blocked and voice_call_started',
+      '🎙️ Voice call started in 3CX',
+    ]);
+    expect(screen.queryByText(tr('microphone_required'))).toBeNull();
+  });
+
+  it('opens the blocked-microphone dialog, whose buttons reload or open the settings', async () => {
+    await openCallPage();
+    post('3CXHandler', 'microphone_blocked: Permission denied');
+    expect(platform.consoleLines.at(-1)).toBe('🎙️ 3CX reports microphone blocked');
+    expect(screen.getByText(tr('microphone_required_instructions'))).toBeTruthy();
+    fireEvent.press(screen.getByText(tr('refresh')));
+    expect(view().reloadCount).toBe(1);
+    expect(screen.queryByText(tr('microphone_required'))).toBeNull();
+    post('3CXHandler', 'microphone_blocked: Permission denied');
+    fireEvent.press(screen.getByText(tr('settings')));
+    await advance(0);
+    expect(platform.callsTo('permissions.openAppSettings')).toHaveLength(1);
+    expect(screen.queryByText(tr('microphone_required'))).toBeNull();
+  });
+
+  it("leaves a closed page alone when the bar's reload action is pressed later", async () => {
+    await openCallPage();
+    post('PermissionHandler', 'getUserMedia_denied: no track');
+    const bar = useMessageBarStore.getState().current;
+    act(() => AppRouter.router.go('/welcome'));
+    act(() => bar?.action?.onPress());
+    expect(view().reloadCount).toBe(0);
+  });
+
+  it('writes only the first line for an unknown message', async () => {
+    await openCallPage();
+    post('PermissionHandler', 'hello');
+    expect(platform.consoleLines).toEqual(['Permission message received: hello']);
+    expect(platform.calls).toEqual([]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example'],
+    ['a look-alike host', 'https://3cx.fr.evil.example'],
+    ['an unknown sender', null],
+  ])('ignores a message from %s', async (_case, origin) => {
+    await openCallPage();
+    act(() => view().postChannelMessage('3CXHandler', 'microphone_blocked: x', origin));
+    act(() =>
+      view().postChannelMessage('PermissionHandler', 'getUserMedia_granted: Real stream', origin),
+    );
+    await advance(0);
+    expect(platform.consoleLines).toEqual([]);
+    expect(platform.calls).toEqual([]);
+    expect(screen.queryByText(tr('microphone_required'))).toBeNull();
+    expect(useMessageBarStore.getState().current).toBeNull();
+    expect(platform.logRecords[0]?.message).toMatch(
+      /^Ignored a 3CXHandler message from an untrusted page/,
+    );
+  });
+});

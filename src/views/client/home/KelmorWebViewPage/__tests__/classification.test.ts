@@ -1,0 +1,137 @@
+import { interpretChannelMessage, type ChannelName } from '../channelProtocol';
+import {
+  classifyHttpError,
+  classifyResourceError,
+  classifyRetryFailure,
+  isNetworkErrorMessage,
+} from '../errorClassification';
+
+describe('resource-error classification (first match wins, case-sensitive)', () => {
+  it.each([
+    ['The hostname could not be found.', 'server_not_found', []],
+    ['timeout while SSL handshake', 'timeout_error', []],
+    ['net::ERR_TIMED_OUT: timeout', 'timeout_error', []],
+    ['SSL error', 'ssl_error', []],
+    ['bad certificate', 'ssl_error', []],
+    ['ssl lowercase is not SSL', 'ssl_error', []],
+    ['Timeout in capitals', 'connection_error', ['Timeout in capitals']],
+    ['net::ERR_CONNECTION_REFUSED', 'connection_error', ['net::ERR_CONNECTION_REFUSED']],
+  ])('%s gives %s', (description, key, args) => {
+    expect(classifyResourceError(description)).toEqual({ key, args });
+  });
+});
+
+describe('HTTP-error classification', () => {
+  it.each([
+    [404, 'service_not_found_404', []],
+    [500, 'server_error_500', []],
+    [503, 'service_unavailable_503', []],
+    [502, 'http_error_unknown', ['502']],
+    [401, 'http_error_unknown', ['401']],
+  ])('%d gives %s', (status, key, args) => {
+    expect(classifyHttpError(status)).toEqual({ key, args });
+  });
+});
+
+describe('failure of a retry after the attempts are used up', () => {
+  it.each([
+    ['A server with the specified hostname could not be found.', 'cannot_reach_chat_server'],
+    ['The request timeout expired', 'timeout_slow_connection'],
+    ['Invalid URL', 'connection_check_error'],
+  ])('%s gives %s', (text, key) => {
+    expect(classifyRetryFailure(text).key).toBe(key);
+  });
+});
+
+describe('the error view icon', () => {
+  it.each([
+    ['Pas de connexion internet.', true],
+    ['Vérifiez votre réseau', true],
+    ['Connexion perdue', false],
+    ['No internet connection', false],
+  ])('%s shows the network icon: %s', (message, network) => {
+    expect(isNetworkErrorMessage(message)).toBe(network);
+  });
+});
+
+describe('channel protocol', () => {
+  it.each<[ChannelName, string, string[], string | null]>([
+    [
+      'PermissionHandler',
+      'getUserMedia_requested: {"audio":true}',
+      [
+        'Permission message received: getUserMedia_requested: {"audio":true}',
+        'WebView requested microphone access',
+      ],
+      'handleWebViewPermissionRequest',
+    ],
+    [
+      'PermissionHandler',
+      'getUserMedia_granted: Real stream',
+      [
+        'Permission message received: getUserMedia_granted: Real stream',
+        'WebView microphone access granted',
+      ],
+      'showPermissionSuccessMessage',
+    ],
+    [
+      'PermissionHandler',
+      'getUserMedia_denied: no track',
+      [
+        'Permission message received: getUserMedia_denied: no track',
+        'WebView microphone access denied: getUserMedia_denied: no track',
+      ],
+      'handlePermissionDenied',
+    ],
+    [
+      'PermissionHandler',
+      'getUserMedia_denied after getUserMedia_granted',
+      [
+        'Permission message received: getUserMedia_denied after getUserMedia_granted',
+        'WebView microphone access granted',
+      ],
+      'showPermissionSuccessMessage',
+    ],
+    [
+      '3CXHandler',
+      'voice_call_started: getUserMedia requested',
+      [
+        '🎙️ 3CX message: voice_call_started: getUserMedia requested',
+        '🎙️ Voice call started in 3CX',
+      ],
+      'ensurePermissionsForCall',
+    ],
+    [
+      '3CXHandler',
+      'microphone_blocked: Permission denied',
+      [
+        '🎙️ 3CX message: microphone_blocked: Permission denied',
+        '🎙️ 3CX reports microphone blocked',
+      ],
+      'handleMicrophoneBlocked',
+    ],
+    [
+      '3CXHandler',
+      'microphone_blocked, then voice_call_started',
+      [
+        '🎙️ 3CX message: microphone_blocked, then voice_call_started',
+        '🎙️ Voice call started in 3CX',
+      ],
+      'ensurePermissionsForCall',
+    ],
+    [
+      '3CXHandler',
+      'getUserMedia_granted: Real stream',
+      ['🎙️ 3CX message: getUserMedia_granted: Real stream'],
+      null,
+    ],
+    [
+      'PermissionHandler',
+      'voice_call_started',
+      ['Permission message received: voice_call_started'],
+      null,
+    ],
+  ])('%s "%s"', (channel, text, consoleLines, reaction) => {
+    expect(interpretChannelMessage(channel, text)).toEqual({ consoleLines, reaction });
+  });
+});

@@ -1,0 +1,49 @@
+import type { TranslationKey } from '../../../../i18n';
+
+/** A message of the error view: a translation key and its positional arguments. */
+export interface ErrorMessageKey {
+  key: TranslationKey;
+  args: string[];
+}
+
+/** The message for a failed load reported by the web view, by its description (case-sensitive). */
+export function classifyResourceError(description: string): ErrorMessageKey {
+  if (description.includes('hostname could not be found'))
+    return { key: 'server_not_found', args: [] };
+  if (description.includes('timeout')) return { key: 'timeout_error', args: [] };
+  if (description.includes('SSL') || description.includes('certificate')) {
+    return { key: 'ssl_error', args: [] };
+  }
+  return { key: 'connection_error', args: [description] };
+}
+
+/** The message for an HTTP error status of the page. */
+export function classifyHttpError(statusCode: number): ErrorMessageKey {
+  switch (statusCode) {
+    case 404:
+      return { key: 'service_not_found_404', args: [] };
+    case 500:
+      return { key: 'server_error_500', args: [] };
+    case 503:
+      return { key: 'service_unavailable_503', args: [] };
+    default:
+      return { key: 'http_error_unknown', args: [String(statusCode)] };
+  }
+}
+
+/** The message when a retry fails after the attempts are used up, by the failure's text. */
+export function classifyRetryFailure(errorText: string): ErrorMessageKey {
+  if (errorText.includes('hostname could not be found')) {
+    return { key: 'cannot_reach_chat_server', args: [] };
+  }
+  if (errorText.includes('timeout')) return { key: 'timeout_slow_connection', args: [] };
+  return { key: 'connection_check_error', args: [] };
+}
+
+/**
+ * Whether the error view shows the network-off icon. It looks at the
+ * translated message, so it matches the French words only.
+ */
+export function isNetworkErrorMessage(message: string): boolean {
+  return message.includes('connexion') || message.includes('réseau');
+}

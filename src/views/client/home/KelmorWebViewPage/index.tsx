@@ -1,0 +1,272 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Button, Dialog, Text } from 'react-native-paper';
+
+import { AppBar } from '../../../../components/AppBar';
+import { showDialog } from '../../../../components/dialogs';
+import { showMessageBar } from '../../../../components/messageBar';
+import { MirroredIcon } from '../../../../components/MirroredIcon';
+import { RaisedButton } from '../../../../components/RaisedButton';
+import { AppRouter } from '../../../../config/AppRouter';
+import { trustedWebHosts } from '../../../../config/trustedHosts';
+import { tr, useLocale } from '../../../../i18n';
+import { BasicWebView } from '../../../../platform/basicWebView';
+import { brandColor, palette } from '../../../../theme/colors';
+import { poppins } from '../../../../theme/fonts';
+import { useAppTheme } from '../../../../theme/useAppTheme';
+import { isNetworkErrorMessage } from './errorClassification';
+import { KelmorWebViewPageState, type PageUi } from './KelmorWebViewPageState';
+
+export interface KelmorWebViewPageProps {
+  /** The address of the page to show. */
+  url: string;
+  /** The app bar's title; the translation of "web_page" when absent. */
+  title?: string;
+}
+
+const messageColours = {
+  success: palette.green,
+  warning: palette.orange,
+  offline: palette.red,
+} as const;
+
+function showMicrophoneBlockedDialog({
+  refresh,
+  openSettings,
+}: {
+  refresh: () => void;
+  openSettings: () => void;
+}): void {
+  void showDialog((close) => (
+    <>
+      <Dialog.Title>{tr('microphone_required')}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{tr('microphone_required_instructions')}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          mode="text"
+          onPress={() => {
+            close();
+            refresh();
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={tr('refresh')}
+          contentStyle={styles.minTarget}
+        >
+          {tr('refresh')}
+        </Button>
+        <RaisedButton
+          label={tr('settings')}
+          onPress={() => {
+            close();
+            openSettings();
+          }}
+        />
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+/**
+ * Shows one web page (the service's call page on its cloud PBX, or any page
+ * given by address), with retries, the injected permission scripts and their
+ * channels, and an error view.
+ */
+export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
+  useLocale();
+  const theme = useAppTheme();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const [state] = useState(() => new KelmorWebViewPageState(url));
+
+  useEffect(() => {
+    const ui: PageUi = {
+      rebuild,
+      showMessage: (kind, text, options = {}) =>
+        showMessageBar({
+          text,
+          backgroundColor: messageColours[kind],
+          textColor: palette.white,
+          duration: options.duration,
+          action: options.action && { ...options.action, textColor: palette.white },
+        }),
+      showMicrophoneBlockedDialog,
+    };
+    state.attach(ui);
+    return () => state.dispose();
+  }, [state]);
+
+  function buildLoadingView() {
+    return (
+      <View style={styles.cover} testID="web-call-loading">
+        <ActivityIndicator color={brandColor} accessibilityLabel={tr('loading')} />
+        <Text style={styles.loadingText}>{tr('loading')}</Text>
+      </View>
+    );
+  }
+
+  function buildErrorView(message: string) {
+    const icon = isNetworkErrorMessage(message) ? 'wifi-off' : 'alert-circle-outline';
+    return (
+      <ScrollView
+        style={styles.cover}
+        contentContainerStyle={styles.errorContent}
+        testID="web-call-error"
+      >
+        <View
+          testID={`web-call-error-icon-${icon}`}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <MaterialCommunityIcons name={icon} size={80} color={palette.orange} />
+        </View>
+        <Text
+          variant="headlineSmall"
+          style={[styles.errorHeading, theme.fonts.headlineSmall, poppins('700')]}
+          accessibilityRole="header"
+        >
+          {tr('loading_error')}
+        </Text>
+        <Text variant="bodyLarge" style={styles.errorMessage}>
+          {message}
+        </Text>
+        <View style={styles.tips}>
+          <View style={styles.tipsHeader}>
+            <MaterialCommunityIcons
+              name="information-outline"
+              size={20}
+              color={palette.blueDark}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text style={styles.tipsTitle}>{tr('tips_to_resolve')}</Text>
+          </View>
+          <Text style={styles.tipsText}>{tr('check_internet_connection')}</Text>
+        </View>
+        <View style={styles.buttons}>
+          <RaisedButton
+            label={tr('retry')}
+            icon="refresh"
+            color={brandColor}
+            textColor={palette.white}
+            onPress={state.handleRetry}
+          />
+          <Button
+            mode="outlined"
+            icon={({ color }) => <MirroredIcon name="arrow-left" size={20} color={color} />}
+            onPress={() => AppRouter.router.pop()}
+            accessibilityRole="button"
+            accessibilityLabel={tr('back')}
+            contentStyle={styles.outlinedContent}
+            labelStyle={poppins('500')}
+          >
+            {tr('back')}
+          </Button>
+        </View>
+        <Button
+          mode="text"
+          icon={({ color }) => (
+            <MaterialCommunityIcons name="lan-connect" size={16} color={color} />
+          )}
+          textColor={palette.grey600}
+          onPress={() => void state.testBasicConnectivity()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('test_connectivity')}
+          contentStyle={styles.minTarget}
+          labelStyle={[styles.testLabel, poppins('500')]}
+        >
+          {tr('test_connectivity')}
+        </Button>
+      </ScrollView>
+    );
+  }
+
+  const { controller, errorMessage, isLoading } = state;
+  const covered = errorMessage !== null || isLoading;
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={title ?? tr('web_page')}
+        onBack={() => AppRouter.router.pop()}
+        backgroundColor={palette.white}
+        elevation={0}
+        centerTitle
+        actions={
+          <Appbar.Action
+            icon="refresh"
+            color={brandColor}
+            onPress={state.handleRefresh}
+            accessibilityLabel={tr('refresh_page')}
+            style={styles.action}
+          />
+        }
+      />
+      <View style={styles.body}>
+        {/* The view stays mounted under the error and loading views, so its
+            page events keep arriving (a page started clears the error view). */}
+        {controller ? (
+          <View
+            style={styles.fill}
+            accessibilityElementsHidden={covered}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          >
+            <BasicWebView
+              controller={controller}
+              mediaCaptureAllowedHosts={trustedWebHosts()}
+              accessibilityLabel={title ?? tr('web_page')}
+              testID="web-call-view"
+            />
+          </View>
+        ) : null}
+        {errorMessage !== null ? (
+          <View style={StyleSheet.absoluteFill}>{buildErrorView(errorMessage)}</View>
+        ) : !controller ? (
+          <View style={StyleSheet.absoluteFill}>{buildLoadingView()}</View>
+        ) : null}
+        {isLoading ? <View style={StyleSheet.absoluteFill}>{buildLoadingView()}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  fill: { flex: 1 },
+  action: { width: 48, height: 48, margin: 0 },
+  cover: {
+    flex: 1,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  loadingText: { fontSize: 16, ...poppins('500') },
+  errorContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorHeading: { marginTop: 24, color: palette.redDark, textAlign: 'center' },
+  errorMessage: { marginTop: 16, color: palette.grey700, textAlign: 'center', ...poppins('400') },
+  tips: {
+    marginTop: 24,
+    alignSelf: 'stretch',
+    backgroundColor: palette.blueLight,
+    borderColor: palette.blueLightBorder,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 16,
+  },
+  tipsHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tipsTitle: { color: palette.blueDark, ...poppins('700') },
+  tipsText: { marginTop: 12, fontSize: 14, ...poppins('400') },
+  buttons: {
+    marginTop: 32,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  outlinedContent: { paddingHorizontal: 16, paddingVertical: 6, minHeight: 48 },
+  minTarget: { minHeight: 48 },
+  testLabel: { fontSize: 12 },
+});
