@@ -79,12 +79,9 @@ export function LanguageOption({
             <Text style={styles.nativeName}>{nativeName}</Text>
           </View>
           {isSelected ? (
-            <MaterialCommunityIcons
-              name="check"
-              size={24}
-              color={theme.colors.primary}
-              testID="selected-mark"
-            />
+            <View testID="selected-mark">
+              <MaterialCommunityIcons name="check" size={24} color={theme.colors.primary} />
+            </View>
           ) : (
             <MirroredIcon name="chevron-right" size={16} />
           )}

@@ -45,7 +45,9 @@ export function SettingsTile({
     <View style={styles.row}>
       <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        <Text style={[styles.title, { color: titleColor }]} testID="settings-tile-title">
+          {title}
+        </Text>
         <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
       </View>
       {end}
