@@ -77,7 +77,7 @@ describe('the doctor workspace in the browser', () => {
     await expect(
       flags.nth(2).evaluate((el) => getComputedStyle(el).backgroundImage),
     ).resolves.toMatch(/^linear-gradient\(90deg/);
-    await page.getByRole('button', { name: 'Arabic, العربية' }).click();
+    await page.getByRole('radio', { name: 'Arabic, العربية' }).click();
     await page.getByRole('button', { name: 'اللغة, العربية' }).waitFor();
     expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);
     await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe('rtl');

@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, IconButton, Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Card, Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { GradientView } from '../../../platform/GradientView';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { glyph, type GlyphCode } from './workspaceIcons';
+import { glyph, type GlyphCode, type IconName } from './workspaceIcons';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};
@@ -78,24 +78,42 @@ function RequestCard({ name, kind, time, icon, color }: RequestCardProps) {
             </Text>
           </View>
         </View>
-        <IconButton
+        <CompactIconButton
           icon="check-circle"
-          iconColor={palette.green}
-          size={24}
-          onPress={doNothing}
+          color={palette.green}
           accessibilityLabel={`Accept ${name}`}
-          style={styles.compactIconButton}
         />
-        <IconButton
+        <CompactIconButton
           icon="close-circle"
-          iconColor={palette.red}
-          size={24}
-          onPress={doNothing}
+          color={palette.red}
           accessibilityLabel={`Decline ${name}`}
-          style={styles.compactIconButton}
         />
       </View>
     </Card>
+  );
+}
+
+/** A small icon button that keeps a 48 by 48 touch target. */
+function CompactIconButton({
+  icon,
+  color,
+  accessibilityLabel,
+}: {
+  icon: IconName;
+  color: string;
+  accessibilityLabel: string;
+}) {
+  return (
+    <TouchableRipple
+      onPress={doNothing}
+      borderless
+      rippleColor={withOpacity(color, 0.2)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.compactIconButton}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={color} aria-hidden />
+    </TouchableRipple>
   );
 }
 
@@ -282,7 +300,13 @@ const styles = StyleSheet.create({
   requestKind: { fontSize: 13 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey600 },
-  compactIconButton: { margin: 0, width: 48, height: 48 },
+  compactIconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionRow: { flexDirection: 'row', gap: 12 },
   actionButton: { flex: 1 },
   buttonContent: { minHeight: 48 },

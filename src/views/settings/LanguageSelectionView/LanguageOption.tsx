@@ -64,10 +64,10 @@ export function LanguageOption({
     >
       <TouchableRipple
         onPress={onTap}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={`${name}, ${nativeName}`}
-        accessibilityState={{ selected: isSelected }}
-        aria-selected={isSelected}
+        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         style={styles.ripple}
       >
         <View style={styles.row}>

@@ -54,7 +54,11 @@ export function LanguageSelectionView() {
         centerTitle
         onBack={router.canPop() ? () => router.pop() : undefined}
       />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={translate('language')}
+      >
         {languages.map((language) => (
           <LanguageOption
             key={language.countryCode}

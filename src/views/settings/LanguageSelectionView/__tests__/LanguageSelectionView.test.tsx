@@ -7,7 +7,7 @@ import { enUS } from '../../../../i18n';
 import { palette } from '../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../testing/appHarness';
 
-const option = (name: RegExp) => screen.getByRole('button', { name });
+const option = (name: RegExp) => screen.getByRole('radio', { name });
 
 /** Lets the language switch (a file load and a store write) finish. */
 const settle = () => act(async () => {});
@@ -35,8 +35,8 @@ describe('the language selection screen', () => {
       expect.arrayContaining(['Arabic', 'العربية']),
       expect.arrayContaining(['French', 'Français']),
     ]);
-    expect(option(/^English/)).toBeSelected();
-    expect(option(/^Arabic/)).not.toBeSelected();
+    expect(option(/^English/)).toBeChecked();
+    expect(option(/^Arabic/)).not.toBeChecked();
     expect(within(options[0]!).getByTestId('selected-mark')).toBeTruthy();
     expect(within(options[1]!).queryByTestId('selected-mark')).toBeNull();
     const elevations = options.map((card) => JSON.stringify(card.props.style));
@@ -96,7 +96,7 @@ describe('the language selection screen', () => {
     await settle();
     expect(platform.storage.get('locale')).toBe('en_US');
     expect(stackRouteNames()).toEqual(['language']);
-    expect(option(/^English/)).toBeSelected();
+    expect(option(/^English/)).toBeChecked();
     expect(screen.getByText('Language')).toBeTruthy();
   });
 
@@ -106,7 +106,7 @@ describe('the language selection screen', () => {
     fireEvent.press(option(/^Arabic/));
     await settle();
     expect(stackRouteNames()).toEqual(['profile', 'language']);
-    expect(option(/^French/)).toBeSelected();
+    expect(option(/^French/)).toBeChecked();
     expect(platform.storage.has('locale')).toBe(false);
     expect(platform.logRecords).toContainEqual({
       message: expect.stringMatching(/^Changing the language failed: .*file missing/),
