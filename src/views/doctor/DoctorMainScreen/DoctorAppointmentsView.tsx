@@ -209,6 +209,9 @@ export function DoctorAppointmentsView() {
   );
 }
 
+// Times keep their reading order when the layout is right to left.
+const englishOrder = { writingDirection: 'ltr' } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBarAction: { width: 48, height: 48, margin: 0 },
@@ -243,7 +246,7 @@ const styles = StyleSheet.create({
   statusChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   statusLabel: { fontSize: 12, ...poppins('600') },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  time: { flexShrink: 1, fontSize: 13, color: palette.grey600, ...poppins('500') },
+  time: { flexShrink: 1, fontSize: 13, color: palette.grey600, ...poppins('500'), ...englishOrder },
   actionRow: { flexDirection: 'row', gap: 12 },
   actionButton: { flex: 1 },
   buttonContent: { minHeight: 48 },

@@ -251,13 +251,17 @@ export function DoctorDashboardView() {
   );
 }
 
+// English texts that begin or end with punctuation or digits keep their
+// reading order when the layout is right to left.
+const englishOrder = { writingDirection: 'ltr' } as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   availability: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: 12 },
   availabilityText: { ...poppins('500') },
   body: { padding: 16, gap: 16 },
   header: { borderRadius: 16, padding: 20, gap: 6 },
-  greeting: { color: palette.white, fontSize: 22, ...poppins('700') },
+  greeting: { color: palette.white, fontSize: 22, ...poppins('700'), ...englishOrder },
   headerSubtitle: { color: withOpacity(palette.white, 0.7), fontSize: 14 },
   pillRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   pill: {
@@ -277,7 +281,7 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', gap: 12 },
   statCard: { flex: 1, aspectRatio: 1.5, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
   statContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 2 },
-  statValue: { fontSize: 20, ...poppins('700') },
+  statValue: { fontSize: 20, ...poppins('700'), ...englishOrder },
   statLabel: { fontSize: 12, textAlign: 'center', ...poppins('600') },
   requestCard: { marginBottom: -4 },
   requestRow: {
@@ -299,7 +303,7 @@ const styles = StyleSheet.create({
   requestName: { fontSize: 16, ...poppins('700') },
   requestKind: { fontSize: 13 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey600 },
+  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey600, ...englishOrder },
   compactIconButton: {
     width: 48,
     height: 48,

@@ -38,7 +38,7 @@ export function showLogoutDialog(): Promise<void> {
     <>
       <Dialog.Title>Logout</Dialog.Title>
       <Dialog.Content>
-        <Text>Are you sure you want to logout?</Text>
+        <Text style={styles.englishOrder}>Are you sure you want to logout?</Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
@@ -221,4 +221,6 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   trailingText: { fontSize: 14, ...poppins('500') },
   dialogButton: { minHeight: 48 },
+  // The question mark stays at the end of the English text in a right-to-left layout.
+  englishOrder: { writingDirection: 'ltr' },
 });
