@@ -27,6 +27,21 @@ const profile = (page: Page) => ({
 });
 
 describe('the doctor workspace in the browser', () => {
+  it('draws the flags with physical stripes in Arabic too', async () => {
+    const { page } = await openApp(browser, '/language', { locale: 'ar_SA' });
+    await waitForRoute(page, 'language');
+    await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe('rtl');
+    const flags = await page
+      .locator('[data-testid="flag"]')
+      .evaluateAll((elements) => elements.map((el) => getComputedStyle(el).backgroundImage));
+    expect(flags).toEqual([
+      'linear-gradient(rgb(244, 67, 54) 33%, rgb(255, 255, 255) 66%, rgb(33, 150, 243) 100%)',
+      'linear-gradient(rgb(76, 175, 80) 70%, rgb(255, 255, 255) 100%)',
+      // France: blue at the left, red at the right, whatever the layout direction.
+      'linear-gradient(90deg, rgb(33, 150, 243) 33%, rgb(255, 255, 255) 66%, rgb(244, 67, 54) 100%)',
+    ]);
+  });
+
   it('opens on the dashboard, and switching tabs keeps its scroll position', async () => {
     const { page, pageErrors } = await openApp(browser, '/doctor');
     await waitForRoute(page, 'doctorMain');
@@ -72,11 +87,6 @@ describe('the doctor workspace in the browser', () => {
     await waitForRoute(page, 'profile');
     await page.getByRole('button', { name: 'Langue, Français' }).click();
     await waitForRoute(page, 'language');
-    // The French flag's stripes run left to right in every language.
-    const flags = page.locator('[data-testid="flag"]');
-    await expect(
-      flags.nth(2).evaluate((el) => getComputedStyle(el).backgroundImage),
-    ).resolves.toMatch(/^linear-gradient\(90deg/);
     await page.getByRole('radio', { name: 'Arabic, العربية' }).click();
     await page.getByRole('button', { name: 'اللغة, العربية' }).waitFor();
     expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);

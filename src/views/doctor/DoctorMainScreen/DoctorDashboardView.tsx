@@ -150,7 +150,7 @@ export function DoctorDashboardView() {
               onValueChange={doNothing}
               color={secondary}
               accessibilityLabel="Available"
-              hitSlop={8}
+              hitSlop={10}
             />
             <Text style={styles.availabilityText}>Available</Text>
           </View>

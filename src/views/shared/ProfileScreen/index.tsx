@@ -123,7 +123,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
           }
           color={theme.colors.primary}
           accessibilityLabel="Dark Mode"
-          hitSlop={8}
+          hitSlop={10}
         />
       ),
     },

@@ -79,6 +79,15 @@ describe('the profile screen', () => {
     expect(stackRouteNames()).toEqual(['profile', 'language']);
   });
 
+  it('has a back arrow only when there is a page to return to', async () => {
+    await renderAppAt('/profile');
+    expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
+    act(() => AppRouter.router.go('/welcome'));
+    act(() => AppRouter.router.push('/profile'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(stackRouteNames()).toEqual(['welcome']);
+  });
+
   it('does nothing on the entries that are not built yet', async () => {
     await renderAppAt('/profile?role=doctor');
     for (const title of ['Edit Profile', 'Change Password', 'Working Hours', 'About']) {
