@@ -54,8 +54,12 @@ describe('the doctor workspace', () => {
   it('opens on the dashboard with "Dashboard" selected and its sample content', async () => {
     await renderAppAt('/doctor');
     expect(tab('Dashboard')).toBeSelected();
+    expect(within(tab('Dashboard')).getByText('Dashboard')).toHaveStyle({
+      color: AppTheme.lightTheme.colors.secondary,
+    });
     for (const other of ['Appointments', 'Notifications', 'Profile']) {
       expect(tab(other)).not.toBeSelected();
+      expect(within(tab(other)).getByText(other)).toHaveStyle({ color: palette.grey });
     }
     expect(screen.getByText('Good Morning, Dr. Whitcombe!')).toBeTruthy();
     expect(screen.getAllByTestId('request-card')).toHaveLength(3);
