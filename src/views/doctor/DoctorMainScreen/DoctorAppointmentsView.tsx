@@ -1,0 +1,253 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Card, Text } from 'react-native-paper';
+
+import { AppBar } from '../../../components/AppBar';
+import { GradientView } from '../../../platform/GradientView';
+import { palette, withOpacity } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { appointmentStatusStyle } from './appointmentStatus';
+import { glyph, type GlyphCode } from './workspaceIcons';
+
+// The workspace is a mock-up: its controls react to touch and do nothing else.
+const doNothing = () => {};
+
+function buildTodayStatCard(value: string, label: string) {
+  return (
+    <View key={label} style={styles.todayStat}>
+      <Text style={styles.todayStatValue}>{value}</Text>
+      <Text style={styles.todayStatLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export interface AppointmentCardProps {
+  name: string;
+  kind: string;
+  time: string;
+  /** "confirmed", "pending", "completed", "cancelled"; anything else is unknown. */
+  status: string;
+  icon: GlyphCode;
+  color: string;
+}
+
+function DoctorAppointmentCard({ name, kind, time, status, icon, color }: AppointmentCardProps) {
+  const theme = useAppTheme();
+  const statusStyle = appointmentStatusStyle(status);
+  return (
+    <Card mode="elevated" elevation={1} style={styles.card} testID="appointment-card">
+      <View style={styles.cardBody}>
+        <View style={styles.firstRow}>
+          <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
+            <MaterialCommunityIcons name={glyph[icon]} size={22} color={color} />
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {name}
+            </Text>
+            <Text
+              style={[styles.kind, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {kind}
+            </Text>
+          </View>
+          <View
+            style={[styles.statusChip, { backgroundColor: withOpacity(statusStyle.color, 0.1) }]}
+            testID="status-chip"
+          >
+            <Text style={[styles.statusLabel, { color: statusStyle.color }]}>
+              {statusStyle.label}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.timeRow}>
+          <MaterialCommunityIcons name="clock-outline" size={16} color={palette.grey600} />
+          <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
+            {time}
+          </Text>
+        </View>
+        {statusStyle.showsActions ? (
+          <View style={styles.actionRow}>
+            <Button
+              mode="outlined"
+              icon="history"
+              textColor={theme.colors.secondary}
+              onPress={doNothing}
+              style={styles.actionButton}
+              contentStyle={styles.buttonContent}
+              accessibilityLabel={`History, ${name}`}
+            >
+              History
+            </Button>
+            <Button
+              mode="contained"
+              icon="video"
+              buttonColor={theme.colors.secondary}
+              textColor={palette.white}
+              onPress={doNothing}
+              style={styles.actionButton}
+              contentStyle={styles.buttonContent}
+              accessibilityLabel={`Start Call, ${name}`}
+            >
+              Start Call
+            </Button>
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+/** One appointment card: the status chip, and the call buttons only for a live appointment. */
+export function buildDoctorAppointmentCard(appointment: AppointmentCardProps) {
+  return <DoctorAppointmentCard key={appointment.name} {...appointment} />;
+}
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** The workspace's appointments tab: a fixed schedule of the day and the week. */
+export function DoctorAppointmentsView() {
+  const theme = useAppTheme();
+  const { primary, secondary } = theme.colors;
+  const today: AppointmentCardProps[] = [
+    {
+      name: 'Peter Langley',
+      kind: 'Heart Check-up',
+      time: '9:00 AM - 9:30 AM',
+      status: 'confirmed',
+      icon: 18599,
+      color: palette.red,
+    },
+    {
+      name: 'Elena Rossi',
+      kind: 'General Consultation',
+      time: '10:30 AM - 11:00 AM',
+      status: 'confirmed',
+      icon: 19753,
+      color: primary,
+    },
+    {
+      name: 'Karim Tazi',
+      kind: 'Follow-up Visit',
+      time: '2:00 PM - 2:30 PM',
+      status: 'pending',
+      icon: 23345,
+      color: palette.orange,
+    },
+    {
+      name: 'Leila Whitcombe',
+      kind: 'Routine Check-up',
+      time: '3:30 PM - 4:00 PM',
+      status: 'confirmed',
+      icon: 15617,
+      color: palette.green,
+    },
+  ];
+  const thisWeek: AppointmentCardProps[] = [
+    {
+      name: 'Thomas Baker',
+      kind: 'Emergency Consultation',
+      time: 'Tomorrow, 11:00 AM',
+      status: 'confirmed',
+      icon: 19753,
+      color: palette.red,
+    },
+    {
+      name: 'Anna Novak',
+      kind: 'Skin Consultation',
+      time: 'Dec 25, 2:00 PM',
+      status: 'pending',
+      icon: 23345,
+      color: palette.orange,
+    },
+  ];
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Appointments"
+        actions={
+          <Appbar.Action
+            icon="calendar-month"
+            color={theme.components.appBar.foregroundColor}
+            onPress={doNothing}
+            accessibilityLabel="Calendar"
+            style={styles.appBarAction}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} testID="appointments-scroll">
+        <GradientView
+          colors={[secondary, withOpacity(secondary, 0.8)]}
+          direction="leftToRight"
+          style={styles.header}
+        >
+          <Text style={styles.headerTitle}>Today&apos;s Schedule</Text>
+          <Text style={styles.headerDate}>December 23, 2025</Text>
+          <View style={styles.todayStats}>
+            {buildTodayStatCard('5', 'Total')}
+            {buildTodayStatCard('2', 'Pending')}
+            {buildTodayStatCard('3', 'Confirmed')}
+          </View>
+        </GradientView>
+        <SectionTitle>Today&apos;s Appointments</SectionTitle>
+        {today.map(buildDoctorAppointmentCard)}
+        <SectionTitle>This Week</SectionTitle>
+        {thisWeek.map(buildDoctorAppointmentCard)}
+      </ScrollView>
+    </View>
+  );
+}
+
+// Times keep their reading order when the layout is right to left.
+const englishOrder = { writingDirection: 'ltr' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBarAction: { width: 48, height: 48, margin: 0 },
+  body: { padding: 16, gap: 16 },
+  header: { borderRadius: 16, padding: 20, gap: 4 },
+  headerTitle: { color: palette.white, fontSize: 22, ...poppins('700') },
+  headerDate: { color: withOpacity(palette.white, 0.7), fontSize: 14 },
+  todayStats: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  todayStat: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: withOpacity(palette.white, 0.2),
+  },
+  todayStatValue: { color: palette.white, fontSize: 20, ...poppins('700') },
+  todayStatLabel: { color: withOpacity(palette.white, 0.7), fontSize: 12 },
+  sectionTitle: { fontSize: 18, ...poppins('700') },
+  card: { borderRadius: 16 },
+  cardBody: { padding: 16, gap: 12 },
+  firstRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { flex: 1, minWidth: 0 },
+  name: { fontSize: 16, ...poppins('700') },
+  kind: { fontSize: 13 },
+  statusChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
+  statusLabel: { fontSize: 12, ...poppins('600') },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  time: { flexShrink: 1, fontSize: 13, color: palette.grey600, ...poppins('500'), ...englishOrder },
+  actionRow: { flexDirection: 'row', gap: 12 },
+  actionButton: { flex: 1 },
+  buttonContent: { minHeight: 48 },
+});

@@ -1,0 +1,317 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Switch, Text, TouchableRipple } from 'react-native-paper';
+
+import { AppBar } from '../../../components/AppBar';
+import { GradientView } from '../../../platform/GradientView';
+import { palette, withOpacity } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { glyph, type GlyphCode, type IconName } from './workspaceIcons';
+
+// The workspace is a mock-up: its controls react to touch and do nothing else.
+const doNothing = () => {};
+
+interface StatCardProps {
+  label: string;
+  value: string;
+  icon: GlyphCode;
+  color: string;
+}
+
+function buildStatCard({ label, value, icon, color }: StatCardProps) {
+  return (
+    <TouchableRipple
+      key={label}
+      onPress={doNothing}
+      rippleColor={withOpacity(color, 0.2)}
+      borderless
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      style={[
+        styles.statCard,
+        { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.3) },
+      ]}
+    >
+      <View style={styles.statContent}>
+        <MaterialCommunityIcons name={glyph[icon]} size={28} color={color} />
+        <Text style={[styles.statValue, { color }]}>{value}</Text>
+        <Text style={styles.statLabel} numberOfLines={2} ellipsizeMode="tail">
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+interface RequestCardProps {
+  name: string;
+  kind: string;
+  time: string;
+  icon: GlyphCode;
+  color: string;
+}
+
+function RequestCard({ name, kind, time, icon, color }: RequestCardProps) {
+  const theme = useAppTheme();
+  return (
+    <Card mode="contained" style={styles.requestCard} testID="request-card">
+      <View style={styles.requestRow}>
+        <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
+          <MaterialCommunityIcons name={glyph[icon]} size={22} color={color} />
+        </View>
+        <View style={styles.requestText}>
+          <Text style={styles.requestName} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Text
+            style={[styles.requestKind, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
+            {kind}
+          </Text>
+          <View style={styles.timeRow}>
+            <MaterialCommunityIcons name="clock-outline" size={14} color={palette.grey} />
+            <Text style={styles.requestTime} numberOfLines={1} ellipsizeMode="tail">
+              {` ${time}`}
+            </Text>
+          </View>
+        </View>
+        <CompactIconButton
+          icon="check-circle"
+          color={palette.green}
+          accessibilityLabel={`Accept ${name}`}
+        />
+        <CompactIconButton
+          icon="close-circle"
+          color={palette.red}
+          accessibilityLabel={`Decline ${name}`}
+        />
+      </View>
+    </Card>
+  );
+}
+
+/** A small icon button that keeps a 48 by 48 touch target. */
+function CompactIconButton({
+  icon,
+  color,
+  accessibilityLabel,
+}: {
+  icon: IconName;
+  color: string;
+  accessibilityLabel: string;
+}) {
+  return (
+    <TouchableRipple
+      onPress={doNothing}
+      borderless
+      rippleColor={withOpacity(color, 0.2)}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={styles.compactIconButton}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={color} aria-hidden />
+    </TouchableRipple>
+  );
+}
+
+function buildRequestCard(props: RequestCardProps) {
+  return <RequestCard key={props.name} {...props} />;
+}
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** The workspace's first tab: a fixed overview of the doctor's day. */
+export function DoctorDashboardView() {
+  const theme = useAppTheme();
+  const { primary, secondary } = theme.colors;
+  const stats: StatCardProps[] = [
+    { label: 'Appointments', value: '8', icon: 16227, color: primary },
+    { label: 'Pending Requests', value: '3', icon: 16845, color: palette.orange },
+    { label: 'Patients Treated', value: '5', icon: 23451, color: palette.green },
+    { label: 'Reviews', value: '4.9⭐', icon: 22321, color: palette.amber },
+  ];
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Dashboard"
+        actions={
+          <View style={styles.availability}>
+            <Switch
+              value
+              onValueChange={doNothing}
+              color={secondary}
+              accessibilityLabel="Available"
+              hitSlop={10}
+            />
+            <Text style={styles.availabilityText}>Available</Text>
+          </View>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} testID="dashboard-scroll">
+        <GradientView
+          colors={[secondary, withOpacity(secondary, 0.8)]}
+          direction="leftToRight"
+          style={styles.header}
+        >
+          <Text style={styles.greeting}>Good Morning, Dr. Whitcombe!</Text>
+          <Text style={styles.headerSubtitle}>Ready to help your patients today</Text>
+          <View style={styles.pillRow}>
+            <View style={styles.pill}>
+              <View style={styles.availableDot} />
+              <Text style={styles.pillText}>Available</Text>
+            </View>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>General Practice</Text>
+            </View>
+          </View>
+        </GradientView>
+
+        <SectionTitle>Today&apos;s Overview</SectionTitle>
+        <View style={styles.grid}>
+          {[stats.slice(0, 2), stats.slice(2, 4)].map((row, index) => (
+            <View key={index} style={styles.gridRow}>
+              {row.map(buildStatCard)}
+            </View>
+          ))}
+        </View>
+
+        <View style={styles.sectionRow}>
+          <SectionTitle>Recent Requests</SectionTitle>
+          <Button
+            mode="text"
+            onPress={doNothing}
+            textColor={secondary}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel="View All"
+          >
+            View All
+          </Button>
+        </View>
+        {[
+          {
+            name: 'Leila Karim',
+            kind: 'Consultation request',
+            time: 'Today 2:00 PM',
+            icon: 23451 as const,
+            color: palette.blue,
+          },
+          {
+            name: 'Youssef Tazi',
+            kind: 'Follow-up appointment',
+            time: 'Tomorrow 10:00 AM',
+            icon: 19753 as const,
+            color: palette.green,
+          },
+          {
+            name: 'Nadia Ouazzani',
+            kind: 'General check-up',
+            time: 'Tomorrow 3:30 PM',
+            icon: 18601 as const,
+            color: palette.red,
+          },
+        ].map(buildRequestCard)}
+
+        <SectionTitle>Quick Actions</SectionTitle>
+        <View style={styles.actionRow}>
+          <Button
+            mode="contained"
+            icon={glyph[16227]}
+            buttonColor={secondary}
+            textColor={palette.white}
+            onPress={doNothing}
+            style={styles.actionButton}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel="My Schedule"
+          >
+            My Schedule
+          </Button>
+          <Button
+            mode="outlined"
+            icon={glyph[23379]}
+            textColor={secondary}
+            onPress={doNothing}
+            style={styles.actionButton}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel="Patients"
+          >
+            Patients
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+// English texts that begin or end with punctuation or digits keep their
+// reading order when the layout is right to left.
+const englishOrder = { writingDirection: 'ltr' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  availability: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingEnd: 12 },
+  availabilityText: { ...poppins('500') },
+  body: { padding: 16, gap: 16 },
+  header: { borderRadius: 16, padding: 20, gap: 6 },
+  greeting: { color: palette.white, fontSize: 22, ...poppins('700'), ...englishOrder },
+  headerSubtitle: { color: withOpacity(palette.white, 0.7), fontSize: 14 },
+  pillRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: withOpacity(palette.white, 0.2),
+  },
+  availableDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.green },
+  pillText: { color: palette.white, fontSize: 12, ...poppins('500') },
+  sectionTitle: { fontSize: 18, ...poppins('700') },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  grid: { gap: 12 },
+  gridRow: { flexDirection: 'row', gap: 12 },
+  statCard: { flex: 1, aspectRatio: 1.5, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
+  statContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 2 },
+  statValue: { fontSize: 20, ...poppins('700'), ...englishOrder },
+  statLabel: { fontSize: 12, textAlign: 'center', ...poppins('600') },
+  requestCard: { marginBottom: -4 },
+  requestRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 16,
+    paddingEnd: 4,
+    paddingVertical: 8,
+    gap: 12,
+  },
+  avatar: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  requestText: { flex: 1, minWidth: 0 },
+  requestName: { fontSize: 16, ...poppins('700') },
+  requestKind: { fontSize: 13 },
+  timeRow: { flexDirection: 'row', alignItems: 'center' },
+  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey600, ...englishOrder },
+  compactIconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionRow: { flexDirection: 'row', gap: 12 },
+  actionButton: { flex: 1 },
+  buttonContent: { minHeight: 48 },
+});

@@ -1,0 +1,35 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppBar } from '../../../components/AppBar';
+import { palette } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { glyph } from './workspaceIcons';
+
+/** The workspace's notifications tab: always the empty state. */
+export function DoctorNotificationsView() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title="Notifications"
+        backgroundColor={theme.colors.secondary}
+        foregroundColor={palette.white}
+      />
+      <View style={styles.body}>
+        <MaterialCommunityIcons name={glyph[20421]} size={80} color={palette.grey} />
+        <Text style={styles.title}>Stay Connected</Text>
+        <Text style={styles.subtitle}>No new notifications</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  title: { fontSize: 18, ...poppins('600') },
+  subtitle: { color: palette.grey, textAlign: 'center' },
+});

@@ -1,0 +1,124 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocale } from '../../../i18n';
+import { palette, withOpacity } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { DoctorAppointmentsView } from './DoctorAppointmentsView';
+import { DoctorDashboardView } from './DoctorDashboardView';
+import { DoctorNotificationsView } from './DoctorNotificationsView';
+import { DoctorProfileView } from './DoctorProfileView';
+import { glyph, type GlyphCode } from './workspaceIcons';
+
+const tabs: readonly { label: string; icon: GlyphCode }[] = [
+  { label: 'Dashboard', icon: 17331 },
+  { label: 'Appointments', icon: 16227 },
+  { label: 'Notifications', icon: 20421 },
+  { label: 'Profile', icon: 23365 },
+];
+
+/**
+ * Keeps a tab mounted while another is shown, so its scroll position and
+ * state survive. The browser keeps a hidden element's scroll offset, so there
+ * `display: none` serves; on Android a `display: none` subtree loses its
+ * native views (and with them the scroll offset), so there the tab stays laid
+ * out behind the shown one, transparent and unreachable.
+ */
+function TabSlot({ visible, children }: { visible: boolean; children: ReactElement }) {
+  const hiddenStyle = Platform.OS === 'web' ? styles.hiddenWeb : styles.hiddenNative;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, visible ? styles.shown : hiddenStyle]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+      testID="workspace-tab"
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The doctor's workspace: four tabs behind a bottom navigation bar. */
+export function DoctorMainScreen() {
+  useLocale();
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [selectedTabIndex, setSelectedTabIndex] = useState(0);
+  // Created once, so switching tabs never builds a view anew.
+  const [tabViews] = useState(() => [
+    <DoctorDashboardView key="dashboard" />,
+    <DoctorAppointmentsView key="appointments" />,
+    <DoctorNotificationsView key="notifications" />,
+    <DoctorProfileView key="profile" />,
+  ]);
+  const { elevation, unselectedColor } = theme.components.bottomNavigation;
+  const selectedColor = theme.colors.secondary;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        {tabViews.map((view, index) => (
+          <TabSlot key={view.key} visible={index === selectedTabIndex}>
+            {view}
+          </TabSlot>
+        ))}
+      </View>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          { paddingBottom: insets.bottom },
+          Platform.OS === 'android'
+            ? { elevation }
+            : { boxShadow: `0 -2px ${elevation}px ${withOpacity(palette.black, 0.15)}` },
+        ]}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === selectedTabIndex;
+          const color = selected ? selectedColor : unselectedColor;
+          return (
+            <TouchableRipple
+              key={tab.label}
+              onPress={() => {
+                if (!selected) setSelectedTabIndex(index);
+              }}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              rippleColor={withOpacity(selectedColor, 0.12)}
+              style={styles.tab}
+            >
+              <View style={styles.tabContent}>
+                <MaterialCommunityIcons name={glyph[tab.icon]} size={24} color={color} />
+                <Text
+                  style={[styles.tabLabel, { color }, selected && styles.selectedLabel]}
+                  numberOfLines={1}
+                >
+                  {tab.label}
+                </Text>
+              </View>
+            </TouchableRipple>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  shown: { zIndex: 1 },
+  hiddenWeb: { display: 'none' },
+  hiddenNative: { opacity: 0, zIndex: 0 },
+  bar: { flexDirection: 'row', backgroundColor: palette.white },
+  tab: { flex: 1, minHeight: 56 },
+  tabContent: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  tabLabel: { fontSize: 12, ...poppins('500') },
+  selectedLabel: { fontSize: 13, ...poppins('600') },
+});

@@ -1,0 +1,80 @@
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppBar } from '../../../components/AppBar';
+import { AppRouter } from '../../../config/AppRouter';
+import { arSA, enUS, frFR, setLocale, translate, useLocale, type Locale } from '../../../i18n';
+import { getPlatform } from '../../../platform';
+import { palette } from '../../../theme/colors';
+import { useIsMounted } from '../../../utils/useIsMounted';
+import { LanguageOption } from './LanguageOption';
+
+const languages: readonly {
+  name: string;
+  nativeName: string;
+  countryCode: string;
+  locale: Locale;
+}[] = [
+  { name: 'English', nativeName: 'English', countryCode: 'US', locale: enUS },
+  { name: 'Arabic', nativeName: 'العربية', countryCode: 'SA', locale: arSA },
+  { name: 'French', nativeName: 'Français', countryCode: 'FR', locale: frFR },
+];
+
+/** The three languages of the app; choosing one switches to it and returns to the page below. */
+export function LanguageSelectionView() {
+  const { locale: current } = useLocale();
+  const isMounted = useIsMounted();
+  // Two quick taps both finish their switch; only the first may pop, or the
+  // second would take the page below with it.
+  const hasLeft = useRef(false);
+  const router = AppRouter.router;
+
+  const changeLanguage = async (locale: Locale) => {
+    try {
+      await setLocale(locale);
+    } catch (error) {
+      // The localisation layer keeps the current language; the screen stays for another try.
+      getPlatform().logger.log(
+        `Changing the language failed: ${error instanceof Error ? error.message : String(error)}`,
+        'LanguageSelectionView',
+      );
+      return;
+    }
+    if (!isMounted() || hasLeft.current) return;
+    if (router.canPop()) {
+      hasLeft.current = true;
+      router.pop();
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={translate('language')}
+        centerTitle
+        onBack={router.canPop() ? () => router.pop() : undefined}
+      />
+      <ScrollView
+        contentContainerStyle={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={translate('language')}
+      >
+        {languages.map((language) => (
+          <LanguageOption
+            key={language.countryCode}
+            name={language.name}
+            nativeName={language.nativeName}
+            countryCode={language.countryCode}
+            isSelected={current.languageCode === language.locale.languageCode}
+            onTap={() => void changeLanguage(language.locale)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  list: { padding: 16, gap: 12 },
+});

@@ -1,0 +1,84 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { MirroredIcon } from '../../../components/MirroredIcon';
+import { palette, withOpacity } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+
+export type SettingsIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface SettingsTileProps {
+  icon: SettingsIconName;
+  title: string;
+  subtitle: string;
+  /** Shown at the end of the row instead of the forward arrow. */
+  trailing?: ReactNode;
+  /** What a tap on the row does; a row without it does not react to taps. */
+  onTap?: () => void;
+  /** Drawn in red (the logout entry). */
+  isDestructive?: boolean;
+  /** Read after the title by screen readers (e.g. the current value shown at the end). */
+  accessibilityValue?: string;
+}
+
+/** One entry of the profile's settings list. */
+export function SettingsTile({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  isDestructive = false,
+  accessibilityValue,
+}: SettingsTileProps) {
+  const theme = useAppTheme();
+  const iconColor = isDestructive ? palette.red : theme.components.listTile.iconColor;
+  const titleColor = isDestructive ? palette.red : theme.colors.onSurface;
+  const subtitleColor = isDestructive
+    ? withOpacity(palette.red, 0.7)
+    : withOpacity(theme.colors.onSurface, 0.6);
+  const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
+  const row = (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: titleColor }]} testID="settings-tile-title">
+          {title}
+        </Text>
+        <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
+      </View>
+      {end}
+    </View>
+  );
+  if (!onTap) {
+    return <View testID="settings-tile">{row}</View>;
+  }
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityValue ? `${title}, ${accessibilityValue}` : title}
+      accessibilityHint={subtitle}
+      testID="settings-tile"
+    >
+      {row}
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 15, ...poppins('500') },
+  subtitle: { fontSize: 12 },
+});

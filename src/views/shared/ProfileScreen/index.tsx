@@ -1,0 +1,226 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, Divider, Switch, Text } from 'react-native-paper';
+
+import { AppBar } from '../../../components/AppBar';
+import { showDialog } from '../../../components/dialogs';
+import { RaisedButton } from '../../../components/RaisedButton';
+import { AppRouter } from '../../../config/AppRouter';
+import { getCurrentLocale, translate, useLocale, type Locale } from '../../../i18n';
+import { themeModeManager, useThemeModeStore } from '../../../providers/themeMode';
+import { palette, withOpacity } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { AppTranslations } from '../../../utils/AppTranslations';
+import { SettingsTile, type SettingsTileProps } from './SettingsTile';
+
+export interface ProfileScreenProps {
+  /** "doctor" shows the doctor's profile; any other text the client's. */
+  role: string;
+}
+
+/** The current language's own name: "العربية", "Français", else "English". */
+export function getCurrentLanguageName(locale: Locale = getCurrentLocale()): string {
+  switch (locale.languageCode) {
+    case 'ar':
+      return 'العربية';
+    case 'fr':
+      return 'Français';
+    default:
+      return 'English';
+  }
+}
+
+/** Asks before logging out; confirming replaces the whole page stack with the welcome screen. */
+export function showLogoutDialog(): Promise<void> {
+  return showDialog((close) => (
+    <>
+      <Dialog.Title>Logout</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.englishOrder}>Are you sure you want to logout?</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
+          Cancel
+        </Button>
+        <RaisedButton
+          label="Logout"
+          color={palette.red}
+          textColor={palette.white}
+          onPress={() => {
+            close();
+            AppRouter.router.go('/welcome');
+          }}
+        />
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+function buildSettingsSection(tiles: readonly (SettingsTileProps & { key: string })[]) {
+  return (
+    <Card mode="elevated" elevation={2} style={styles.section}>
+      <View style={styles.sectionClip}>
+        {tiles.map(({ key, ...tile }, index) => (
+          <Fragment key={key}>
+            <SettingsTile {...tile} />
+            {index < tiles.length - 1 ? <Divider style={styles.divider} /> : null}
+          </Fragment>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+// Entries that are shown but not built yet: they react to a tap and do nothing.
+const noAction = () => {};
+
+/** The user's profile header and settings (language, dark mode, logout). */
+export function ProfileScreen({ role }: ProfileScreenProps) {
+  const { locale } = useLocale();
+  const theme = useAppTheme();
+  const isDark = useThemeModeStore((state) => state.mode === 'dark');
+  const isDoctor = role === 'doctor';
+  const accent = isDoctor ? theme.colors.secondary : theme.colors.primary;
+  const languageName = getCurrentLanguageName(locale);
+  const router = AppRouter.router;
+
+  const tiles: (SettingsTileProps & { key: string })[] = [
+    {
+      key: 'edit',
+      icon: 'account-outline',
+      title: 'Edit Profile',
+      subtitle: 'Update your personal information',
+      onTap: noAction,
+    },
+    {
+      key: 'password',
+      icon: 'lock-outline',
+      title: 'Change Password',
+      subtitle: 'Update your password',
+      onTap: noAction,
+    },
+    {
+      key: 'language',
+      icon: 'translate',
+      title: AppTranslations.language,
+      subtitle: translate('change_app_language'),
+      trailing: <Text style={styles.trailingText}>{languageName}</Text>,
+      accessibilityValue: languageName,
+      onTap: () => router.push('/language'),
+    },
+    {
+      key: 'darkMode',
+      icon: 'weather-night',
+      title: 'Dark Mode',
+      subtitle: 'Toggle dark/light theme',
+      trailing: (
+        <Switch
+          value={isDark}
+          onValueChange={(on) =>
+            void (on ? themeModeManager.setDark() : themeModeManager.setLight())
+          }
+          color={theme.colors.primary}
+          accessibilityLabel="Dark Mode"
+          hitSlop={10}
+        />
+      ),
+    },
+    {
+      key: 'notifications',
+      icon: 'bell-outline',
+      title: 'Notifications',
+      subtitle: 'Manage notification preferences',
+      onTap: noAction,
+    },
+    ...(isDoctor
+      ? [
+          {
+            key: 'workingHours',
+            icon: 'clock-outline',
+            title: 'Working Hours',
+            subtitle: 'Set your availability',
+            onTap: noAction,
+          } as const,
+          {
+            key: 'verification',
+            icon: 'check-decagram-outline',
+            title: 'Verification',
+            subtitle: 'Manage your credentials',
+            onTap: noAction,
+          } as const,
+        ]
+      : []),
+    {
+      key: 'help',
+      icon: 'help-circle-outline',
+      title: 'Help & Support',
+      subtitle: 'Get help or contact support',
+      onTap: noAction,
+    },
+    {
+      key: 'about',
+      icon: 'information-outline',
+      title: 'About',
+      subtitle: 'App version and information',
+      onTap: noAction,
+    },
+    {
+      key: 'logout',
+      icon: 'logout',
+      title: 'Logout',
+      subtitle: 'Sign out of your account',
+      onTap: () => void showLogoutDialog(),
+      isDestructive: true,
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={AppTranslations.profile}
+        onBack={router.canPop() ? () => router.pop() : undefined}
+      />
+      <ScrollView contentContainerStyle={styles.body} testID="profile-scroll">
+        <View style={[styles.header, { backgroundColor: withOpacity(accent, 0.1) }]}>
+          <View style={[styles.avatar, { backgroundColor: accent }]}>
+            <MaterialCommunityIcons
+              name={isDoctor ? 'medical-bag' : 'account'}
+              size={50}
+              color={palette.white}
+            />
+          </View>
+          <Text style={styles.name} accessibilityRole="header">
+            {isDoctor ? 'Dr. Omar Lahlou' : 'Omar Lahlou'}
+          </Text>
+          <Text style={styles.roleLine}>{isDoctor ? 'General Practitioner' : 'Client'}</Text>
+        </View>
+        {buildSettingsSection(tiles)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { padding: 24, gap: 32 },
+  header: { borderRadius: 16, padding: 24, alignItems: 'center' },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  name: { fontSize: 22, textAlign: 'center', ...poppins('700') },
+  roleLine: { fontSize: 15, opacity: 0.7, textAlign: 'center' },
+  section: { borderRadius: 16 },
+  sectionClip: { borderRadius: 16, overflow: 'hidden' },
+  divider: { height: 1 },
+  trailingText: { fontSize: 14, ...poppins('500') },
+  dialogButton: { minHeight: 48 },
+  // The question mark stays at the end of the English text in a right-to-left layout.
+  englishOrder: { writingDirection: 'ltr' },
+});
