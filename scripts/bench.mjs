@@ -2,13 +2,14 @@
 // SDK, in one run: JavaScript shipped (raw and gzipped) and the median time to
 // first paint over cold loads in headless Chromium, with the ratios.
 import { execFileSync } from 'node:child_process';
-import { promises as fs } from 'node:fs';
+import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { exportWeb } from './exportWeb.mjs';
+import { freePort, localSettings, serveLocalPages } from './localPages.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -74,11 +75,11 @@ async function writeBlankApp(dir) {
   );
 }
 
-async function exportIn(cwd, outputDir) {
+async function exportIn(cwd, outputDir, env = {}) {
   const previous = process.cwd();
   process.chdir(cwd);
   try {
-    await exportWeb({ outputDir, quiet: true });
+    await exportWeb({ outputDir, quiet: true, env });
   } finally {
     process.chdir(previous);
   }
@@ -118,6 +119,130 @@ async function firstPaints(browser, url) {
   return { median: times.length ? times[Math.floor(times.length / 2)] : NaN, samples: times };
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function openPhone(browser, url, { locale, permissions = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (permissions.length)
+    await context.grantPermissions(permissions, { origin: new URL(url).origin });
+  if (locale)
+    await context.addInitScript((value) => window.localStorage.setItem('locale', value), locale);
+  const page = await context.newPage();
+  await page.goto(url);
+  return { context, page };
+}
+
+/** From a tap on a language in the welcome dialog until every text of the screen has changed. */
+async function languageSwitchTimes(browser, origin) {
+  const texts = (tag) =>
+    JSON.parse(readFileSync(path.join(ROOT, 'assets', 'translations', `${tag}.json`), 'utf8'));
+  const keys = [
+    'welcome',
+    'connect_with_healthcare',
+    'i_need_help',
+    'find_book_appointments',
+    'i_am_doctor',
+    'manage_appointments_connect',
+    'terms_privacy_footer',
+    'select_language',
+    'cancel',
+  ];
+  const wanted = { en: keys.map((k) => texts('en-US')[k]), fr: keys.map((k) => texts('fr-FR')[k]) };
+  const { context, page } = await openPhone(browser, `${origin}/welcome`, { locale: 'fr_FR' });
+  await page.getByTestId('welcome-language-button').click();
+  await page.getByTestId('language-option-en').waitFor();
+  const times = [];
+  for (let i = 0; i < 11; i++) {
+    const code = i % 2 === 0 ? 'en' : 'fr';
+    times.push(
+      await page.evaluate(
+        ({ code, expected, previous }) =>
+          new Promise((resolve) => {
+            const option = document.querySelector(`[data-testid="language-option-${code}"]`);
+            const start = performance.now();
+            option.click();
+            const check = () => {
+              const shown = document.body.innerText;
+              if (
+                expected.every((t) => shown.includes(t)) &&
+                !previous.some((t) => shown.includes(t))
+              ) {
+                resolve(performance.now() - start);
+              } else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        { code, expected: wanted[code], previous: wanted[code === 'en' ? 'fr' : 'en'] },
+      ),
+    );
+  }
+  await context.close();
+  return median(times.slice(1));
+}
+
+/** From a tap on the emergency card (microphone granted) until the call screen's page is requested. */
+async function callStartTimes(browser, origin) {
+  const { context, page } = await openPhone(browser, `${origin}/client`, {
+    permissions: ['microphone', 'camera'],
+  });
+  let requestedAt = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/test-pages/live-chat.html') && !requestedAt)
+      requestedAt = Date.now();
+  });
+  const times = [];
+  for (let i = 0; i < 7; i++) {
+    await page.getByTestId('service-card-emergency').waitFor();
+    await page.waitForTimeout(300);
+    requestedAt = 0;
+    const tappedAt = await page.evaluate(() => {
+      const card = document.querySelector('[data-testid="service-card-emergency"]');
+      const at = Date.now();
+      card.click();
+      return at;
+    });
+    const deadline = Date.now() + 5000;
+    while (!requestedAt && Date.now() < deadline) await page.waitForTimeout(5);
+    if (requestedAt) times.push(requestedAt - tappedAt);
+    await page.locator('[data-testid="call-web-view"] iframe').waitFor();
+    await page.goBack();
+  }
+  await context.close();
+  return median(times);
+}
+
+/** Welcome, client page, call screen and back, twenty times: the heap after the last round against after the first. */
+async function heapGrowth(browser, origin) {
+  const { context, page } = await openPhone(browser, `${origin}/welcome`, {
+    permissions: ['microphone', 'camera'],
+  });
+  const usedHeap = async () => {
+    await page.evaluate(() => window.gc?.());
+    await page.waitForTimeout(100);
+    await page.evaluate(() => window.gc?.());
+    return page.evaluate(() => performance.memory.usedJSHeapSize);
+  };
+  let before = 0;
+  for (let round = 1; round <= 20; round++) {
+    await page.getByTestId('role-card-client').click();
+    await page.getByTestId('service-card-emergency').click();
+    await page.locator('[data-testid="call-web-view"] iframe').waitFor();
+    await page.goBack();
+    await page.getByTestId('service-card-emergency').waitFor();
+    await page.goBack();
+    await page.getByTestId('role-card-client').waitFor();
+    if (round === 1) before = await usedHeap();
+    if (process.env.BENCH_TRACE_HEAP)
+      console.log(`round ${round}: ${((await usedHeap()) / 1048576).toFixed(2)} MB`);
+  }
+  const after = await usedHeap();
+  await context.close();
+  return { before, after };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => (b ? (a / b).toFixed(2) : 'n/a');
 
@@ -127,14 +252,20 @@ const blankDir = path.join(WORK, 'blank');
 const blankDist = path.join(blankDir, 'dist');
 try {
   console.log('Building this app…');
-  await exportIn(ROOT, appDist);
+  // The outside pages are local stand-ins: the benchmark reaches nothing beyond this machine.
+  const appPort = await freePort();
+  await exportIn(ROOT, appDist, localSettings(`http://127.0.0.1:${appPort}`));
   console.log('Building a blank Expo app of the same SDK…');
   await writeBlankApp(blankDir);
   await exportIn(blankDir, blankDist);
 
   const app = await javascriptSize(appDist);
   const blank = await javascriptSize(blankDist);
-  const appServer = await startStaticServer({ root: appDist });
+  const appServer = await startStaticServer({
+    root: appDist,
+    port: appPort,
+    extraRoutes: serveLocalPages,
+  });
   const blankServer = await startStaticServer({ root: blankDist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -143,16 +274,22 @@ try {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--js-flags=--expose-gc',
     ],
   });
   const appPaint = await firstPaints(browser, `${appServer.url}/`);
   const blankPaint = await firstPaints(browser, `${blankServer.url}/`);
+  const languageSwitch = await languageSwitchTimes(browser, appServer.url);
+  const callStart = await callStartTimes(browser, appServer.url);
+  const heap = await heapGrowth(browser, appServer.url);
   await browser.close();
   appServer.server.close();
   blankServer.server.close();
 
   const rows = [
-    ['figure', 'Norvale', 'blank Expo app', 'ratio'],
+    ['figure', 'Norvale', 'anchor (blank Expo app or limit)', 'ratio'],
     ['JavaScript, raw', kb(app.raw), kb(blank.raw), ratio(app.raw, blank.raw)],
     ['JavaScript, gzipped', kb(app.gzip), kb(blank.gzip), ratio(app.gzip, blank.gzip)],
     [
@@ -160,6 +297,30 @@ try {
       `${appPaint.median.toFixed(0)} ms`,
       `${blankPaint.median.toFixed(0)} ms`,
       ratio(appPaint.median, blankPaint.median),
+    ],
+    [
+      'JavaScript, gzipped, against its limit',
+      kb(app.gzip),
+      kb(450 * 1024),
+      ratio(app.gzip, 450 * 1024),
+    ],
+    [
+      'language switch, median',
+      `${languageSwitch.toFixed(1)} ms`,
+      '100 ms',
+      ratio(languageSwitch, 100),
+    ],
+    [
+      'emergency card to call request, median',
+      `${callStart.toFixed(1)} ms`,
+      '150 ms',
+      ratio(callStart, 150),
+    ],
+    [
+      'JS heap after 20 call rounds / after 1',
+      `${(heap.after / 1048576).toFixed(2)} MB`,
+      `${(heap.before / 1048576).toFixed(2)} MB`,
+      ratio(heap.after, heap.before),
     ],
   ];
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i].length)));
