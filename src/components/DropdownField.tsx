@@ -1,0 +1,215 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
+import { HelperText, Menu, Text } from 'react-native-paper';
+
+import { useLocale } from '../i18n/useTranslation';
+import { withOpacity } from '../theme/colors';
+import { poppins } from '../theme/fonts';
+import { useAppTheme } from '../theme/useAppTheme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface DropdownFieldProps {
+  label: string;
+  /** Shown inside the field while nothing is chosen. */
+  hint: string;
+  /** Material Community icon name shown at the start. */
+  icon: string;
+  /** The entries, in the order shown; an entry's value is its text. */
+  options: readonly string[];
+  value: string | null;
+  onChange: (value: string) => void;
+  /** The message under the field (a failed rule), or nothing. */
+  error?: string | null;
+  testID?: string;
+}
+
+/**
+ * A choice among fixed texts, drawn like `AppTextInput` (outlined, label on
+ * the border, leading icon, message below) and opening a menu as wide as the
+ * field. The same code serves Android and the browser.
+ */
+export function DropdownField({
+  label,
+  hint,
+  icon,
+  options,
+  value,
+  onChange,
+  error,
+  testID,
+}: DropdownFieldProps) {
+  const theme = useAppTheme();
+  const { input } = theme.components;
+  const { isRTL } = useLocale();
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState(0);
+
+  const chosen = value !== null;
+  const borderColor = error
+    ? theme.colors.error
+    : open
+      ? input.focusedBorderColor
+      : input.borderColor;
+  const labelColor = error
+    ? theme.colors.error
+    : open
+      ? input.focusedBorderColor
+      : theme.colors.onSurfaceVariant;
+  const textAlign = isRTL ? 'right' : 'left';
+
+  const openMenu = () => {
+    // The keyboard would cover the lower entries and shift the menu once it closes.
+    Keyboard.dismiss();
+    setOpen(true);
+  };
+  const choose = (option: string) => {
+    setOpen(false);
+    onChange(option);
+  };
+
+  const anchor = (
+    <Pressable
+      onPress={openMenu}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}, ${chosen ? value : hint}`}
+      accessibilityState={{ expanded: open }}
+      aria-invalid={!!error}
+      testID={testID}
+      style={[
+        styles.field,
+        {
+          backgroundColor: input.fillColor,
+          borderColor,
+          borderWidth: open ? input.focusedBorderWidth : input.borderWidth,
+          borderRadius: input.borderRadius,
+          paddingHorizontal: input.paddingHorizontal - 4,
+          // Keeps the content still when the border grows on opening.
+          paddingVertical: open ? input.paddingVertical - 1 : input.paddingVertical,
+        },
+      ]}
+    >
+      <MaterialCommunityIcons
+        name={icon as IconName}
+        size={24}
+        color={error ? theme.colors.error : theme.colors.onSurfaceVariant}
+        style={styles.icon}
+      />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[
+          styles.value,
+          { textAlign, color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+        ]}
+      >
+        {chosen ? value : hint}
+      </Text>
+      <MaterialCommunityIcons
+        name={open ? 'menu-up' : 'menu-down'}
+        size={24}
+        color={theme.colors.onSurfaceVariant}
+      />
+      <View pointerEvents="none" style={styles.labelRow}>
+        <Text
+          numberOfLines={1}
+          style={[styles.label, { color: labelColor, backgroundColor: input.fillColor }]}
+        >
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.container}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={anchor}
+        anchorPosition="bottom"
+        overlayAccessibilityLabel={label}
+        contentStyle={[styles.menu, width ? { width } : null]}
+        testID={testID ? `${testID}-menu` : undefined}
+      >
+        <MenuDirection isRTL={isRTL}>
+          {options.map((option, index) => {
+            const selected = option === value;
+            return (
+              <Menu.Item
+                key={`${index}:${option}`}
+                title={option}
+                onPress={() => choose(option)}
+                accessibilityLabel={option}
+                accessibilityState={{ selected }}
+                trailingIcon={selected ? 'check' : undefined}
+                style={[
+                  styles.item,
+                  width ? { minWidth: width, maxWidth: width } : null,
+                  selected && { backgroundColor: withOpacity(input.focusedBorderColor, 0.08) },
+                ]}
+                contentStyle={styles.itemContent}
+                titleStyle={[styles.itemTitle, { textAlign }]}
+                testID={testID ? `${testID}-option-${index}` : undefined}
+              />
+            );
+          })}
+        </MenuDirection>
+      </Menu>
+      {error ? (
+        <HelperText type="error" visible style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The menu is drawn in a portal at the app's root, outside the page's
+ * direction, so it takes the direction again here.
+ */
+function MenuDirection({ isRTL, children }: { isRTL: boolean; children: ViewProps['children'] }) {
+  const direction = isRTL ? 'rtl' : 'ltr';
+  const webProps = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
+  return (
+    <View {...webProps} style={Platform.OS === 'web' ? null : { direction }}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignSelf: 'stretch' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    gap: 12,
+  },
+  icon: { marginStart: 4 },
+  value: { flex: 1, fontSize: 16, ...poppins('400') },
+  labelRow: {
+    position: 'absolute',
+    top: -10,
+    start: 10,
+    end: 10,
+    flexDirection: 'row',
+  },
+  label: { fontSize: 12, paddingHorizontal: 4, ...poppins('400'), flexShrink: 1 },
+  menu: { paddingVertical: 0 },
+  item: { height: 48 },
+  itemContent: { flex: 1, maxWidth: undefined },
+  itemTitle: { ...poppins('400') },
+  error: { ...poppins('400') },
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '../../theme/AppTheme';
+import { DropdownField, type DropdownFieldProps } from '../DropdownField';
+
+const options = ['Casablanca', 'Rabat', 'A very long entry that cannot fit on one line of a phone'];
+
+function Harness(props: Partial<DropdownFieldProps> & { onChoose?: (value: string) => void }) {
+  const [value, setValue] = useState<string | null>(props.value ?? null);
+  return (
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <DropdownField
+        label="Ville"
+        hint="Choisissez votre ville"
+        icon="city"
+        options={options}
+        value={value}
+        onChange={(chosen) => {
+          setValue(chosen);
+          props.onChoose?.(chosen);
+        }}
+        error={props.error}
+        testID="city"
+      />
+    </PaperProvider>
+  );
+}
+
+describe('DropdownField', () => {
+  it('shows its label and hint until a choice, then the chosen text', async () => {
+    const onChoose = jest.fn();
+    render(<Harness onChoose={onChoose} />);
+    const field = screen.getByRole('button', { name: 'Ville, Choisissez votre ville' });
+    expect(screen.getByText('Ville')).toBeTruthy();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+
+    fireEvent.press(field);
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual(options);
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Rabat' }));
+    await act(async () => {});
+    expect(onChoose).toHaveBeenCalledWith('Rabat');
+    expect(screen.getByRole('button', { name: 'Ville, Rabat' })).toBeTruthy();
+    expect(screen.queryByText('Choisissez votre ville')).toBeNull();
+  });
+
+  it('shows long entries on one line, cut with an ellipsis', async () => {
+    render(<Harness value={options[2]} />);
+    const shown = screen.getByText(options[2]!);
+    expect(shown.props.numberOfLines).toBe(1);
+    fireEvent.press(screen.getByRole('button', { name: `Ville, ${options[2]}` }));
+    await screen.findAllByRole('menuitem');
+    const entry = screen.getAllByText(options[2]!).at(-1)!;
+    expect(entry.props.numberOfLines).toBe(1);
+  });
+
+  it('shows the message under the field', () => {
+    render(<Harness error="Choisissez votre ville" />);
+    // The hint and the message carry the same text here: both are shown.
+    expect(screen.getAllByText('Choisissez votre ville')).toHaveLength(2);
+  });
+});
