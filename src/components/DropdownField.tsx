@@ -65,7 +65,7 @@ export function DropdownField({
     : open
       ? input.focusedBorderColor
       : theme.colors.onSurfaceVariant;
-  const textAlign = isRTL ? 'right' : 'left';
+  const textAlign = startAlign(isRTL);
 
   const openMenu = () => {
     // The keyboard would cover the lower entries and shift the menu once it closes.
@@ -173,6 +173,14 @@ export function DropdownField({
       ) : null}
     </View>
   );
+}
+
+/**
+ * "left" is the start side on Android, which swaps it under a right-to-left
+ * layout; the browser takes it literally.
+ */
+function startAlign(isRTL: boolean): 'left' | 'right' {
+  return Platform.OS === 'web' && isRTL ? 'right' : 'left';
 }
 
 /**
