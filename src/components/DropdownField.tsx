@@ -52,6 +52,9 @@ export function DropdownField({
   const { input } = theme.components;
   const { isRTL } = useLocale();
   const [open, setOpen] = useState(false);
+  // A fresh menu for every opening: a menu mounted closed runs a closing
+  // animation whose end can unmount the portal of an opening made meanwhile.
+  const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState(0);
 
   const chosen = value !== null;
@@ -70,6 +73,7 @@ export function DropdownField({
   const openMenu = () => {
     // The keyboard would cover the lower entries and shift the menu once it closes.
     Keyboard.dismiss();
+    setOpening((count) => count + 1);
     setOpen(true);
   };
   const choose = (option: string) => {
@@ -134,6 +138,7 @@ export function DropdownField({
   return (
     <View style={styles.container}>
       <Menu
+        key={opening}
         visible={open}
         onDismiss={() => setOpen(false)}
         anchor={anchor}
