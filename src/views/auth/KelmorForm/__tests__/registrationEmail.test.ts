@@ -1,6 +1,7 @@
 import { settings } from '../../../../config/settings';
 import { arSA } from '../../../../i18n/locales';
 import { startInLocale } from '../../../../testing/appHarness';
+import { readMailto } from '../../../../testing/readMailto';
 import {
   composeRegistrationBody,
   composeRegistrationEmail,
@@ -104,56 +105,6 @@ describe('the subject', () => {
   });
 });
 
-/**
- * A decoder written from the rules of percent-encoding, independent of the
- * code under test: "%XX" is a byte, any other character must be unreserved
- * and stands for itself; the bytes are then read as UTF-8.
- */
-function percentDecode(encoded: string): string {
-  const bytes: number[] = [];
-  for (let i = 0; i < encoded.length; i++) {
-    const char = encoded[i]!;
-    if (char === '%') {
-      const hex = encoded.slice(i + 1, i + 3);
-      if (!/^[0-9A-F]{2}$/.test(hex)) throw new Error(`bad escape at ${i}: %${hex}`);
-      bytes.push(parseInt(hex, 16));
-      i += 2;
-    } else if (/^[A-Za-z0-9\-_.!~*'()]$/.test(char)) {
-      bytes.push(char.charCodeAt(0));
-    } else {
-      throw new Error(`unencoded ${JSON.stringify(char)} at ${i}`);
-    }
-  }
-  let text = '';
-  for (let i = 0; i < bytes.length;) {
-    const lead = bytes[i]!;
-    const length = lead < 0x80 ? 1 : lead >= 0xf0 ? 4 : lead >= 0xe0 ? 3 : lead >= 0xc0 ? 2 : 0;
-    if (length === 0) throw new Error(`stray continuation byte at ${i}`);
-    let codePoint = length === 1 ? lead : lead & (0xff >> (length + 1));
-    for (let k = 1; k < length; k++) {
-      const next = bytes[i + k];
-      if (next === undefined || (next & 0xc0) !== 0x80) throw new Error(`truncated at ${i}`);
-      codePoint = (codePoint << 6) | (next & 0x3f);
-    }
-    text += String.fromCodePoint(codePoint);
-    i += length;
-  }
-  return text;
-}
-
-/** Splits a mailto address into its mailbox and its decoded fields. */
-function readMailto(uri: string): { mailbox: string; fields: Record<string, string> } {
-  const match = /^mailto:([^?]*)\?(.*)$/s.exec(uri);
-  if (!match) throw new Error(`not a mailto address: ${uri}`);
-  const fields: Record<string, string> = {};
-  for (const pair of match[2]!.split('&')) {
-    const [name, value, ...rest] = pair.split('=');
-    if (rest.length > 0 || value === undefined) throw new Error(`bad field: ${pair}`);
-    fields[name!] = percentDecode(value);
-  }
-  return { mailbox: match[1]!, fields };
-}
-
 describe('the mailto address', () => {
   it('encodes a space as %20, a line feed as %0A, "&" as %26 and "à" as %C3%A0', () => {
     const { uri } = composeRegistrationEmail(
@@ -190,9 +141,10 @@ describe('the mailto address', () => {
     const email = composeRegistrationEmail({ ...request, ...values }, april3At0905);
     const { mailbox, fields } = readMailto(email.uri);
     expect(mailbox).toBe(settings.registrationEmail);
-    expect(Object.keys(fields)).toEqual(['subject', 'body']);
-    expect(fields.subject).toBe(email.subject);
-    expect(fields.body).toBe(email.body);
+    expect(fields).toEqual([
+      ['subject', email.subject],
+      ['body', email.body],
+    ]);
     for (const value of Object.values(values)) expect(email.body).toContain(value);
   });
 
