@@ -52,8 +52,9 @@ export function DropdownField({
   const { input } = theme.components;
   const { isRTL } = useLocale();
   const [open, setOpen] = useState(false);
-  // A fresh menu for every opening: a menu mounted closed runs a closing
-  // animation whose end can unmount the portal of an opening made meanwhile.
+  // A fresh menu for every opening, and none before the first: a menu mounted
+  // closed runs a closing animation whose end moves the focus to its anchor
+  // and can unmount the portal of an opening made meanwhile.
   const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState(0);
 
@@ -106,7 +107,7 @@ export function DropdownField({
       <MaterialCommunityIcons
         name={icon as IconName}
         size={24}
-        color={error ? theme.colors.error : theme.colors.onSurfaceVariant}
+        color={theme.colors.onSurfaceVariant}
         style={styles.icon}
       />
       <Text
@@ -137,42 +138,51 @@ export function DropdownField({
 
   return (
     <View style={styles.container}>
-      <Menu
-        key={opening}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={anchor}
-        anchorPosition="bottom"
-        overlayAccessibilityLabel={label}
-        contentStyle={[styles.menu, width ? { width } : null]}
-        testID={testID ? `${testID}-menu` : undefined}
-      >
-        <MenuDirection isRTL={isRTL}>
-          {options.map((option, index) => {
-            const selected = option === value;
-            return (
-              <Menu.Item
-                key={`${index}:${option}`}
-                title={option}
-                onPress={() => choose(option)}
-                accessibilityLabel={option}
-                accessibilityState={{ selected }}
-                trailingIcon={selected ? 'check' : undefined}
-                style={[
-                  styles.item,
-                  width ? { minWidth: width, maxWidth: width } : null,
-                  selected && { backgroundColor: withOpacity(input.focusedBorderColor, 0.08) },
-                ]}
-                contentStyle={styles.itemContent}
-                titleStyle={[styles.itemTitle, { textAlign }]}
-                testID={testID ? `${testID}-option-${index}` : undefined}
-              />
-            );
-          })}
-        </MenuDirection>
-      </Menu>
+      {opening === 0 ? (
+        anchor
+      ) : (
+        <Menu
+          key={opening}
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={anchor}
+          anchorPosition="bottom"
+          overlayAccessibilityLabel={label}
+          contentStyle={[styles.menu, width ? { width } : null]}
+          testID={testID ? `${testID}-menu` : undefined}
+        >
+          <MenuDirection isRTL={isRTL}>
+            {options.map((option, index) => {
+              const selected = option === value;
+              return (
+                <Menu.Item
+                  key={`${index}:${option}`}
+                  title={option}
+                  onPress={() => choose(option)}
+                  accessibilityLabel={option}
+                  accessibilityState={{ selected }}
+                  trailingIcon={selected ? 'check' : undefined}
+                  style={[
+                    styles.item,
+                    width ? { minWidth: width, maxWidth: width } : null,
+                    selected && { backgroundColor: withOpacity(input.focusedBorderColor, 0.08) },
+                  ]}
+                  contentStyle={styles.itemContent}
+                  titleStyle={[styles.itemTitle, { textAlign }]}
+                  testID={testID ? `${testID}-option-${index}` : undefined}
+                />
+              );
+            })}
+          </MenuDirection>
+        </Menu>
+      )}
       {error ? (
-        <HelperText type="error" visible style={styles.error} accessibilityLiveRegion="polite">
+        <HelperText
+          type="error"
+          visible
+          style={[styles.error, { textAlign }]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </HelperText>
       ) : null}
