@@ -142,8 +142,9 @@ describe('the registration request form in the browser', () => {
       'years-experience': '0x1F',
     };
     for (const [name, text] of Object.entries(required)) await form.input(name).fill(text);
-    await form.choose('specialization', 'Pédiatrie');
-    await form.choose('city', 'Tanger');
+    // The last entries sit below the fold of the menu, which scrolls.
+    await form.choose('specialization', 'Rhumatologie');
+    await form.choose('city', 'Larache');
     await form.submit();
 
     await form.dialog().getByRole('button', { name: 'OK' }).click();
@@ -151,6 +152,30 @@ describe('the registration request form in the browser', () => {
     await waitForRoute(page, 'doctorForm');
     expect(await form.input('first-name').inputValue()).toBe('Amal');
     await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('lays the lists out right to left in Arabic, in Arabic', async () => {
+    const { page, pageErrors } = await openApp(browser, '/doctor-form', { locale: 'ar_SA' });
+    await waitForRoute(page, 'doctorForm');
+    const form = doctorForm(page);
+    await page.getByTestId('doctor-form-city').click();
+    const entry = page.getByRole('menuitem', { name: 'العرائش', exact: true });
+    expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+    // Once opened (the menu grows in), as wide as the field and aligned with it.
+    await page.waitForFunction(() => {
+      const field = document.querySelector('[data-testid="doctor-form-city"]');
+      const item = document.querySelector('[role="menuitem"]');
+      if (!field || !item) return false;
+      const a = field.getBoundingClientRect();
+      const b = item.getBoundingClientRect();
+      return Math.abs(a.left - b.left) < 2 && Math.abs(a.width - b.width) < 2;
+    });
+    await entry.click();
+    await page.getByRole('button', { name: 'المدينة, العرائش' }).waitFor();
+    await form.submit();
+    await form.field('first-name').getByText('هذا الحقل مطلوب').waitFor();
+    expect(await form.field('city').getByText('اختر مدينتك').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import {
   Keyboard,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -151,7 +152,7 @@ export function DropdownField({
           contentStyle={[styles.menu, width ? { width } : null]}
           testID={testID ? `${testID}-menu` : undefined}
         >
-          <MenuDirection isRTL={isRTL}>
+          <MenuList isRTL={isRTL}>
             {options.map((option, index) => {
               const selected = option === value;
               return (
@@ -173,7 +174,7 @@ export function DropdownField({
                 />
               );
             })}
-          </MenuDirection>
+          </MenuList>
         </Menu>
       )}
       {error ? (
@@ -199,15 +200,19 @@ function startAlign(isRTL: boolean): 'left' | 'right' {
 }
 
 /**
- * The menu is drawn in a portal at the app's root, outside the page's
- * direction, so it takes the direction again here.
+ * The menu's own scrolling list, in the page's direction. The menu is drawn
+ * in a portal at the app's root, outside that direction, so it takes it again
+ * here. A list taller than the screen would be placed partly off screen by
+ * the menu, so the list keeps a height of its own and scrolls.
  */
-function MenuDirection({ isRTL, children }: { isRTL: boolean; children: ViewProps['children'] }) {
+function MenuList({ isRTL, children }: { isRTL: boolean; children: ViewProps['children'] }) {
   const direction = isRTL ? 'rtl' : 'ltr';
   const webProps = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
   return (
     <View {...webProps} style={Platform.OS === 'web' ? null : { direction }}>
-      {children}
+      <ScrollView style={styles.menuList} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -231,6 +236,8 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 12, paddingHorizontal: 4, ...poppins('400'), flexShrink: 1 },
   menu: { paddingVertical: 0 },
+  // Five and a half entries: the cut one shows that the list scrolls.
+  menuList: { maxHeight: 48 * 5.5 },
   item: { height: 48 },
   itemContent: { flex: 1, maxWidth: undefined },
   itemTitle: { ...poppins('400') },
