@@ -159,6 +159,16 @@ describe('KelmorForm: submitting', () => {
     expect(form.input('first-name').props.value).toBe('Amal');
   });
 
+  it('takes its dialog away when the form is left under it (by the browser back button)', async () => {
+    await openForm();
+    await fillRequired();
+    await act(async () => form.submit());
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+    act(() => void AppRouter.router.pop());
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(stackRouteNames()).toEqual(['welcome']);
+  });
+
   it('stays on screen when "ok" is pressed and the form is the only page', async () => {
     const { platform } = await renderAppAt('/doctor-form');
     await fillRequired();
