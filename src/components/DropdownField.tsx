@@ -209,7 +209,11 @@ function MenuList({ isRTL, children }: { isRTL: boolean; children: ViewProps['ch
   const direction = isRTL ? 'rtl' : 'ltr';
   const webProps = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
   return (
-    <View {...webProps} style={Platform.OS === 'web' ? null : { direction }}>
+    <View
+      {...webProps}
+      accessibilityRole="menu"
+      style={Platform.OS === 'web' ? null : { direction }}
+    >
       <ScrollView style={styles.menuList} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

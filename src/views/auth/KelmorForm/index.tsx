@@ -145,7 +145,7 @@ export function KelmorForm() {
   function buildSectionHeader(title: string, icon: IconName): ReactNode {
     return (
       <View style={styles.sectionHeader}>
-        <MaterialCommunityIcons name={icon} size={20} color={brandColor} />
+        <MaterialCommunityIcons name={icon} size={20} color={brandColor} aria-hidden />
         <Text variant="titleMedium" accessibilityRole="header" style={styles.sectionTitle}>
           {title}
         </Text>
@@ -170,8 +170,7 @@ export function KelmorForm() {
           size={100}
           color={brandColor}
           style={styles.logo}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
+          aria-hidden
         />
         <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
           {translate('join_Norvale')}
