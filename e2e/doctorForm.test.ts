@@ -178,4 +178,27 @@ describe('the registration request form in the browser', () => {
     expect(await form.field('city').getByText('اختر مدينتك').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
+
+  it('opens, walks and closes a list from the keyboard, the focus going in and back', async () => {
+    const { page, pageErrors } = await openApp(browser, '/doctor-form');
+    await waitForRoute(page, 'doctorForm');
+    const focused = (label: string) =>
+      page.waitForFunction(
+        (expected) => document.activeElement?.getAttribute('aria-label') === expected,
+        label,
+      );
+    await page.getByTestId('doctor-form-city').focus();
+    await page.keyboard.press('Enter');
+    await focused('Casablanca');
+    await page.keyboard.press('Tab');
+    await focused('Rabat');
+    await page.keyboard.press('Enter');
+    await focused('Ville, Rabat');
+    await page.keyboard.press('Enter');
+    await focused('Casablanca');
+    await page.keyboard.press('Escape');
+    await focused('Ville, Rabat');
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
 });
