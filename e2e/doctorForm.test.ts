@@ -31,6 +31,50 @@ function doctorForm(page: Page) {
 
 const REQUIRED = 'Champ obligatoire';
 
+/**
+ * Pushes a route above the one shown through the app's own navigator, as a
+ * button of that page would (the welcome screen's doctor card does this for
+ * the form). The navigator is reached through the page's React tree.
+ */
+async function pushFrom(page: Page, below: string, route: string): Promise<void> {
+  const pushed = await page.evaluate(
+    (names) => {
+      // Plain code only: this runs in the page as written, without the test's transpiler helpers.
+      const node = document.querySelector('[data-testid="route-' + names.below + '"]') as
+        (Element & Record<string, unknown>) | null;
+      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: unknown } } };
+      let fiber = key ? (node[key] as Fiber | null) : null;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') {
+        fiber = fiber.return;
+      }
+      if (!fiber) return false;
+      (fiber.memoizedProps!.navigation!.push as (name: string) => void)(names.route);
+      return true;
+    },
+    { below, route },
+  );
+  if (!pushed) throw new Error(`no navigator found under route-${below}`);
+}
+
+async function fillAndSubmit(page: Page): Promise<void> {
+  const form = doctorForm(page);
+  const required = {
+    'first-name': 'Amal',
+    'last-name': 'Benali',
+    email: 'dr.amal@clinique.ma',
+    phone: '0612345678',
+    'license-number': '4521',
+    'years-experience': '-3',
+  };
+  for (const [name, text] of Object.entries(required)) await form.input(name).fill(text);
+  // The last entries sit below the fold of the lists, which scroll.
+  await form.choose('specialization', 'Rhumatologie');
+  await form.choose('city', 'Larache');
+  await form.submit();
+  await form.dialog().getByText("Demande prête à l'envoi").waitFor();
+}
+
 describe('the registration request form in the browser', () => {
   it('shows the eight messages when the empty form is submitted', async () => {
     const { page, pageErrors } = await openApp(browser, '/doctor-form');
@@ -133,19 +177,7 @@ describe('the registration request form in the browser', () => {
     const { page, pageErrors } = await openApp(browser, '/doctor-form');
     await waitForRoute(page, 'doctorForm');
     const form = doctorForm(page);
-    const required = {
-      'first-name': 'Amal',
-      'last-name': 'Benali',
-      email: 'dr.amal@clinique.ma',
-      phone: '0612345678',
-      'license-number': '4521',
-      'years-experience': '0x1F',
-    };
-    for (const [name, text] of Object.entries(required)) await form.input(name).fill(text);
-    // The last entries sit below the fold of the menu, which scrolls.
-    await form.choose('specialization', 'Rhumatologie');
-    await form.choose('city', 'Larache');
-    await form.submit();
+    await fillAndSubmit(page);
 
     await form.dialog().getByRole('button', { name: 'OK' }).click();
     await form.dialog().waitFor({ state: 'detached' });
@@ -199,6 +231,36 @@ describe('the registration request form in the browser', () => {
     await page.keyboard.press('Escape');
     await focused('Ville, Rabat');
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('"ok" on the success dialog returns to the page below the form', async () => {
+    const { page, pageErrors } = await openApp(browser, '/welcome');
+    await waitForRoute(page, 'welcome');
+    await pushFrom(page, 'welcome', 'doctorForm');
+    await waitForRoute(page, 'doctorForm');
+    await fillAndSubmit(page);
+    expect(await openedUrls(page)).toHaveLength(1);
+
+    await doctorForm(page).dialog().getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('route-doctorForm').waitFor({ state: 'detached' });
+    await waitForRoute(page, 'welcome');
+    expect(new URL(page.url()).pathname).toBe('/welcome');
+    expect(await page.getByTestId('dialog').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("takes the dialog away when the browser's back button leaves the form under it", async () => {
+    const { page, pageErrors } = await openApp(browser, '/welcome');
+    await waitForRoute(page, 'welcome');
+    await pushFrom(page, 'welcome', 'doctorForm');
+    await waitForRoute(page, 'doctorForm');
+    await fillAndSubmit(page);
+
+    await page.goBack();
+    await page.getByTestId('route-doctorForm').waitFor({ state: 'detached' });
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    await waitForRoute(page, 'welcome');
     expect(pageErrors).toEqual([]);
   });
 });
