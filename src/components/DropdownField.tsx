@@ -168,7 +168,8 @@ export function DropdownField({
                     width ? { minWidth: width, maxWidth: width } : null,
                     selected && { backgroundColor: withOpacity(input.focusedBorderColor, 0.08) },
                   ]}
-                  contentStyle={styles.itemContent}
+                  // The item caps its text at a menu's usual width; here it may use the field's.
+                  contentStyle={[styles.itemContent, width ? { maxWidth: width } : null]}
                   titleStyle={[styles.itemTitle, { textAlign }]}
                   testID={testID ? `${testID}-option-${index}` : undefined}
                 />
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
   // Five and a half entries: the cut one shows that the list scrolls.
   menuList: { maxHeight: 48 * 5.5 },
   item: { height: 48 },
-  itemContent: { flex: 1, maxWidth: undefined },
+  itemContent: { flex: 1 },
   itemTitle: { ...poppins('400') },
   error: { ...poppins('400') },
 });
