@@ -1,9 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps } from 'react';
 import {
   Keyboard,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -52,8 +53,9 @@ export function DropdownField({
   const { input } = theme.components;
   const { isRTL } = useLocale();
   const [open, setOpen] = useState(false);
-  // A fresh menu for every opening: a menu mounted closed runs a closing
-  // animation whose end can unmount the portal of an opening made meanwhile.
+  // A fresh menu for every opening, and none before the first: a menu mounted
+  // closed runs a closing animation whose end moves the focus to its anchor
+  // and can unmount the portal of an opening made meanwhile.
   const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState(0);
 
@@ -106,7 +108,7 @@ export function DropdownField({
       <MaterialCommunityIcons
         name={icon as IconName}
         size={24}
-        color={error ? theme.colors.error : theme.colors.onSurfaceVariant}
+        color={theme.colors.onSurfaceVariant}
         style={styles.icon}
       />
       <Text
@@ -137,42 +139,52 @@ export function DropdownField({
 
   return (
     <View style={styles.container}>
-      <Menu
-        key={opening}
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={anchor}
-        anchorPosition="bottom"
-        overlayAccessibilityLabel={label}
-        contentStyle={[styles.menu, width ? { width } : null]}
-        testID={testID ? `${testID}-menu` : undefined}
-      >
-        <MenuDirection isRTL={isRTL}>
-          {options.map((option, index) => {
-            const selected = option === value;
-            return (
-              <Menu.Item
-                key={`${index}:${option}`}
-                title={option}
-                onPress={() => choose(option)}
-                accessibilityLabel={option}
-                accessibilityState={{ selected }}
-                trailingIcon={selected ? 'check' : undefined}
-                style={[
-                  styles.item,
-                  width ? { minWidth: width, maxWidth: width } : null,
-                  selected && { backgroundColor: withOpacity(input.focusedBorderColor, 0.08) },
-                ]}
-                contentStyle={styles.itemContent}
-                titleStyle={[styles.itemTitle, { textAlign }]}
-                testID={testID ? `${testID}-option-${index}` : undefined}
-              />
-            );
-          })}
-        </MenuDirection>
-      </Menu>
+      {opening === 0 ? (
+        anchor
+      ) : (
+        <Menu
+          key={opening}
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={anchor}
+          anchorPosition="bottom"
+          overlayAccessibilityLabel={label}
+          contentStyle={[styles.menu, width ? { width } : null]}
+          testID={testID ? `${testID}-menu` : undefined}
+        >
+          <MenuList isRTL={isRTL}>
+            {options.map((option, index) => {
+              const selected = option === value;
+              return (
+                <Menu.Item
+                  key={`${index}:${option}`}
+                  title={option}
+                  onPress={() => choose(option)}
+                  accessibilityLabel={option}
+                  accessibilityState={{ selected }}
+                  trailingIcon={selected ? 'check' : undefined}
+                  style={[
+                    styles.item,
+                    width ? { minWidth: width, maxWidth: width } : null,
+                    selected && { backgroundColor: withOpacity(input.focusedBorderColor, 0.08) },
+                  ]}
+                  // The item caps its text at a menu's usual width; here it may use the field's.
+                  contentStyle={[styles.itemContent, width ? { maxWidth: width } : null]}
+                  titleStyle={[styles.itemTitle, { textAlign }]}
+                  testID={testID ? `${testID}-option-${index}` : undefined}
+                />
+              );
+            })}
+          </MenuList>
+        </Menu>
+      )}
       {error ? (
-        <HelperText type="error" visible style={styles.error} accessibilityLiveRegion="polite">
+        <HelperText
+          type="error"
+          visible
+          style={[styles.error, { textAlign }]}
+          accessibilityLiveRegion="polite"
+        >
           {error}
         </HelperText>
       ) : null}
@@ -189,15 +201,23 @@ function startAlign(isRTL: boolean): 'left' | 'right' {
 }
 
 /**
- * The menu is drawn in a portal at the app's root, outside the page's
- * direction, so it takes the direction again here.
+ * The menu's own scrolling list, in the page's direction. The menu is drawn
+ * in a portal at the app's root, outside that direction, so it takes it again
+ * here. A list taller than the screen would be placed partly off screen by
+ * the menu, so the list keeps a height of its own and scrolls.
  */
-function MenuDirection({ isRTL, children }: { isRTL: boolean; children: ViewProps['children'] }) {
+function MenuList({ isRTL, children }: { isRTL: boolean; children: ViewProps['children'] }) {
   const direction = isRTL ? 'rtl' : 'ltr';
   const webProps = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
   return (
-    <View {...webProps} style={Platform.OS === 'web' ? null : { direction }}>
-      {children}
+    <View
+      {...webProps}
+      accessibilityRole="menu"
+      style={Platform.OS === 'web' ? null : { direction }}
+    >
+      <ScrollView style={styles.menuList} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -221,8 +241,10 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 12, paddingHorizontal: 4, ...poppins('400'), flexShrink: 1 },
   menu: { paddingVertical: 0 },
+  // Five and a half entries: the cut one shows that the list scrolls.
+  menuList: { maxHeight: 48 * 5.5 },
   item: { height: 48 },
-  itemContent: { flex: 1, maxWidth: undefined },
+  itemContent: { flex: 1 },
   itemTitle: { ...poppins('400') },
   error: { ...poppins('400') },
 });
