@@ -7,13 +7,12 @@ import { translate } from '../../i18n/localization';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useIsMounted } from '../../utils/useIsMounted';
+import { appLogo as logo } from '../../theme/logo';
 
 /** How long the brand shows before the welcome screen replaces it. */
 export const SPLASH_DURATION_MS = 3000;
 
 const useNativeDriver = Platform.OS !== 'web';
-
-const logo = require('../../../assets/images/icon.png');
 
 /** The first page: the brand for three seconds, then the welcome screen in its place. */
 export function SplashScreen() {

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
+  Image,
   Keyboard,
   Platform,
   ScrollView,
@@ -25,9 +26,10 @@ import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { errorText } from '../../../utils/errorText';
 import { useIsMounted } from '../../../utils/useIsMounted';
+import { appLogo as logo } from '../../../theme/logo';
+import { validateRegistrationForm, type FormErrors, type FormValues } from './formRules';
 import { composeRegistrationEmail } from './registrationEmail';
 import { SubmitButton } from './SubmitButton';
-import { validateRegistrationForm, type FormErrors, type FormValues } from './formRules';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -164,14 +166,7 @@ export function KelmorForm() {
         keyboardShouldPersistTaps="handled"
         testID="doctor-form"
       >
-        {/* The packaged app icon image is not in the repository yet: the brand mark stands in. */}
-        <MaterialCommunityIcons
-          name="stethoscope"
-          size={100}
-          color={brandColor}
-          style={styles.logo}
-          aria-hidden
-        />
+        <Image source={logo} style={styles.logo} accessibilityLabel="Norvale" />
         <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
           {translate('join_Norvale')}
         </Text>
@@ -422,7 +417,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   scroll: { flex: 1, backgroundColor: palette.white },
   body: { padding: 24, gap: 16 },
-  logo: { alignSelf: 'center', height: 100, lineHeight: 100 },
+  logo: {
+    alignSelf: 'center',
+    height: 100,
+    width: 100,
+    tintColor: brandColor,
+    resizeMode: 'contain',
+  },
   heading: { ...poppins('700'), textAlign: 'center' },
   description: { ...poppins('400'), textAlign: 'center', marginBottom: 8 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },

@@ -27,10 +27,9 @@ import { useIsMounted, type ScreenContext } from '../../../utils/useIsMounted';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';
 import { LanguageOption } from './LanguageOption';
 import { RoleCard } from './RoleCard';
+import { appLogo as logo } from '../../../theme/logo';
 
 const useNativeDriver = Platform.OS !== 'web';
-
-const logo = require('../../../../assets/images/icon.png');
 
 /** The choices of the language dialog, in their order. */
 const languageChoices: readonly {

@@ -21,10 +21,9 @@ import { CalendlyPage } from '../CalendlyPage';
 import { KelmorWebViewPage } from '../KelmorWebViewPage';
 import { LanguageOption } from './LanguageOption';
 import { tryCall } from './tryCall';
+import { appLogo as logo } from '../../../../theme/logo';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const logo = require('../../../../../assets/images/icon.png');
 
 /** The rows of the language dialog, in their order. */
 const languageChoices: readonly {
