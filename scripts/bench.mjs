@@ -15,6 +15,7 @@ import { startStaticServer } from './staticServer.mjs';
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const WORK = path.join(ROOT, '.bench-tmp');
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const WARM_UP_ROUNDS = 5;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -214,7 +215,7 @@ async function callStartTimes(browser, origin) {
   return median(times);
 }
 
-/** Welcome, client page, call screen and back, twenty times: the heap after the last round against after the first. */
+/** Welcome, client page, call screen and back, twenty times: the heap after them against before them. */
 async function heapGrowth(browser, origin) {
   const { context, page } = await openPhone(browser, `${origin}/welcome`, {
     permissions: ['microphone', 'camera'],
@@ -225,8 +226,7 @@ async function heapGrowth(browser, origin) {
     await page.evaluate(() => window.gc?.());
     return page.evaluate(() => performance.memory.usedJSHeapSize);
   };
-  let before = 0;
-  for (let round = 1; round <= 20; round++) {
+  const round = async () => {
     await page.getByTestId('role-card-client').click();
     await page.getByTestId('service-card-emergency').click();
     await page.locator('[data-testid="call-web-view"] iframe').waitFor();
@@ -234,9 +234,16 @@ async function heapGrowth(browser, origin) {
     await page.getByTestId('service-card-emergency').waitFor();
     await page.goBack();
     await page.getByTestId('role-card-client').waitFor();
-    if (round === 1) before = await usedHeap();
+  };
+  // The first rounds compile and optimise the code they run (a heap snapshot shows V8's code
+  // objects and the browser's own navigation timing entries growing, no app objects); growth is
+  // measured over the twenty rounds after that warm-up.
+  for (let warmUp = 0; warmUp < WARM_UP_ROUNDS; warmUp++) await round();
+  const before = await usedHeap();
+  for (let measured = 0; measured < 20; measured++) {
+    await round();
     if (process.env.BENCH_TRACE_HEAP)
-      console.log(`round ${round}: ${((await usedHeap()) / 1048576).toFixed(2)} MB`);
+      console.log(`round ${measured + 1}: ${((await usedHeap()) / 1048576).toFixed(2)} MB`);
   }
   const after = await usedHeap();
   await context.close();
@@ -317,7 +324,7 @@ try {
       ratio(callStart, 150),
     ],
     [
-      'JS heap after 20 call rounds / after 1',
+      `JS heap after 20 call rounds / after ${WARM_UP_ROUNDS} warm-up rounds`,
       `${(heap.after / 1048576).toFixed(2)} MB`,
       `${(heap.before / 1048576).toFixed(2)} MB`,
       ratio(heap.after, heap.before),

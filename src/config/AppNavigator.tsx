@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClientSignupScreen } from '../views/auth/ClientSignupScreen';
@@ -20,7 +20,7 @@ import { LanguageSelectionView } from '../views/settings/LanguageSelectionView';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import { ProfileScreen } from '../views/shared/ProfileScreen';
-import { navigationRef, pageElement } from './AppRouter';
+import { AppRouter, forgetClosedPages, navigationRef, pageElement } from './AppRouter';
 import { linking } from './linking';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -48,8 +48,7 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
       <MissingUrlPage />
     ),
   notFound: ({ route }) => <NotFoundPage location={route.params?.location ?? ''} />,
-  page: ({ route }) =>
-    pageElement(route.params.pageId) ?? <NotFoundPage location={`page ${route.params.pageId}`} />,
+  page: ({ route }) => pageElement(route.params.pageId) ?? <ClosedPage />,
 };
 
 /** Wraps every route so tests and screen readers can tell which route is shown. */
@@ -72,6 +71,14 @@ const routeScreens = Object.fromEntries(
   ]),
 ) as { [Name in RouteName]: ComponentType<RouteProps<Name>> };
 
+/** A page object that has been closed, reached again by the browser's forward button: step back out. */
+function ClosedPage() {
+  useEffect(() => {
+    if (!AppRouter.router.pop()) AppRouter.router.go('/welcome');
+  }, []);
+  return null;
+}
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
@@ -86,6 +93,7 @@ export function AppNavigator({ isRTL }: { isRTL: boolean }) {
       direction={isRTL ? 'rtl' : 'ltr'}
       theme={navigationTheme}
       documentTitle={{ formatter: () => 'Norvale' }}
+      onStateChange={forgetClosedPages}
     >
       <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
         {(Object.keys(routeScreens) as RouteName[]).map((name) => (

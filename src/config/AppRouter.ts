@@ -11,16 +11,29 @@ import { locationOf, matchLocation, type RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-/** Pages pushed as objects. Kept for a while after they close so the browser's forward button finds them. */
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Pages pushed as objects, while they are on the stack. */
 const pages = new Map<string, ReactElement>();
-const MAX_KEPT_PAGES = 50;
 let nextPageId = 1;
 
 export function pageElement(pageId: string): ReactElement | undefined {
   return pages.get(pageId);
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+/**
+ * Lets go of the pages that have left the stack, so a closed call screen does
+ * not stay in memory. (The browser's forward button cannot bring one back: it
+ * finds the page gone and returns.)
+ */
+export function forgetClosedPages(state: AnyState | undefined): void {
+  const open = new Set(
+    (state?.routes ?? [])
+      .filter((route) => route.name === 'page')
+      .map((route) => (route.params as { pageId?: string } | undefined)?.pageId),
+  );
+  for (const pageId of pages.keys()) if (!open.has(pageId)) pages.delete(pageId);
+}
 
 /** The location the stack shows: that of its top route, or of the route below a pushed page object. */
 export function locationOfState(state: AnyState | undefined): string {
@@ -61,7 +74,6 @@ export class Router {
   pushPage(page: ReactElement): void {
     const pageId = String(nextPageId++);
     pages.set(pageId, page);
-    if (pages.size > MAX_KEPT_PAGES) pages.delete(pages.keys().next().value as string);
     navigationRef.dispatch(StackActions.push('page', { pageId }));
   }
 

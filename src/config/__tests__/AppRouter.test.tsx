@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
-import { AppRouter } from '../AppRouter';
+import { AppRouter, navigationRef, pageElement } from '../AppRouter';
 
 const router = () => AppRouter.router;
 
@@ -51,8 +51,12 @@ describe('AppRouter', () => {
     expect(screen.getByText('A pushed page')).toBeTruthy();
     expect(stackRouteNames()).toEqual(['clientMain', 'page']);
     expect(router().location).toBe('/client');
+    const { pageId } = navigationRef.getRootState()!.routes[1]!.params as { pageId: string };
+    expect(pageElement(pageId)).toBeDefined();
     act(() => void router().pop());
     expect(screen.queryByText('A pushed page')).toBeNull();
+    // A closed page is let go of.
+    expect(pageElement(pageId)).toBeUndefined();
   });
 
   it('shows the not-found page, whose Go Home leaves the welcome screen alone', async () => {
