@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import {
   Keyboard,
@@ -13,7 +13,7 @@ import {
 import { HelperText, Menu, Text } from 'react-native-paper';
 
 import { useLocale } from '../i18n/useTranslation';
-import { withOpacity } from '../theme/colors';
+import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -65,11 +65,7 @@ export function DropdownField({
     : open
       ? input.focusedBorderColor
       : input.borderColor;
-  const labelColor = error
-    ? theme.colors.error
-    : open
-      ? input.focusedBorderColor
-      : theme.colors.onSurfaceVariant;
+  const labelColor = error ? theme.colors.error : open ? input.focusedBorderColor : palette.grey600;
   const textAlign = startAlign(isRTL);
 
   const openMenu = () => {
@@ -99,41 +95,41 @@ export function DropdownField({
           borderColor,
           borderWidth: open ? input.focusedBorderWidth : input.borderWidth,
           borderRadius: input.borderRadius,
-          paddingHorizontal: input.paddingHorizontal - 4,
-          // Keeps the content still when the border grows on opening.
-          paddingVertical: open ? input.paddingVertical - 1 : input.paddingVertical,
+          // The border grows inwards: the content does not move when it thickens.
+          paddingHorizontal:
+            input.paddingHorizontal - (open ? input.focusedBorderWidth : input.borderWidth),
+          paddingVertical: 7 - (open ? input.focusedBorderWidth : input.borderWidth),
         },
       ]}
     >
       <MaterialCommunityIcons
         name={icon as IconName}
-        size={24}
-        color={theme.colors.onSurfaceVariant}
+        size={22}
+        color={labelColor}
         style={styles.icon}
+        aria-hidden
       />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[
-          styles.value,
-          { textAlign, color: chosen ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
-        ]}
-      >
-        {chosen ? value : hint}
-      </Text>
+      <View style={styles.body}>
+        <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }]}>
+          {label}
+        </Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[
+            styles.value,
+            { textAlign, color: chosen ? theme.colors.onSurface : palette.grey },
+          ]}
+        >
+          {chosen ? value : hint}
+        </Text>
+      </View>
       <MaterialCommunityIcons
         name={open ? 'menu-up' : 'menu-down'}
         size={24}
-        color={theme.colors.onSurfaceVariant}
+        color={palette.grey700}
+        aria-hidden
       />
-      <View pointerEvents="none" style={styles.labelRow}>
-        <Text
-          numberOfLines={1}
-          style={[styles.label, { color: labelColor, backgroundColor: input.fillColor }]}
-        >
-          {label}
-        </Text>
-      </View>
     </Pressable>
   );
 
@@ -230,16 +226,10 @@ const styles = StyleSheet.create({
     minHeight: 56,
     gap: 12,
   },
-  icon: { marginStart: 4 },
-  value: { flex: 1, fontSize: 16, ...poppins('400') },
-  labelRow: {
-    position: 'absolute',
-    top: -10,
-    start: 10,
-    end: 10,
-    flexDirection: 'row',
-  },
-  label: { fontSize: 12, paddingHorizontal: 4, ...poppins('400'), flexShrink: 1 },
+  icon: {},
+  body: { flex: 1 },
+  value: { fontSize: 16, lineHeight: 28, paddingVertical: 4, ...poppins('400') },
+  label: { fontSize: 12, lineHeight: 16, ...poppins('500') },
   menu: { paddingVertical: 0 },
   // Five and a half entries: the cut one shows that the list scrolls.
   menuList: { maxHeight: 48 * 5.5 },
