@@ -7,12 +7,10 @@ import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
 import { LocationPermissionService } from './services/LocationPermissionService';
 import { poppinsFaces } from './theme/fonts';
 import { errorText } from './utils/errorText';
+import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 import { withDeadline } from './utils/withDeadline';
 
-/** Time a step that waits on the user (a system prompt) may take before start-up goes on without it. */
-export const PROMPT_DEADLINE_MS = 30000;
-/** Time a step that only reads the device may take. */
-export const READ_DEADLINE_MS = 5000;
+export { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 
 /**
  * The platform services, in their order. Every one is reached once so that a
