@@ -59,7 +59,8 @@ export async function runStartup(): Promise<ThemeMode | null> {
     logger.log(`Font loading failed: ${errorText(error)}`);
   }
 
-  await withDeadline(initLocalization(), READ_DEADLINE_MS, 'Localisation').catch((error) =>
+  // The saved locale's read has its own deadline; this one also covers the file.
+  await withDeadline(initLocalization(), 2 * READ_DEADLINE_MS, 'Localisation').catch((error) =>
     logger.log(`Localisation set-up failed: ${errorText(error)}`),
   );
 
@@ -72,9 +73,10 @@ export async function runStartup(): Promise<ThemeMode | null> {
   }
 
   try {
+    // The service bounds each of its calls; this only catches what it misses.
     await withDeadline(
       LocationPermissionService.initialize(),
-      PROMPT_DEADLINE_MS,
+      PROMPT_DEADLINE_MS + 2 * READ_DEADLINE_MS + 1000,
       'Location check',
     );
   } catch (error) {
