@@ -6,8 +6,8 @@ import { getPlatform } from './platform';
 import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
 import { LocationPermissionService } from './services/LocationPermissionService';
 import { poppinsFaces } from './theme/fonts';
-import { errorText } from './utils/errorText';
 import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
+import { errorText } from './utils/errorText';
 import { withDeadline } from './utils/withDeadline';
 
 export { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
