@@ -6,13 +6,11 @@ import { getPlatform } from './platform';
 import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
 import { LocationPermissionService } from './services/LocationPermissionService';
 import { poppinsFaces } from './theme/fonts';
+import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 import { errorText } from './utils/errorText';
 import { withDeadline } from './utils/withDeadline';
 
-/** Time a step that waits on the user (a system prompt) may take before start-up goes on without it. */
-export const PROMPT_DEADLINE_MS = 30000;
-/** Time a step that only reads the device may take. */
-export const READ_DEADLINE_MS = 5000;
+export { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 
 /**
  * The platform services, in their order. Every one is reached once so that a
@@ -61,7 +59,8 @@ export async function runStartup(): Promise<ThemeMode | null> {
     logger.log(`Font loading failed: ${errorText(error)}`);
   }
 
-  await withDeadline(initLocalization(), READ_DEADLINE_MS, 'Localisation').catch((error) =>
+  // The saved locale's read has its own deadline; this one also covers the file.
+  await withDeadline(initLocalization(), 2 * READ_DEADLINE_MS, 'Localisation').catch((error) =>
     logger.log(`Localisation set-up failed: ${errorText(error)}`),
   );
 
@@ -74,9 +73,10 @@ export async function runStartup(): Promise<ThemeMode | null> {
   }
 
   try {
+    // The service bounds each of its calls; this only catches what it misses.
     await withDeadline(
       LocationPermissionService.initialize(),
-      PROMPT_DEADLINE_MS,
+      PROMPT_DEADLINE_MS + 2 * READ_DEADLINE_MS + 1000,
       'Location check',
     );
   } catch (error) {

@@ -5,20 +5,10 @@ import { frFR, supportedLocales } from '../i18n/locales';
 import { THEME_MODE_KEY } from '../providers/themeMode';
 import { runStartup } from '../startup';
 import { fakePlatform } from '../testing/appHarness';
-import { pick, randomText, seededRandom } from '../testing/randomText';
+import { randomLocation } from '../testing/randomLocation';
+import { randomText, seededRandom } from '../testing/randomText';
 
 const ROUTE_NAMES = new Set([...routeTable.map((route) => route.name), 'notFound']);
-const PATHS = [...routeTable.map((route) => route.path), '/', '', '/WebView', '/LOGIN', '/x/y/z'];
-
-function randomLocation(random: () => number): string {
-  const base = random() < 0.6 ? pick(random, PATHS) : `/${randomText(random, 6)}`;
-  const suffix = random() < 0.2 ? '/' + randomText(random, 3) : '';
-  const pairs = Array.from({ length: Math.floor(random() * 4) }, () => {
-    const key = random() < 0.6 ? pick(random, ['role', 'url', 'title']) : randomText(random, 3);
-    return `${key}=${random() < 0.05 ? 'x'.repeat(20000) : randomText(random)}`;
-  });
-  return `${base}${suffix}${pairs.length ? `?${pairs.join('&')}` : ''}`;
-}
 
 describe('deep links', () => {
   it('maps 2,000 generated locations to a page of the route table without throwing', () => {
@@ -31,6 +21,8 @@ describe('deep links', () => {
         routes: { name: string; params?: unknown }[];
       };
       expect(state.routes).toHaveLength(1);
+      // The address bar gets a path of the app's own origin, never "//host".
+      expect(linking.getPathFromState!(state as never, undefined)).toMatch(/^\/(?![/\\])/);
       // The address bar form of the page is itself a location that shows the same page.
       const shown = locationOf(match.name, match.params);
       expect(matchLocation(shown).name).toBe(match.name);

@@ -7,7 +7,7 @@ import {
 import type { ReactElement } from 'react';
 
 import { getPlatform } from '../platform';
-import { locationOf, matchLocation, type RootStackParamList } from './routes';
+import { addressBarPath, locationOf, matchLocation, type RootStackParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -61,7 +61,7 @@ export class Router {
     const match = matchLocation(location);
     navigationRef.reset({
       index: 0,
-      routes: [{ name: match.name, params: match.params, path: location } as never],
+      routes: [{ name: match.name, params: match.params, path: addressBarPath(location) } as never],
     });
   }
 

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { locationOfState } from './AppRouter';
-import { matchLocation, type RootStackParamList } from './routes';
+import { addressBarPath, matchLocation, type RootStackParamList } from './routes';
 
 /**
  * Deep links and the browser's address bar, both through the app's own route
@@ -17,12 +17,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
     return {
       routes: [
         keepsLocation
-          ? { name: match.name, params: match.params, path: location }
+          ? { name: match.name, params: match.params, path: addressBarPath(location) }
           : { name: match.name, params: match.params },
       ],
     } as never;
   },
   getPathFromState(state) {
-    return locationOfState(state);
+    return addressBarPath(locationOfState(state));
   },
 };

@@ -98,6 +98,15 @@ export type RouteMatch =
   | { [K in LocatedRouteName]: { name: K; params: RootStackParamList[K] } }[LocatedRouteName]
   | { name: 'notFound'; params: { location: string } };
 
+/**
+ * The form of a location that may stand in the browser's address bar: "//host"
+ * or "/\\host" would name another origin, which the browser refuses with a
+ * SecurityError that ends the navigation.
+ */
+export function addressBarPath(location: string): string {
+  return location.replace(/^[/\\]+/, '/');
+}
+
 /** The route a location shows; "/" (or nothing) is the splash screen. */
 export function matchLocation(raw: string): RouteMatch {
   const parsed = parseLocation(raw);

@@ -1,6 +1,8 @@
 import { create } from 'zustand';
 
 import { getPlatform } from '../platform';
+import { READ_DEADLINE_MS } from '../utils/deadlines';
+import { withDeadline } from '../utils/withDeadline';
 import { applyDirection } from './direction';
 import {
   fallbackLocale,
@@ -61,7 +63,8 @@ export async function initLocalization(): Promise<void> {
   const { settingsStore, deviceLocale, logger } = getPlatform();
   let saved: string | null = null;
   try {
-    saved = await settingsStore.getItem(LOCALE_KEY);
+    // A store that never answers must not leave the app without texts.
+    saved = await withDeadline(settingsStore.getItem(LOCALE_KEY), READ_DEADLINE_MS, 'Locale read');
   } catch (error) {
     logger.log(`Reading the saved locale failed: ${String(error)}`);
   }

@@ -1,5 +1,7 @@
 import { getPlatform } from '../platform';
+import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '../utils/deadlines';
 import { errorText } from '../utils/errorText';
+import { withDeadline } from '../utils/withDeadline';
 
 const LOGGER = 'LocationPermissionService';
 
@@ -17,17 +19,34 @@ export const LocationPermissionService = {
   },
 };
 
-/** True when the app may use location. Asks only when the state is denied (not decided for good). */
+/**
+ * True when the app may use location. Asks only when the state is denied (not
+ * decided for good). Start-up waits for it, so a call that never answers counts
+ * as a failing one once its deadline has passed.
+ */
 async function requestLocationPermission(): Promise<boolean> {
   const { geolocation } = getPlatform();
   try {
-    if (!(await geolocation.isLocationServiceEnabled())) {
+    const enabled = await withDeadline(
+      geolocation.isLocationServiceEnabled(),
+      READ_DEADLINE_MS,
+      'Location service check',
+    );
+    if (!enabled) {
       log('Location services are disabled.');
       return false;
     }
-    let permission = await geolocation.checkPermission();
+    let permission = await withDeadline(
+      geolocation.checkPermission(),
+      READ_DEADLINE_MS,
+      'Location permission check',
+    );
     if (permission === 'denied') {
-      permission = await geolocation.requestPermission();
+      permission = await withDeadline(
+        geolocation.requestPermission(),
+        PROMPT_DEADLINE_MS,
+        'Location permission request',
+      );
       if (permission === 'denied') {
         log('Location permissions are denied');
         return false;

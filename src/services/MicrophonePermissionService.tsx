@@ -8,8 +8,10 @@ import { RaisedButton } from '../components/RaisedButton';
 import { getPlatform } from '../platform';
 import { brandColor, palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
+import { PROMPT_DEADLINE_MS } from '../utils/deadlines';
 import { errorText } from '../utils/errorText';
 import type { ScreenContext } from '../utils/useIsMounted';
+import { withDeadline } from '../utils/withDeadline';
 
 /**
  * Microphone access for the emergency call. The dialogs are fixed French
@@ -29,7 +31,13 @@ export class MicrophonePermissionService {
    * the permission service are passed on.
    */
   static async requestMicrophonePermission(context: ScreenContext): Promise<void> {
-    const status = (await getPlatform().permissions.request('microphone')) ?? 'denied';
+    // A prompt that never answers fails like the permission service would.
+    const status =
+      (await withDeadline(
+        getPlatform().permissions.request('microphone'),
+        PROMPT_DEADLINE_MS,
+        'Microphone request',
+      )) ?? 'denied';
     if (!context.isMounted()) return;
     if (status === 'denied') {
       await MicrophonePermissionService.showPermissionDeniedDialog(context);

@@ -24,8 +24,10 @@ import { getPlatform } from '../../../platform';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../utils/deadlines';
 import { errorText } from '../../../utils/errorText';
 import { useIsMounted } from '../../../utils/useIsMounted';
+import { withDeadline } from '../../../utils/withDeadline';
 import { appLogo as logo } from '../../../theme/logo';
 import { validateRegistrationForm, type FormErrors, type FormValues } from './formRules';
 import { composeRegistrationEmail } from './registrationEmail';
@@ -124,11 +126,17 @@ export function KelmorForm() {
         new Date(),
       );
       const { urlLauncher } = getPlatform();
-      const canOpen = await urlLauncher.canOpen(uri);
+      // A launcher that never answers would leave the button busy for good: after
+      // the deadline it fails like any launcher error and the form is idle again.
+      const canOpen = await withDeadline(
+        urlLauncher.canOpen(uri),
+        READ_DEADLINE_MS,
+        'Mail app check',
+      );
       if (!isMounted()) return;
       if (!canOpen) throw new NoMailAppError();
       // The mail app's answer says nothing useful: a "no" after a "yes" still opened it.
-      await urlLauncher.open(uri);
+      await withDeadline(urlLauncher.open(uri), LAUNCH_DEADLINE_MS, 'Opening the mail app');
       if (!isMounted()) return;
       showSuccessDialog();
     } catch (error) {

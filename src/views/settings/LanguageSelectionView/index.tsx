@@ -6,7 +6,9 @@ import { AppRouter } from '../../../config/AppRouter';
 import { arSA, enUS, frFR, setLocale, translate, useLocale, type Locale } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { palette } from '../../../theme/colors';
+import { READ_DEADLINE_MS } from '../../../utils/deadlines';
 import { useIsMounted } from '../../../utils/useIsMounted';
+import { withDeadline } from '../../../utils/withDeadline';
 import { LanguageOption } from './LanguageOption';
 
 const languages: readonly {
@@ -31,7 +33,8 @@ export function LanguageSelectionView() {
 
   const changeLanguage = async (locale: Locale) => {
     try {
-      await setLocale(locale);
+      // The switch ends with a store write; one that never answers fails like any other.
+      await withDeadline(setLocale(locale), READ_DEADLINE_MS, 'Language change');
     } catch (error) {
       // The localisation layer keeps the current language; the screen stays for another try.
       getPlatform().logger.log(

@@ -7,8 +7,10 @@ import {
   type BasicWebViewController,
   type ChannelMessage,
 } from '../../../../platform/basicWebView';
+import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
 import { isTrustedAddress } from '../../../../utils/hostRule';
+import { withDeadline } from '../../../../utils/withDeadline';
 import {
   CHANNEL_NAMES,
   interpretChannelMessage,
@@ -112,7 +114,12 @@ export class KelmorWebViewPageState {
   }
 
   async requestPermissions(): Promise<void> {
-    await getPlatform().permissions.request('camera');
+    // The page loads after the answer; a prompt nobody can answer must not keep it loading.
+    await withDeadline(
+      getPlatform().permissions.request('camera'),
+      PROMPT_DEADLINE_MS,
+      'Camera request',
+    );
   }
 
   initializeWebView(): void {
@@ -162,7 +169,11 @@ export class KelmorWebViewPageState {
   async checkAndRequestPermissions(): Promise<boolean> {
     const { logger, permissions } = getPlatform();
     try {
-      const statuses = await permissions.requestMultiple(['camera', 'microphone']);
+      const statuses = await withDeadline(
+        permissions.requestMultiple(['camera', 'microphone']),
+        PROMPT_DEADLINE_MS,
+        'Camera and microphone request',
+      );
       logger.log(`🎤 Microphone permission: ${statuses.microphone ?? 'null'}`, LOG_SOURCE);
       logger.log(`📷 Camera permission: ${statuses.camera ?? 'null'}`, LOG_SOURCE);
       const microphone = statuses.microphone ?? 'denied';
@@ -383,7 +394,12 @@ export class KelmorWebViewPageState {
       openSettings: () => {
         getPlatform()
           .permissions.openAppSettings()
-          .catch(() => false);
+          .catch((error: unknown) =>
+            getPlatform().logger.log(
+              `Opening the app settings failed: ${errorText(error)}`,
+              LOG_SOURCE,
+            ),
+          );
       },
     });
   }
@@ -392,7 +408,11 @@ export class KelmorWebViewPageState {
 
   async testBasicConnectivity(): Promise<void> {
     try {
-      const online = await getPlatform().connectivity.isInternetReachable();
+      const online = await withDeadline(
+        getPlatform().connectivity.isInternetReachable(),
+        READ_DEADLINE_MS,
+        'Connectivity check',
+      );
       if (!this.isShown) return;
       if (!online) {
         this.ui?.showMessage('offline', tr('no_internet_connection'));
@@ -415,10 +435,14 @@ export class KelmorWebViewPageState {
     getPlatform().logger.console(line);
   }
 
-  /** A failing connectivity check counts as no internet. */
+  /** A failing (or unanswered) connectivity check counts as no internet. */
   private async isInternetReachable(): Promise<boolean> {
     try {
-      return await getPlatform().connectivity.isInternetReachable();
+      return await withDeadline(
+        getPlatform().connectivity.isInternetReachable(),
+        READ_DEADLINE_MS,
+        'Connectivity check',
+      );
     } catch (error) {
       this.console(`Connectivity check failed: ${errorText(error)}`);
       return false;

@@ -16,6 +16,7 @@ import { useAppTheme } from '../../../../theme/useAppTheme';
 import { errorText } from '../../../../utils/errorText';
 import { buildMailtoUri } from '../../../../utils/mailto';
 import type { ScreenContext } from '../../../../utils/useIsMounted';
+import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
 import { withDeadline } from '../../../../utils/withDeadline';
 import { CallScreen } from '../CallScreen';
 
@@ -98,7 +99,9 @@ async function sendCallBackEmail(number: string): Promise<void> {
   const { urlLauncher, logger } = getPlatform();
   try {
     const uri = buildCallBackMailtoUri(number);
-    if (await urlLauncher.canOpen(uri)) await urlLauncher.open(uri);
+    if (await withDeadline(urlLauncher.canOpen(uri), READ_DEADLINE_MS, 'Mail app check')) {
+      await withDeadline(urlLauncher.open(uri), LAUNCH_DEADLINE_MS, 'Opening the mail app');
+    }
   } catch (error) {
     logger.log(`Opening the call-back e-mail failed: ${errorText(error)}`);
   }
@@ -109,7 +112,9 @@ async function dialHotline(number: string): Promise<void> {
   const { urlLauncher, logger } = getPlatform();
   const uri = `tel:${number}`;
   try {
-    if (await urlLauncher.canOpen(uri)) await urlLauncher.open(uri);
+    if (await withDeadline(urlLauncher.canOpen(uri), READ_DEADLINE_MS, 'Dialler check')) {
+      await withDeadline(urlLauncher.open(uri), LAUNCH_DEADLINE_MS, 'Opening the dialler');
+    }
   } catch (error) {
     logger.log(`Opening the dialler failed: ${errorText(error)}`);
   }

@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AppRouter } from '../config/AppRouter';
+import { matchLocation } from '../config/routes';
+import { installFakeWebViews, removeFakeWebViews } from '../platform/basicWebView/fakeBasicWebView';
+import { renderAppAt, stackRouteNames } from '../testing/appHarness';
+import { generatedLocations } from '../testing/randomLocation';
+import { seededRandom } from '../testing/randomText';
+
+const COUNT = 1000;
+
+let consoleErrors: unknown[][];
+let errorSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakeWebViews();
+  consoleErrors = [];
+  errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    consoleErrors.push(args);
+  });
+});
+
+afterEach(() => {
+  errorSpy.mockRestore();
+  removeFakeWebViews();
+  jest.useRealTimers();
+});
+
+describe('deep links shown', () => {
+  it(`shows a page for each of ${COUNT} generated locations, with no error`, async () => {
+    const locations = generatedLocations(seededRandom(90210), COUNT);
+    await renderAppAt();
+    const failures: string[] = [];
+    for (const location of locations) {
+      const expected = matchLocation(location).name;
+      try {
+        act(() => AppRouter.router.go(location));
+        // Lets each screen's first effects and awaits run (camera request, first load).
+        await act(() => jest.advanceTimersByTimeAsync(0));
+      } catch (error) {
+        failures.push(`${JSON.stringify(location)} threw ${String(error)}`);
+        continue;
+      }
+      const names = stackRouteNames();
+      if (names.length !== 1 || names[0] !== expected) {
+        failures.push(`${JSON.stringify(location)} left the stack ${names.join(',')}`);
+      } else if (screen.queryAllByTestId(`route-${expected}`).length === 0) {
+        failures.push(`${JSON.stringify(location)} shows no route-${expected}`);
+      }
+      if (consoleErrors.length) {
+        failures.push(`${JSON.stringify(location)} logged ${String(consoleErrors[0]?.[0])}`);
+        consoleErrors.length = 0;
+      }
+      if (failures.length >= 5) break;
+    }
+    expect(failures).toEqual([]);
+  }, 60000);
+});

@@ -1,0 +1,14 @@
+/**
+ * How long the app waits for a platform service before it goes on without the
+ * answer (see `withDeadline`). A sound device answers far sooner; these only
+ * stop a service that never answers from holding a screen up.
+ */
+
+/** A read of the device's state (a status, a stored value, connectivity). */
+export const READ_DEADLINE_MS = 5000;
+
+/** A request that shows a system prompt and waits for the person to answer it. */
+export const PROMPT_DEADLINE_MS = 30000;
+
+/** Handing an address over to another app (mail app, dialler). */
+export const LAUNCH_DEADLINE_MS = 10000;
