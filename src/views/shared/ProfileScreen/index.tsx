@@ -46,7 +46,8 @@ export function showLogoutDialog(): Promise<void> {
         </Button>
         <RaisedButton
           label="Logout"
-          color={palette.red}
+          // The darker red keeps white text readable (4.5:1).
+          color={palette.redDark}
           textColor={palette.white}
           onPress={() => {
             close();
