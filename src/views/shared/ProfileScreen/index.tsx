@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, Switch, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { AppSwitch } from '../../../components/AppSwitch';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { AppRouter } from '../../../config/AppRouter';
@@ -117,14 +118,13 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       title: 'Dark Mode',
       subtitle: 'Toggle dark/light theme',
       trailing: (
-        <Switch
+        <AppSwitch
           value={isDark}
           onValueChange={(on) =>
             void (on ? themeModeManager.setDark() : themeModeManager.setLight())
           }
           color={theme.colors.primary}
           accessibilityLabel="Dark Mode"
-          hitSlop={10}
         />
       ),
     },
