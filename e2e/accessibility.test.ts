@@ -253,3 +253,57 @@ describe.each(LOCALES)('accessibility in %s', (locale) => {
     },
   );
 });
+
+/** Where the characters `first` and `last` of the text inside `selector` are drawn, left to right. */
+function characterPositions(page: Page, selector: string, first: string, last: string) {
+  return page.evaluate(
+    ({ selector, first, last }) => {
+      const root = document.querySelector(selector);
+      const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const start = text.indexOf(first);
+        const end = text.lastIndexOf(last);
+        if (start === -1 || end === -1 || end <= start) continue;
+        const leftOf = (index: number) => {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return { first: leftOf(start), last: leftOf(end) };
+      }
+      return null;
+    },
+    { selector, first, last },
+  );
+}
+
+describe('left-to-right values inside Arabic text', () => {
+  it('shows the hotline as "+212…" with the plus on the left', async () => {
+    const fallback = DIALOGS.find((scene) => scene.name === 'emergency fallback dialog')!;
+    const { page, context } = await openScene(fallback, 'ar_SA');
+    const positions = await characterPositions(page, '[data-testid="hotline-number"]', '+', '0');
+    expect(positions).not.toBeNull();
+    expect(positions!.first).toBeLessThan(positions!.last);
+    await context.close();
+  });
+
+  it('keeps the address of the reset confirmation in its order', async () => {
+    const { page, context } = await openApp(browser, '/forgot-password', { locale: 'ar_SA' });
+    await waitForRoute(page, 'forgotPassword');
+    // Digits and a hyphen first: without isolation the bidi algorithm would draw "212" after the rest.
+    await page.getByTestId('reset-email').fill('212-amina@example.ma');
+    await page.getByTestId('reset-send').click();
+    await page.getByTestId('reset-badge-sent').waitFor({ timeout: 5000 });
+    const positions = await characterPositions(
+      page,
+      '[data-testid="route-forgotPassword"]',
+      '212-',
+      '@',
+    );
+    expect(positions).not.toBeNull();
+    expect(positions!.first).toBeLessThan(positions!.last);
+    await context.close();
+  });
+});
