@@ -43,7 +43,13 @@ export function SettingsTile({
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={24}
+        color={iconColor}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: titleColor }]} testID="settings-tile-title">
           {title}

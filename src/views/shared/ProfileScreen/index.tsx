@@ -190,6 +190,8 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
               name={isDoctor ? 'medical-bag' : 'account'}
               size={50}
               color={palette.white}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
             />
           </View>
           <Text style={styles.name} accessibilityRole="header">
