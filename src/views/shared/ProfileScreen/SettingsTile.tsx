@@ -35,6 +35,7 @@ export function SettingsTile({
   accessibilityValue,
 }: SettingsTileProps) {
   const theme = useAppTheme();
+  // The darker red: the lighter one fails the 4.5:1 text contrast on white.
   const iconColor = isDestructive ? palette.redDark : theme.components.listTile.iconColor;
   const titleColor = isDestructive ? palette.redDark : theme.colors.onSurface;
   const subtitleColor = isDestructive
