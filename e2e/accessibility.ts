@@ -12,10 +12,39 @@ export interface Violation {
   targets: string[];
 }
 
+/**
+ * axe 4.14's label-content-name-mismatch joins the texts of neighbouring block
+ * elements without a space ("médecinAppelez"), so a control whose name holds
+ * every visible word in order still fails (it fails even with a name equal to
+ * its visible text). Its findings are checked again here on the text as the
+ * browser lays it out (one line per block): a control passes when each of its
+ * visible lines, icon-font glyphs, emoji and bidi controls aside, is part of its name. Any
+ * other finding of the rule stands.
+ */
+async function keepRealNameMismatches(page: Page, targets: string[]): Promise<string[]> {
+  return page.evaluate((selectors) => {
+    const decoration =
+      /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]|\uFE0F|[\u200E\u200F\u2066-\u2069]/gu;
+    const normalise = (text: string) =>
+      text.replace(decoration, ' ').replace(/\s+/g, ' ').trim().toLowerCase();
+    return selectors.filter((selector) => {
+      const element = document.querySelector(selector) as HTMLElement | null;
+      if (!element) return true;
+      const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' ');
+      const name = normalise(`${element.getAttribute('aria-label') ?? ''} ${labelledBy}`);
+      const lines = element.innerText.split('\n').map(normalise).filter(Boolean);
+      return !lines.every((line) => name.includes(line));
+    });
+  }, targets);
+}
+
 export async function seriousViolations(page: Page): Promise<Violation[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  return page.evaluate(async () => {
+  const violations: Violation[] = await page.evaluate(async () => {
     const axe = (
       window as unknown as {
         axe: {
@@ -43,4 +72,13 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
         targets: violation.nodes.map((node) => node.target.join(' ')),
       }));
   });
+  const checked: Violation[] = [];
+  for (const violation of violations) {
+    if (violation.id === 'label-content-name-mismatch') {
+      violation.targets = await keepRealNameMismatches(page, violation.targets);
+      if (violation.targets.length === 0) continue;
+    }
+    checked.push(violation);
+  }
+  return checked;
 }

@@ -85,10 +85,10 @@ describe('the doctor workspace in the browser', () => {
   it('switches to Arabic from the profile and comes back to it, right to left', async () => {
     const { page, pageErrors } = await openApp(browser, '/profile', { locale: 'fr_FR' });
     await waitForRoute(page, 'profile');
-    await page.getByRole('button', { name: 'Langue, Français' }).click();
+    await page.getByRole('button', { name: /^Langue, .+, Français$/ }).click();
     await waitForRoute(page, 'language');
     await page.getByRole('radio', { name: 'Arabic, العربية' }).click();
-    await page.getByRole('button', { name: 'اللغة, العربية' }).waitFor();
+    await page.getByRole('button', { name: /^اللغة, .+, العربية$/ }).waitFor();
     expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);
     await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe('rtl');
     await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('ar_SA');

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
+import { MirroredIcon } from './MirroredIcon';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -42,7 +43,9 @@ export function AppBar({
       style={{ backgroundColor: backgroundColor ?? appBar.backgroundColor }}
     >
       {onBack ? (
-        <Appbar.BackAction
+        // Paper's own back arrow is an unnamed image in the browser; this one is hidden decoration.
+        <Appbar.Action
+          icon={({ size }) => <MirroredIcon name="arrow-left" size={size} color={color} />}
           onPress={onBack}
           color={color}
           accessibilityLabel={backLabel ?? translate('back')}

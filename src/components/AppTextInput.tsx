@@ -37,7 +37,7 @@ export interface AppTextInputProps {
   trailing?: { icon: string; onPress: () => void; accessibilityLabel: string };
   /** Lines shown when the field is multi-line. */
   lines?: number;
-  autoComplete?: 'email' | 'tel' | 'password' | 'new-password' | 'name' | 'off';
+  autoComplete?: 'email' | 'tel' | 'current-password' | 'new-password' | 'name' | 'off';
   testID?: string;
 }
 

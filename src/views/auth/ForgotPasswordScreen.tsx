@@ -12,6 +12,7 @@ import { translate, useLocale } from '../../i18n';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
+import { isolateLeftToRight } from '../../utils/bidi';
 import { errorText } from '../../utils/errorText';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { validateEmail } from '../../utils/validation';
@@ -88,7 +89,7 @@ export function ForgotPasswordScreen() {
               {translate('check_your_email')}
             </Text>
             <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
-              {translate('reset_email_sent', { namedArgs: { email } })}
+              {translate('reset_email_sent', { namedArgs: { email: isolateLeftToRight(email) } })}
             </Text>
             <Button
               mode="outlined"

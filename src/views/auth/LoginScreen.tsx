@@ -136,7 +136,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
           error={errors.password}
           secureTextEntry={obscurePassword}
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="current-password"
           returnKeyType="done"
           onSubmitEditing={() => void handleLogin()}
           trailing={passwordVisibilityButton(obscurePassword, locale, () =>

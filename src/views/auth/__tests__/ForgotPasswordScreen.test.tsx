@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppRouter } from '../../../config/AppRouter';
 import { translate } from '../../../i18n';
-import { renderAppAt, stackRouteNames } from '../../../testing/appHarness';
+import { arSA } from '../../../i18n/locales';
+import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -69,6 +70,17 @@ describe('ForgotPasswordScreen rule', () => {
 });
 
 describe('handleResetPassword', () => {
+  it('keeps the address left to right inside the Arabic confirmation', async () => {
+    await startInLocale(arSA);
+    await open('/forgot-password');
+    await requestLink('amina@example.ma');
+    expect(
+      screen.getByText(
+        'أرسلنا رابط إعادة التعيين إلى \u2066amina@example.ma\u2069. افتحه لاختيار كلمة مرور جديدة.',
+      ),
+    ).toBeTruthy();
+  });
+
   it('is busy for the 2 s, then confirms with the typed address', async () => {
     const { platform } = await open('/forgot-password');
     expect(screen.getByTestId('reset-badge-request')).toBeTruthy();
@@ -82,7 +94,8 @@ describe('handleResetPassword', () => {
     expect(screen.getByText(translate('check_your_email'))).toBeTruthy();
     expect(
       screen.getByText(
-        'Nous avons envoyé un lien de réinitialisation à amina.el-idrissi@example.ma. Ouvrez-le pour choisir un nouveau mot de passe.',
+        // The address is kept left to right (LRI … PDI) inside the sentence.
+        'Nous avons envoyé un lien de réinitialisation à \u2066amina.el-idrissi@example.ma\u2069. Ouvrez-le pour choisir un nouveau mot de passe.',
       ),
     ).toBeTruthy();
     expect(screen.getByTestId('reset-badge-sent')).toBeTruthy();

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { AppSwitch } from '../../../components/AppSwitch';
 import { GradientView } from '../../../platform/GradientView';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -145,12 +146,11 @@ export function DoctorDashboardView() {
         title="Dashboard"
         actions={
           <View style={styles.availability}>
-            <Switch
+            <AppSwitch
               value
               onValueChange={doNothing}
               color={secondary}
               accessibilityLabel="Available"
-              hitSlop={10}
             />
             <Text style={styles.availabilityText}>Available</Text>
           </View>

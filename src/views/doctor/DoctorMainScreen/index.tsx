@@ -94,7 +94,13 @@ export function DoctorMainScreen() {
               style={styles.tab}
             >
               <View style={styles.tabContent}>
-                <MaterialCommunityIcons name={glyph[tab.icon]} size={24} color={color} />
+                <MaterialCommunityIcons
+                  name={glyph[tab.icon]}
+                  size={24}
+                  color={color}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
                 <Text
                   style={[styles.tabLabel, { color }, selected && styles.selectedLabel]}
                   numberOfLines={1}

@@ -20,7 +20,7 @@ export interface SettingsTileProps {
   onTap?: () => void;
   /** Drawn in red (the logout entry). */
   isDestructive?: boolean;
-  /** Read after the title by screen readers (e.g. the current value shown at the end). */
+  /** Read last by screen readers (e.g. the current value shown at the end). */
   accessibilityValue?: string;
 }
 
@@ -35,15 +35,22 @@ export function SettingsTile({
   accessibilityValue,
 }: SettingsTileProps) {
   const theme = useAppTheme();
-  const iconColor = isDestructive ? palette.red : theme.components.listTile.iconColor;
-  const titleColor = isDestructive ? palette.red : theme.colors.onSurface;
+  // The darker red: the lighter one fails the 4.5:1 text contrast on white.
+  const iconColor = isDestructive ? palette.redDark : theme.components.listTile.iconColor;
+  const titleColor = isDestructive ? palette.redDark : theme.colors.onSurface;
   const subtitleColor = isDestructive
-    ? withOpacity(palette.red, 0.7)
+    ? withOpacity(palette.redDark, 0.7)
     : withOpacity(theme.colors.onSurface, 0.6);
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={24} color={iconColor} />
+      <MaterialCommunityIcons
+        name={icon}
+        size={24}
+        color={iconColor}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: titleColor }]} testID="settings-tile-title">
           {title}
@@ -60,8 +67,8 @@ export function SettingsTile({
     <TouchableRipple
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityValue ? `${title}, ${accessibilityValue}` : title}
-      accessibilityHint={subtitle}
+      // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
+      accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
       testID="settings-tile"
     >
       {row}

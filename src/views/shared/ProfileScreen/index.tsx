@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, Switch, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { AppSwitch } from '../../../components/AppSwitch';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { AppRouter } from '../../../config/AppRouter';
@@ -46,7 +47,8 @@ export function showLogoutDialog(): Promise<void> {
         </Button>
         <RaisedButton
           label="Logout"
-          color={palette.red}
+          // The darker red keeps white text readable (4.5:1).
+          color={palette.redDark}
           textColor={palette.white}
           onPress={() => {
             close();
@@ -116,14 +118,13 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       title: 'Dark Mode',
       subtitle: 'Toggle dark/light theme',
       trailing: (
-        <Switch
+        <AppSwitch
           value={isDark}
           onValueChange={(on) =>
             void (on ? themeModeManager.setDark() : themeModeManager.setLight())
           }
           color={theme.colors.primary}
           accessibilityLabel="Dark Mode"
-          hitSlop={10}
         />
       ),
     },
@@ -189,6 +190,8 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
               name={isDoctor ? 'medical-bag' : 'account'}
               size={50}
               color={palette.white}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
             />
           </View>
           <Text style={styles.name} accessibilityRole="header">

@@ -27,6 +27,8 @@ export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOpti
       accessibilityRole="radio"
       accessibilityLabel={name}
       accessibilityState={{ checked: isCurrent, selected: isCurrent }}
+      // The browser reads the radio's state from aria-checked only.
+      aria-checked={isCurrent}
       style={[
         styles.option,
         isCurrent

@@ -13,6 +13,7 @@ import { MicrophonePermissionService } from '../../../../services/MicrophonePerm
 import { brandColor, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
+import { isolateLeftToRight } from '../../../../utils/bidi';
 import { errorText } from '../../../../utils/errorText';
 import { buildMailtoUri } from '../../../../utils/mailto';
 import type { ScreenContext } from '../../../../utils/useIsMounted';
@@ -144,8 +145,8 @@ function PhoneCallErrorDialog({
         <Pressable
           onPress={() => void dialHotline(number)}
           accessibilityRole="button"
-          // Digit by digit, so a screen reader reads a phone number, not a large amount.
-          accessibilityLabel={`${callManually}: ${number.split('').join(' ')}`}
+          // The name holds the number as shown, so voice control finds the box by what it shows.
+          accessibilityLabel={`${callManually}: ${number}`}
           style={[styles.numberBox, { backgroundColor: colors.surfaceVariant ?? colors.surface }]}
           testID="hotline-number"
         >
@@ -157,7 +158,7 @@ function PhoneCallErrorDialog({
             importantForAccessibility="no"
           />
           <Text style={styles.number} selectable>
-            {number}
+            {isolateLeftToRight(number)}
           </Text>
         </Pressable>
         <View style={styles.gap16} />
@@ -194,7 +195,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minHeight: 48,
   },
-  // Digits read left to right in every language.
+  // Digits read left to right in every language (the isolate does it on Android, where
+  // writingDirection is not supported).
   number: { fontFamily: monospace, fontSize: 16, fontWeight: '700', writingDirection: 'ltr' },
   alternative: { ...poppins('400'), fontSize: 12, textAlign: 'auto' },
   actions: { flexWrap: 'wrap', gap: 8 },

@@ -116,7 +116,7 @@ describe('the doctor workspace', () => {
     act(() => AppRouter.router.push('/login?role=doctor'));
     act(() => AppRouter.router.push('/doctor'));
     fireEvent.press(tab('Profile'));
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout, Sign out of your account' }));
     const dialog = screen.getByTestId('dialog');
     expect(within(dialog).getByText('Are you sure you want to logout?')).toBeTruthy();
     fireEvent.press(within(dialog).getByRole('button', { name: 'Logout' }));

@@ -75,7 +75,7 @@ describe('the profile screen', () => {
 
   it('opens the language selection from the language entry', async () => {
     await renderAppAt('/profile');
-    fireEvent.press(screen.getByRole('button', { name: 'Langue, Français' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Langue, .+, Français$/ }));
     expect(stackRouteNames()).toEqual(['profile', 'language']);
   });
 
@@ -91,7 +91,7 @@ describe('the profile screen', () => {
   it('does nothing on the entries that are not built yet', async () => {
     await renderAppAt('/profile?role=doctor');
     for (const title of ['Edit Profile', 'Change Password', 'Working Hours', 'About']) {
-      fireEvent.press(screen.getByRole('button', { name: title }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${title}, `) }));
     }
     expect(stackRouteNames()).toEqual(['profile']);
     expect(screen.queryByTestId('dialog')).toBeNull();
@@ -134,7 +134,7 @@ describe('logout', () => {
   it('"Cancel" closes the dialog and stays', async () => {
     await renderAppAt('/welcome');
     act(() => AppRouter.router.push('/profile'));
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout, Sign out of your account' }));
     fireEvent.press(within(screen.getByTestId('dialog')).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(stackRouteNames()).toEqual(['welcome', 'profile']);
@@ -144,7 +144,7 @@ describe('logout', () => {
     await renderAppAt('/profile');
     act(() => AppRouter.router.push('/language'));
     act(() => AppRouter.router.push('/profile?role=doctor'));
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Logout, Sign out of your account' }));
     const dialog = screen.getByTestId('dialog');
     expect(within(dialog).getByText('Are you sure you want to logout?')).toBeTruthy();
     fireEvent.press(within(dialog).getByRole('button', { name: 'Logout' }));

@@ -152,7 +152,7 @@ describe('tryCall', () => {
       fallback.getByText("L'appel depuis l'application n'est pas disponible pour le moment."),
     ).toBeTruthy();
     expect(fallback.getByText('Appelez-nous directement:')).toBeTruthy();
-    expect(fallback.getByText('+212522202020')).toBeTruthy();
+    expect(fallback.getByText('\u2066+212522202020\u2069')).toBeTruthy();
     expect(
       fallback.getByText('Vous pouvez aussi nous envoyer un e-mail : nous vous rappellerons.'),
     ).toBeTruthy();
@@ -231,7 +231,7 @@ describe('the hotline fallback dialog', () => {
   it('opens the dialler on the cleaned number from the number box, which reads it out', async () => {
     const { platform } = await openFallback();
     const numberBox = dialog().getByRole('button', {
-      name: `Appelez-nous directement: ${cleanedHotline.split('').join(' ')}`,
+      name: `Appelez-nous directement: ${cleanedHotline}`,
     });
     fireEvent.press(numberBox);
     await settle();
@@ -246,7 +246,7 @@ describe('the hotline fallback dialog', () => {
     fireEvent.press(screen.getByTestId('hotline-number'));
     await settle();
     expect(platform.callsTo('urlLauncher.open')).toEqual([]);
-    expect(dialog().getByText('+212522202020')).toBeTruthy();
+    expect(dialog().getByText('\u2066+212522202020\u2069')).toBeTruthy();
   });
 
   it('closes first, then hands the call-back e-mail to the mail app', async () => {
@@ -278,6 +278,13 @@ describe('the hotline fallback dialog', () => {
       subject: file.phone_call_request,
       body: fillNumber(file.phone_call_request_body!, cleanedHotline),
     });
+  });
+
+  it('shows the number in a left-to-right isolate in Arabic, and names the box in Arabic', async () => {
+    await startInLocale(arSA);
+    await openFallback();
+    const numberBox = dialog().getByRole('button', { name: `اتصل بنا مباشرة: ${cleanedHotline}` });
+    expect(within(numberBox).getByText(`\u2066${cleanedHotline}\u2069`)).toBeTruthy();
   });
 
   it('keeps "&", "=", "+", spaces, accents, Arabic and line breaks intact in subject and body', async () => {
