@@ -9,80 +9,26 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, Dialog, FAB, Text } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../../../components/dialogs';
+import { showLanguageDialog } from '../../../components/LanguageDialog';
 import { AppRouter } from '../../../config/AppRouter';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
-import { arSA, enUS, frFR, type Locale } from '../../../i18n/locales';
 import { useLocale } from '../../../i18n/useTranslation';
-import { languageProvider } from '../../../providers/languageProvider';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
+import { appLogo as logo } from '../../../theme/logo';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AppTranslations } from '../../../utils/AppTranslations';
 import { useIsMounted, type ScreenContext } from '../../../utils/useIsMounted';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';
-import { LanguageOption } from './LanguageOption';
 import { RoleCard } from './RoleCard';
-import { appLogo as logo } from '../../../theme/logo';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The choices of the language dialog, in their order. */
-const languageChoices: readonly {
-  languageCode: string;
-  name: string;
-  flag: string;
-  locale: Locale;
-}[] = [
-  { languageCode: 'en', name: 'English', flag: '🇺🇸', locale: enUS },
-  { languageCode: 'fr', name: 'Français', flag: '🇫🇷', locale: frFR },
-  { languageCode: 'ar', name: 'العربية', flag: '🇲🇦', locale: arSA },
-];
-
-/** Hands the choice to the language state; the dialog neither waits nor closes. */
-function changeLanguage(context: ScreenContext, locale: Locale): void {
-  void languageProvider
-    .read()
-    .changeLanguage(context, locale)
-    .catch(() => {});
-}
-
-/** The language dialog; it stays open on a choice, only "cancel" or a dismissal closes it. */
-function showLanguageDialog(context: ScreenContext): void {
-  void showDialog((close) => (
-    <>
-      <Dialog.Title style={styles.dialogTitle}>{translate('select_language')}</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.options} accessibilityRole="radiogroup">
-          {languageChoices.map((choice) => (
-            <LanguageOption
-              key={choice.languageCode}
-              languageCode={choice.languageCode}
-              name={choice.name}
-              flag={choice.flag}
-              onTap={() => changeLanguage(context, choice.locale)}
-            />
-          ))}
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          onPress={close}
-          textColor={brandColor}
-          labelStyle={poppins('500')}
-          accessibilityLabel={translate('cancel')}
-          style={styles.textButton}
-        >
-          {translate('cancel')}
-        </Button>
-      </Dialog.Actions>
-    </>
-  ));
-}
 
 /** Animated values of the entrance, started once when the screen is first shown. */
 function useEntrance(cardShift: number) {
@@ -250,7 +196,4 @@ const styles = StyleSheet.create({
   footerButton: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 8 },
   footerText: { ...poppins('400'), fontSize: 12, textAlign: 'center' },
   fab: { position: 'absolute', end: 16, borderRadius: 28 },
-  dialogTitle: { ...poppins('600') },
-  options: { gap: 8 },
-  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
 });

@@ -2,80 +2,25 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
-import { showDialog } from '../../../../components/dialogs';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
+import { showLanguageDialog } from '../../../../components/LanguageDialog';
 import { AppRouter } from '../../../../config/AppRouter';
 import { settings } from '../../../../config/settings';
 import { translate } from '../../../../i18n/localization';
-import { arSA, enUS, frFR, type Locale } from '../../../../i18n/locales';
 import { useLocale } from '../../../../i18n/useTranslation';
-import { languageProvider } from '../../../../providers/languageProvider';
 import { brandColor, palette, withOpacity } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
+import { appLogo as logo } from '../../../../theme/logo';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { useIsMounted, type ScreenContext } from '../../../../utils/useIsMounted';
 import { CalendlyPage } from '../CalendlyPage';
 import { KelmorWebViewPage } from '../KelmorWebViewPage';
-import { LanguageOption } from './LanguageOption';
 import { tryCall } from './tryCall';
-import { appLogo as logo } from '../../../../theme/logo';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** The rows of the language dialog, in their order. */
-const languageChoices: readonly {
-  languageCode: string;
-  name: string;
-  flag: string;
-  locale: Locale;
-}[] = [
-  { languageCode: 'en', name: 'English', flag: '🇺🇸', locale: enUS },
-  { languageCode: 'fr', name: 'Français', flag: '🇫🇷', locale: frFR },
-  { languageCode: 'ar', name: 'العربية', flag: '🇲🇦', locale: arSA },
-];
-
-/** Hands the choice to the language state without waiting; the dialog stays open. */
-function changeLanguage(context: ScreenContext, locale: Locale): void {
-  void languageProvider
-    .read()
-    .changeLanguage(context, locale)
-    .catch(() => {});
-}
-
-function showLanguageDialog(context: ScreenContext): void {
-  void showDialog((close) => (
-    <>
-      <Dialog.Title style={styles.dialogTitle}>{translate('select_language')}</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.options} accessibilityRole="radiogroup">
-          {languageChoices.map((choice) => (
-            <LanguageOption
-              key={choice.languageCode}
-              languageCode={choice.languageCode}
-              name={choice.name}
-              flag={choice.flag}
-              onTap={() => changeLanguage(context, choice.locale)}
-            />
-          ))}
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          onPress={close}
-          textColor={brandColor}
-          labelStyle={poppins('500')}
-          accessibilityLabel={translate('cancel')}
-          style={styles.textButton}
-        >
-          {translate('cancel')}
-        </Button>
-      </Dialog.Actions>
-    </>
-  ));
-}
 
 function openPrivacyPage(): void {
   AppRouter.router.pushPage(
@@ -250,7 +195,4 @@ const styles = StyleSheet.create({
   serviceSubtitle: { ...poppins('400'), color: palette.grey600, textAlign: 'auto' },
   gap24: { height: 24 },
   action: { width: 48, height: 48, margin: 0 },
-  dialogTitle: { ...poppins('600') },
-  options: { gap: 8 },
-  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
 });

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { languageProvider } from '../../../../providers/languageProvider';
-import { withOpacity } from '../../../../theme/colors';
-import { poppins } from '../../../../theme/fonts';
-import { useAppTheme } from '../../../../theme/useAppTheme';
+import { languageProvider } from '../providers/languageProvider';
+import { withOpacity } from '../theme/colors';
+import { poppins } from '../theme/fonts';
+import { useAppTheme } from '../theme/useAppTheme';
 
 export interface LanguageOptionProps {
   /** "en", "fr" or "ar". */
@@ -16,7 +16,7 @@ export interface LanguageOptionProps {
   onTap: () => void;
 }
 
-/** One row of the client page's language dialog, marked when it is the current language. */
+/** One row of the language dialog (welcome screen, client page), marked when it is the current language. */
 export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOptionProps) {
   const { colors } = useAppTheme();
   // Read when built, without subscribing: the dialog rebuilds on every language change.

@@ -1,0 +1,70 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { translate } from '../i18n/localization';
+import { arSA, enUS, frFR, type Locale } from '../i18n/locales';
+import { languageProvider } from '../providers/languageProvider';
+import { brandColor } from '../theme/colors';
+import { poppins } from '../theme/fonts';
+import type { ScreenContext } from '../utils/useIsMounted';
+import { showDialog } from './dialogs';
+import { LanguageOption } from './LanguageOption';
+
+/** The rows of the language dialog, in their order. */
+const languageChoices: readonly {
+  languageCode: string;
+  name: string;
+  flag: string;
+  locale: Locale;
+}[] = [
+  { languageCode: 'en', name: 'English', flag: '🇺🇸', locale: enUS },
+  { languageCode: 'fr', name: 'Français', flag: '🇫🇷', locale: frFR },
+  { languageCode: 'ar', name: 'العربية', flag: '🇲🇦', locale: arSA },
+];
+
+/** Hands the choice to the language state without waiting; the dialog stays open. */
+export function changeLanguage(context: ScreenContext, locale: Locale): void {
+  void languageProvider
+    .read()
+    .changeLanguage(context, locale)
+    .catch(() => {});
+}
+
+/** The language dialog of the welcome screen and the client page; it stays open on a choice. */
+export function showLanguageDialog(context: ScreenContext): void {
+  void showDialog((close) => (
+    <>
+      <Dialog.Title style={styles.dialogTitle}>{translate('select_language')}</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.options} accessibilityRole="radiogroup">
+          {languageChoices.map((choice) => (
+            <LanguageOption
+              key={choice.languageCode}
+              languageCode={choice.languageCode}
+              name={choice.name}
+              flag={choice.flag}
+              onTap={() => changeLanguage(context, choice.locale)}
+            />
+          ))}
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={close}
+          textColor={brandColor}
+          labelStyle={poppins('500')}
+          accessibilityLabel={translate('cancel')}
+          style={styles.textButton}
+        >
+          {translate('cancel')}
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+const styles = StyleSheet.create({
+  dialogTitle: { ...poppins('600') },
+  options: { gap: 8 },
+  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
+});
