@@ -21,7 +21,7 @@ import {
 import { useIsMounted } from '../../utils/useIsMounted';
 import { isBlank } from '../../utils/validation';
 import { AccountLinkRow } from './shared/AccountLinkRow';
-import { passwordVisibilityButton } from './shared/passwordVisibility';
+import { NewPasswordFields } from './shared/NewPasswordFields';
 import { TermsRow } from './shared/TermsRow';
 import { useFixedWait } from './shared/useFixedWait';
 
@@ -66,7 +66,8 @@ const noErrors: Errors = {
 
 /** Sign-up of a new client: checks the form and the terms box, waits, opens the client area. */
 export function ClientSignupScreen() {
-  const { locale } = useLocale();
+  // Rebuilds with the new texts when the language changes.
+  useLocale();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();
@@ -75,12 +76,9 @@ export function ClientSignupScreen() {
   const emailRef = useRef<TextInput>(null);
   const phoneRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const [values, setValues] = useState<Values>(emptyValues);
   const [errors, setErrors] = useState<Errors>(noErrors);
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const [acceptTerms, setAcceptTerms] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
 
@@ -183,42 +181,16 @@ export function ClientSignupScreen() {
           onSubmitEditing={() => passwordRef.current?.focus()}
           testID="signup-phone"
         />
-        <AppTextInput
+        <NewPasswordFields
           ref={passwordRef}
-          label="Password"
-          hint="Create a password"
-          value={values.password}
-          onChangeText={setValue('password')}
-          icon="lock-outline"
-          error={errors.password}
-          secureTextEntry={obscurePassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmRef.current?.focus()}
-          trailing={passwordVisibilityButton(obscurePassword, locale, () =>
-            setObscurePassword((obscured) => !obscured),
-          )}
-          testID="signup-password"
-        />
-        {/* The done action of the last field only closes the keyboard. */}
-        <AppTextInput
-          ref={confirmRef}
-          label="Confirm Password"
-          hint="Confirm your password"
-          value={values.confirmPassword}
-          onChangeText={setValue('confirmPassword')}
-          icon="lock-outline"
-          error={errors.confirmPassword}
-          secureTextEntry={obscureConfirmPassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          returnKeyType="done"
-          trailing={passwordVisibilityButton(obscureConfirmPassword, locale, () =>
-            setObscureConfirmPassword((obscured) => !obscured),
-          )}
-          testID="signup-confirm-password"
+          passwordHint="Create a password"
+          password={values.password}
+          confirmPassword={values.confirmPassword}
+          onChangePassword={setValue('password')}
+          onChangeConfirmPassword={setValue('confirmPassword')}
+          passwordError={errors.password}
+          confirmPasswordError={errors.confirmPassword}
+          testIDPrefix="signup"
         />
 
         <TermsRow

@@ -23,7 +23,7 @@ import {
 import { useIsMounted } from '../../utils/useIsMounted';
 import { isBlank } from '../../utils/validation';
 import { AccountLinkRow } from './shared/AccountLinkRow';
-import { passwordVisibilityButton } from './shared/passwordVisibility';
+import { NewPasswordFields } from './shared/NewPasswordFields';
 import { TermsRow } from './shared/TermsRow';
 import { useFixedWait } from './shared/useFixedWait';
 
@@ -103,7 +103,7 @@ function validate(values: Values, specialization: string | null): Errors {
 
 /** Sign-up of a doctor's professional account: checks the form and the terms, waits, opens the workspace. */
 export function DoctorSignupScreen() {
-  const { locale } = useLocale();
+  useLocale();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();
@@ -114,13 +114,10 @@ export function DoctorSignupScreen() {
   const licenseRef = useRef<TextInput>(null);
   const experienceRef = useRef<TextInput>(null);
   const passwordRef = useRef<TextInput>(null);
-  const confirmRef = useRef<TextInput>(null);
 
   const [values, setValues] = useState<Values>(emptyValues);
   const [selectedSpecialization, setSelectedSpecialization] = useState<string | null>(null);
   const [errors, setErrors] = useState<Errors>(noErrors);
-  const [obscurePassword, setObscurePassword] = useState(true);
-  const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
   const [acceptTerms, setAcceptTerms] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
 
@@ -291,41 +288,16 @@ export function DoctorSignupScreen() {
         </View>
 
         {sectionTitle('Account Security')}
-        <AppTextInput
+        <NewPasswordFields
           ref={passwordRef}
-          label="Password"
-          hint="Create a strong password"
-          value={values.password}
-          onChangeText={setValue('password')}
-          icon="lock-outline"
-          error={errors.password}
-          secureTextEntry={obscurePassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmRef.current?.focus()}
-          trailing={passwordVisibilityButton(obscurePassword, locale, () =>
-            setObscurePassword((obscured) => !obscured),
-          )}
-          testID="doctor-password"
-        />
-        <AppTextInput
-          ref={confirmRef}
-          label="Confirm Password"
-          hint="Confirm your password"
-          value={values.confirmPassword}
-          onChangeText={setValue('confirmPassword')}
-          icon="lock-outline"
-          error={errors.confirmPassword}
-          secureTextEntry={obscureConfirmPassword}
-          autoCapitalize="none"
-          autoComplete="new-password"
-          returnKeyType="done"
-          trailing={passwordVisibilityButton(obscureConfirmPassword, locale, () =>
-            setObscureConfirmPassword((obscured) => !obscured),
-          )}
-          testID="doctor-confirm-password"
+          passwordHint="Create a strong password"
+          password={values.password}
+          confirmPassword={values.confirmPassword}
+          onChangePassword={setValue('password')}
+          onChangeConfirmPassword={setValue('confirmPassword')}
+          passwordError={errors.password}
+          confirmPasswordError={errors.confirmPassword}
+          testIDPrefix="doctor"
         />
 
         <TermsRow
