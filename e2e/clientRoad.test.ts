@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openApp, openedUrls, waitForRoute } from './harness';
+import { percentDecode as decodeComponent } from '../src/testing/readMailto';
 
 const french = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'translations', 'fr-FR.json'), 'utf8'),
@@ -35,25 +36,6 @@ const callScreen = (page: Page) => ({
   frame: () => page.locator('[data-testid="call-web-view"] iframe'),
   back: () => page.getByRole('button', { name: 'Retour' }).last(),
 });
-
-/** Percent-decoding written out (not decodeURIComponent): escapes are upper-case, bytes UTF-8. */
-function decodeComponent(text: string): string {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i]!;
-    if (char === '%') {
-      const hex = text.slice(i + 1, i + 3);
-      if (!/^[0-9A-F]{2}$/.test(hex)) throw new Error(`bad escape %${hex}`);
-      bytes.push(parseInt(hex, 16));
-      i += 2;
-    } else if (/^[A-Za-z0-9\-_.!~*'()]$/.test(char)) {
-      bytes.push(char.charCodeAt(0));
-    } else {
-      throw new Error(`"${char}" left unencoded`);
-    }
-  }
-  return Buffer.from(bytes).toString('utf8');
-}
 
 describe("the client's road in the browser", () => {
   it('goes from the splash to a live call and back to the welcome screen', async () => {

@@ -11,6 +11,7 @@ import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../test
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
 import { cleanHotlineNumber, MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
+import { percentDecode as decodeComponent } from '../../../../../testing/readMailto';
 
 const translationFiles: Record<string, Record<string, string>> = {
   'fr-FR': require('../../../../../../assets/translations/fr-FR.json'),
@@ -29,29 +30,6 @@ async function pressEmergencyCard() {
 }
 
 const dialog = () => within(screen.getByTestId('dialog'));
-
-/**
- * Percent-decoding written out, independent of decodeURIComponent: only the
- * unreserved characters may stand as they are, every escape is "%" and two
- * upper-case hexadecimal digits, and the bytes are read as UTF-8.
- */
-function decodeComponent(text: string): string {
-  const bytes: number[] = [];
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i]!;
-    if (char === '%') {
-      const hex = text.slice(i + 1, i + 3);
-      if (!/^[0-9A-F]{2}$/.test(hex)) throw new Error(`bad escape %${hex}`);
-      bytes.push(parseInt(hex, 16));
-      i += 2;
-    } else if (/^[A-Za-z0-9\-_.!~*'()]$/.test(char)) {
-      bytes.push(char.charCodeAt(0));
-    } else {
-      throw new Error(`"${char}" left unencoded`);
-    }
-  }
-  return Buffer.from(bytes).toString('utf8');
-}
 
 function decodeMailto(uri: string) {
   const match = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(uri);
