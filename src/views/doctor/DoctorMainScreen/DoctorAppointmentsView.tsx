@@ -9,6 +9,7 @@ import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { appointmentStatusStyle } from './appointmentStatus';
 import { glyph, type GlyphCode } from './workspaceIcons';
+import { SectionTitle } from './SectionTitle';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};
@@ -106,14 +107,6 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
 /** One appointment card: the status chip, and the call buttons only for a live appointment. */
 export function buildDoctorAppointmentCard(appointment: AppointmentCardProps) {
   return <DoctorAppointmentCard key={appointment.name} {...appointment} />;
-}
-
-function SectionTitle({ children }: { children: string }) {
-  return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
-      {children}
-    </Text>
-  );
 }
 
 /** The workspace's appointments tab: a fixed schedule of the day and the week. */
@@ -229,7 +222,6 @@ const styles = StyleSheet.create({
   },
   todayStatValue: { color: palette.white, fontSize: 20, ...poppins('700') },
   todayStatLabel: { color: withOpacity(palette.white, 0.7), fontSize: 12 },
-  sectionTitle: { fontSize: 18, ...poppins('700') },
   card: { borderRadius: 16 },
   cardBody: { padding: 16, gap: 12 },
   firstRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

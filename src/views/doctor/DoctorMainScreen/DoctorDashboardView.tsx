@@ -9,6 +9,7 @@ import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { glyph, type GlyphCode, type IconName } from './workspaceIcons';
+import { SectionTitle } from './SectionTitle';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};
@@ -120,14 +121,6 @@ function CompactIconButton({
 
 function buildRequestCard(props: RequestCardProps) {
   return <RequestCard key={props.name} {...props} />;
-}
-
-function SectionTitle({ children }: { children: string }) {
-  return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
-      {children}
-    </Text>
-  );
 }
 
 /** The workspace's first tab: a fixed overview of the doctor's day. */
@@ -275,7 +268,6 @@ const styles = StyleSheet.create({
   },
   availableDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.green },
   pillText: { color: palette.white, fontSize: 12, ...poppins('500') },
-  sectionTitle: { fontSize: 18, ...poppins('700') },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   grid: { gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12 },
