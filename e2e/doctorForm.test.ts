@@ -31,30 +31,11 @@ function doctorForm(page: Page) {
 
 const REQUIRED = 'Champ obligatoire';
 
-/**
- * Pushes a route above the one shown through the app's own navigator, as a
- * button of that page would (the welcome screen's doctor card does this for
- * the form). The navigator is reached through the page's React tree.
- */
-async function pushFrom(page: Page, below: string, route: string): Promise<void> {
-  const pushed = await page.evaluate(
-    (names) => {
-      // Plain code only: this runs in the page as written, without the test's transpiler helpers.
-      const node = document.querySelector('[data-testid="route-' + names.below + '"]') as
-        (Element & Record<string, unknown>) | null;
-      const key = node && Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { push?: unknown } } };
-      let fiber = key ? (node[key] as Fiber | null) : null;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') {
-        fiber = fiber.return;
-      }
-      if (!fiber) return false;
-      (fiber.memoizedProps!.navigation!.push as (name: string) => void)(names.route);
-      return true;
-    },
-    { below, route },
-  );
-  if (!pushed) throw new Error(`no navigator found under route-${below}`);
+/** Opens the form as a doctor does: the welcome screen's doctor card pushes it. */
+async function openFormFromWelcome(page: Page): Promise<void> {
+  await waitForRoute(page, 'welcome');
+  await page.getByTestId('role-card-doctor').click();
+  await waitForRoute(page, 'doctorForm');
 }
 
 async function fillAndSubmit(page: Page): Promise<void> {
@@ -236,9 +217,7 @@ describe('the registration request form in the browser', () => {
 
   it('"ok" on the success dialog returns to the page below the form', async () => {
     const { page, pageErrors } = await openApp(browser, '/welcome');
-    await waitForRoute(page, 'welcome');
-    await pushFrom(page, 'welcome', 'doctorForm');
-    await waitForRoute(page, 'doctorForm');
+    await openFormFromWelcome(page);
     await fillAndSubmit(page);
     expect(await openedUrls(page)).toHaveLength(1);
 
@@ -252,9 +231,7 @@ describe('the registration request form in the browser', () => {
 
   it("takes the dialog away when the browser's back button leaves the form under it", async () => {
     const { page, pageErrors } = await openApp(browser, '/welcome');
-    await waitForRoute(page, 'welcome');
-    await pushFrom(page, 'welcome', 'doctorForm');
-    await waitForRoute(page, 'doctorForm');
+    await openFormFromWelcome(page);
     await fillAndSubmit(page);
 
     await page.goBack();
