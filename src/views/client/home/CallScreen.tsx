@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
+import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { AppRouter } from '../../../config/AppRouter';
 import { translate } from '../../../i18n/localization';
 import { useLocale } from '../../../i18n/useTranslation';
@@ -78,11 +78,7 @@ export function CallScreen({ url }: CallScreenProps) {
           accessibilityLabel={title}
           testID="call-web-view"
         />
-        {isLoading ? (
-          <View style={styles.loading} pointerEvents="none">
-            <ActivityIndicator size="large" accessibilityLabel={title} testID="call-loading" />
-          </View>
-        ) : null}
+        {isLoading ? <LoadingOverlay size="large" label={title} testID="call-loading" /> : null}
       </View>
     </View>
   );
@@ -91,13 +87,4 @@ export function CallScreen({ url }: CallScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

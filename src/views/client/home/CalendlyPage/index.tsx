@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
+import { LoadingOverlay } from '../../../../components/LoadingOverlay';
 import { AppRouter } from '../../../../config/AppRouter';
 import { settings } from '../../../../config/settings';
 import { tr, useLocale } from '../../../../i18n';
@@ -61,13 +61,11 @@ export function CalendlyPage() {
           testID="booking-view"
         />
         {isLoading ? (
-          <View style={styles.indicator} pointerEvents="none">
-            <ActivityIndicator
-              color={palette.bookingBlue}
-              accessibilityLabel={tr('loading')}
-              testID="booking-loading"
-            />
-          </View>
+          <LoadingOverlay
+            color={palette.bookingBlue}
+            label={tr('loading')}
+            testID="booking-loading"
+          />
         ) : null}
       </View>
     </View>
@@ -77,13 +75,4 @@ export function CalendlyPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
