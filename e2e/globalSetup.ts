@@ -1,15 +1,9 @@
 import { promises as fs } from 'node:fs';
 
 import { exportWeb } from '../scripts/exportWeb.mjs';
+import { freePort, serveLocalPages } from '../scripts/localPages.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import {
-  ARTIFACTS,
-  BUILD_DIR,
-  SERVER_FILE,
-  freePort,
-  serveTestPage,
-  testSettings,
-} from './testServer';
+import { ARTIFACTS, BUILD_DIR, SERVER_FILE, testSettings } from './testServer';
 
 /** Builds the web app for a free port on 127.0.0.1 and serves it with the test pages. */
 export default async function globalSetup(): Promise<void> {
@@ -20,7 +14,7 @@ export default async function globalSetup(): Promise<void> {
   const { server, url } = await startStaticServer({
     root: BUILD_DIR,
     port,
-    extraRoutes: serveTestPage,
+    extraRoutes: serveLocalPages,
   });
   (globalThis as { __norvaleServer?: unknown }).__norvaleServer = server;
   await fs.writeFile(SERVER_FILE, JSON.stringify({ url }));

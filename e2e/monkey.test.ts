@@ -4,6 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { seededRandom } from '../src/testing/randomText';
 import { launchBrowser, openApp, waitForRoute } from './harness';
 
 let browser: Browser;
@@ -15,14 +16,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-}
 
 const TYPED = ['a', '12', ' ', 'é', 'العربية', '👩‍⚕️', '&=?#%+', 'x'.repeat(300), '\n', '0x1F'];
 const ACTIONS = 40;
@@ -75,7 +68,7 @@ describe.each([
       permissions: ['microphone', 'camera'],
     });
     await waitForRoute(page, route);
-    await monkey(page, seeded(seed));
+    await monkey(page, seededRandom(seed));
     expect(pageErrors.map(String)).toEqual([]);
     expect(await spinnersSettle(page)).toBe(0);
     await page.context().close();

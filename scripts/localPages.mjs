@@ -4,18 +4,13 @@ import { promises as fs } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import localSettingsModule from './localSettings.cjs';
+
+const { localSettings } = localSettingsModule;
+
 const PAGES = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', 'e2e', 'pages');
 
-export function localSettings(origin) {
-  return {
-    EXPO_PUBLIC_NORVALE_LIVE_CHAT_URL: `${origin}/test-pages/live-chat.html`,
-    EXPO_PUBLIC_NORVALE_PRIVACY_URL: `${origin}/test-pages/privacy-policy/`,
-    EXPO_PUBLIC_NORVALE_VENDOR_DOMAIN: 'vendor.norvale.test',
-    EXPO_PUBLIC_NORVALE_CONNECTIVITY_TEST_URL: `${origin}/test-pages/connectivity.html`,
-    EXPO_PUBLIC_NORVALE_BOOKING_ASSET_HOST: `${origin}/test-pages/booking-assets`,
-    EXPO_PUBLIC_NORVALE_BOOKING_EVENT_URL: `${origin}/test-pages/booking/30min`,
-  };
-}
+export { localSettings };
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -28,21 +23,38 @@ export function freePort() {
   });
 }
 
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+};
+
+/** Answers /test-pages/...: a file of e2e/pages, a folder's index.html, or 404. */
 export async function serveLocalPages(req, res) {
   const urlPath = (req.url ?? '/').split('?')[0];
   if (!urlPath.startsWith('/test-pages/')) return false;
-  let file = path.resolve(PAGES, decodeURIComponent(urlPath.slice('/test-pages/'.length)));
-  if (!file.startsWith(PAGES)) return (res.writeHead(403).end(), true);
+  let file;
+  try {
+    file = path.resolve(PAGES, decodeURIComponent(urlPath.slice('/test-pages/'.length)));
+  } catch {
+    res.writeHead(400).end();
+    return true;
+  }
+  if (file !== PAGES && !file.startsWith(PAGES + path.sep)) {
+    res.writeHead(403).end();
+    return true;
+  }
   try {
     if ((await fs.stat(file)).isDirectory()) file = path.join(file, 'index.html');
-    const type = file.endsWith('.js')
-      ? 'text/javascript'
-      : file.endsWith('.css')
-        ? 'text/css'
-        : 'text/html; charset=utf-8';
-    res.writeHead(200, { 'Content-Type': type }).end(await fs.readFile(file));
+    const body = await fs.readFile(file);
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    res.end(body);
   } catch {
-    res.writeHead(404).end();
+    res.writeHead(404, { 'Content-Type': 'text/html' }).end('<h1>Not found</h1>');
   }
   return true;
 }

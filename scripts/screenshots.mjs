@@ -25,15 +25,31 @@ function chromiumPath() {
 
 const port = await freePort();
 await exportWeb({ outputDir: BUILD, quiet: true, env: localSettings(`http://127.0.0.1:${port}`) });
-const { server, url } = await startStaticServer({ root: BUILD, port, extraRoutes: serveLocalPages });
+const { server, url } = await startStaticServer({
+  root: BUILD,
+  port,
+  extraRoutes: serveLocalPages,
+});
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ],
 });
 await fs.mkdir(OUT, { recursive: true });
 
-async function shoot(name, location, { locale = 'fr_FR', prepare, microphoneNeverAnswers = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function shoot(
+  name,
+  location,
+  { locale = 'fr_FR', prepare, microphoneNeverAnswers = false } = {},
+) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
   await context.grantPermissions(['camera'], { origin: url });
   await context.addInitScript(
     ({ locale, silent }) => {
