@@ -9,7 +9,7 @@ import { PaperIcon } from './components/PaperIcon';
 import { TranslationErrorView } from './components/TranslationErrorView';
 import { AppNavigator } from './config/AppNavigator';
 import { useLocalizationStore } from './i18n/localization';
-import { useLocale } from './i18n/useTranslation';
+import { useLocale } from './i18n/useLocale';
 import { themeModeManager, useThemeModeStore, type ThemeMode } from './providers/themeMode';
 import { AppTheme } from './theme/AppTheme';
 
@@ -32,13 +32,9 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
   }, [savedThemeMode]);
 
   // The manager rebuilds the root on every mode and brightness change; the theme is the same in all.
-  const mode = useThemeModeStore((state) => state.mode);
-  const brightness = useThemeModeStore((state) => state.systemBrightness);
-  const theme = useMemo(() => {
-    void mode;
-    void brightness;
-    return AppTheme.lightTheme;
-  }, [mode, brightness]);
+  useThemeModeStore((state) => state.mode);
+  useThemeModeStore((state) => state.systemBrightness);
+  const theme = useMemo(() => AppTheme.lightTheme, []);
 
   const { isRTL } = useLocale();
   const loadError = useLocalizationStore((state) => state.loadError);

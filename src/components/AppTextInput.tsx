@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useLocale } from '../i18n/useTranslation';
+import { useLocale } from '../i18n/useLocale';
 import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';

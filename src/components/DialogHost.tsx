@@ -1,6 +1,6 @@
 import { Dialog, Portal } from 'react-native-paper';
 
-import { useLocale } from '../i18n/useTranslation';
+import { useLocale } from '../i18n/useLocale';
 import { useDialogStore } from './dialogs';
 
 /** Draws the open dialogs; mounted once at the app's root. Follows the locale like every screen. */

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { HelperText, Menu, Text } from 'react-native-paper';
 
-import { useLocale } from '../i18n/useTranslation';
+import { useLocale } from '../i18n/useLocale';
 import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';

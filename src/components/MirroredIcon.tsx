@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { useLocale } from '../i18n/useTranslation';
+import { useLocale } from '../i18n/useLocale';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -10,4 +10,4 @@ export {
 } from './localization';
 export { arSA, enUS, frFR, isRightToLeft, sameLocale, toStorageText, type Locale } from './locales';
 export type { TranslationKey } from './translationKeys';
-export { useLocale } from './useTranslation';
+export { useLocale } from './useLocale';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppRouter } from '../../config/AppRouter';
-import { useLocale } from '../../i18n/useTranslation';
+import { useLocale } from '../../i18n/useLocale';
 import { translate } from '../../i18n/localization';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';

@@ -19,7 +19,7 @@ import { showMessageBar } from '../../../components/messageBar';
 import { AppRouter } from '../../../config/AppRouter';
 import { translate } from '../../../i18n/localization';
 import { cityKeys, specializationKeys, type TranslationKey } from '../../../i18n/translationKeys';
-import { useLocale } from '../../../i18n/useTranslation';
+import { useLocale } from '../../../i18n/useLocale';
 import { getPlatform } from '../../../platform';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';

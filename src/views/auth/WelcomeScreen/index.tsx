@@ -16,7 +16,7 @@ import { showLanguageDialog } from '../../../components/LanguageDialog';
 import { AppRouter } from '../../../config/AppRouter';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
-import { useLocale } from '../../../i18n/useTranslation';
+import { useLocale } from '../../../i18n/useLocale';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { appLogo as logo } from '../../../theme/logo';

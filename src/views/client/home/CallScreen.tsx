@@ -6,7 +6,7 @@ import { AppBar } from '../../../components/AppBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { AppRouter } from '../../../config/AppRouter';
 import { translate } from '../../../i18n/localization';
-import { useLocale } from '../../../i18n/useTranslation';
+import { useLocale } from '../../../i18n/useLocale';
 import { getPlatform } from '../../../platform';
 import { CallWebView } from '../../../platform/callWebView/CallWebView';
 import { palette } from '../../../theme/colors';
