@@ -16,7 +16,8 @@ import { brandColor, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isNetworkErrorMessage } from './errorClassification';
-import { KelmorWebViewPageState, type PageUi } from './KelmorWebViewPageState';
+import { KelmorWebViewPageState } from './KelmorWebViewPageState';
+import type { PageUi } from './pageUi';
 
 export interface KelmorWebViewPageProps {
   /** The address of the page to show. */

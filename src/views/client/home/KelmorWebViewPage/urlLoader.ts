@@ -1,0 +1,119 @@
+import { getPlatform } from '../../../../platform';
+import type { BasicWebViewController } from '../../../../platform/basicWebView';
+import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
+import { errorText } from '../../../../utils/errorText';
+import { withDeadline } from '../../../../utils/withDeadline';
+import { classifyRetryFailure, type ErrorMessageKey } from './errorClassification';
+import { FULL_HEADERS, SIMPLE_HEADERS } from './loadHeaders';
+import type { PageLifetime } from './pageLifetime';
+import { consoleLine } from './webCallLog';
+
+/** The pause before the simple-header retry, times the attempt's number. */
+export const RETRY_PAUSE_MS = 2000;
+
+/** What the loader needs of the page. */
+export interface LoadingPage {
+  readonly url: string;
+  readonly controller: BasicWebViewController | null;
+  readonly lifetime: PageLifetime;
+  showError(message: ErrorMessageKey): void;
+}
+
+/** How one try ended: loaded, the page closed meanwhile, or refused (the page still shown). */
+type TryOutcome = 'loaded' | 'closed' | { error: unknown };
+
+/**
+ * Loads the page's address with up to `maxRetries` attempts, each a try with
+ * the full headers and, after a pause, a retry with the simple ones. Load
+ * sequences may overlap (a refresh during a pause): they share `retryCount`.
+ */
+export class UrlLoader {
+  /** The number of the current attempt; 0 again after a successful load. */
+  retryCount = 0;
+  readonly maxRetries = 3;
+
+  constructor(private readonly page: LoadingPage) {}
+
+  async loadUrlWithRetry(): Promise<void> {
+    const { controller, lifetime, url } = this.page;
+    if (!controller || !lifetime.isShown) return;
+    this.retryCount += 1;
+    consoleLine(`Attempting to load URL (attempt ${this.retryCount}/${this.maxRetries}): ${url}`);
+    if (!(await this.isStillOnline('no_internet_network'))) return;
+    const first = await this.tryLoad(
+      controller,
+      FULL_HEADERS,
+      'URL loaded successfully on attempt',
+    );
+    if (typeof first === 'string') return;
+    consoleLine(`Attempt ${this.retryCount} failed: ${errorText(first.error)}`);
+    if (this.retryCount >= this.maxRetries) {
+      this.page.showError({ key: 'max_retries_error', args: [String(this.maxRetries)] });
+      return;
+    }
+    if (!(await lifetime.wait(this.retryCount * RETRY_PAUSE_MS))) return;
+    if (!(await this.isStillOnline('connection_lost'))) return;
+    const retry = await this.tryLoad(
+      controller,
+      SIMPLE_HEADERS,
+      'URL loaded successfully with simple headers on attempt',
+    );
+    if (typeof retry === 'string') return;
+    consoleLine(`Retry attempt ${this.retryCount} failed: ${errorText(retry.error)}`);
+    if (this.retryCount < this.maxRetries) {
+      void this.loadUrlWithRetry();
+    } else {
+      // Only when another sequence raised the counter meanwhile.
+      this.page.showError(classifyRetryFailure(errorText(retry.error)));
+    }
+  }
+
+  /** Back to the first attempt. */
+  resetAttempts(): void {
+    this.retryCount = 0;
+  }
+
+  private async tryLoad(
+    controller: BasicWebViewController,
+    headers: Readonly<Record<string, string>>,
+    successLine: string,
+  ): Promise<TryOutcome> {
+    try {
+      await controller.loadRequest(this.page.url, { headers });
+      if (!this.page.lifetime.isShown) return 'closed';
+      consoleLine(`${successLine} ${this.retryCount}`);
+      this.retryCount = 0;
+      return 'loaded';
+    } catch (error) {
+      return this.page.lifetime.isShown ? { error } : 'closed';
+    }
+  }
+
+  /**
+   * Asks the connectivity checker; without internet the page shows `offlineKey`.
+   * Answers whether to go on: online and still shown.
+   */
+  private async isStillOnline(
+    offlineKey: 'no_internet_network' | 'connection_lost',
+  ): Promise<boolean> {
+    if (!(await this.isInternetReachable())) {
+      this.page.showError({ key: offlineKey, args: [] });
+      return false;
+    }
+    return this.page.lifetime.isShown;
+  }
+
+  /** A failing (or unanswered) connectivity check counts as no internet. */
+  private async isInternetReachable(): Promise<boolean> {
+    try {
+      return await withDeadline(
+        getPlatform().connectivity.isInternetReachable(),
+        READ_DEADLINE_MS,
+        'Connectivity check',
+      );
+    } catch (error) {
+      consoleLine(`Connectivity check failed: ${errorText(error)}`);
+      return false;
+    }
+  }
+}
