@@ -1,4 +1,4 @@
-import { tr } from '../../../../i18n';
+import { tr, type TranslationKey } from '../../../../i18n';
 import {
   createBasicWebViewController,
   type BasicWebViewController,
@@ -36,6 +36,8 @@ export class KelmorWebViewPageState {
   controller: BasicWebViewController | null = null;
   isLoading = true;
   errorMessage: string | null = null;
+  /** The key of `errorMessage`, which chooses the error view's icon. */
+  errorKey: TranslationKey | null = null;
 
   readonly lifetime = new PageLifetime();
   readonly loader = new UrlLoader(this);
@@ -114,14 +116,14 @@ export class KelmorWebViewPageState {
 
   /** The app bar's refresh action; it keeps the attempt counter. */
   handleRefresh = (): void => {
-    this.setState({ isLoading: true, errorMessage: null });
+    this.setState({ isLoading: true, error: null });
     void this.loadUrlWithRetry();
   };
 
   /** The error view's retry button: back to the first attempt. */
   handleRetry = (): void => {
     this.loader.resetAttempts();
-    this.setState({ errorMessage: null, isLoading: true });
+    this.setState({ error: null, isLoading: true });
     void this.loadUrlWithRetry();
   };
 
@@ -130,12 +132,12 @@ export class KelmorWebViewPageState {
 
   /** Replaces the page with the error view, showing `message` in the current language. */
   showError({ key, args }: ErrorMessageKey): void {
-    this.setState({ isLoading: false, errorMessage: tr(key, ...args) });
+    this.setState({ isLoading: false, error: { key, text: tr(key, ...args) } });
   }
 
   private handlePageStarted(url: string): void {
     this.currentPageUrl = url;
-    this.setState({ isLoading: true, errorMessage: null });
+    this.setState({ isLoading: true, error: null });
   }
 
   private handlePageFinished(url: string): void {
@@ -151,12 +153,17 @@ export class KelmorWebViewPageState {
     });
   }
 
-  private setState(
-    change: Partial<Pick<KelmorWebViewPageState, 'isLoading' | 'errorMessage'>>,
-  ): void {
+  private setState(change: {
+    isLoading?: boolean;
+    /** The message, translated once, or none to leave the error view. */
+    error?: { key: TranslationKey; text: string } | null;
+  }): void {
     if (!this.lifetime.isShown) return;
     if (change.isLoading !== undefined) this.isLoading = change.isLoading;
-    if (change.errorMessage !== undefined) this.errorMessage = change.errorMessage;
+    if (change.error !== undefined) {
+      this.errorMessage = change.error?.text ?? null;
+      this.errorKey = change.error?.key ?? null;
+    }
     this.lifetime.ui?.rebuild();
   }
 }

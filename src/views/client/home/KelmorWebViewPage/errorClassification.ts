@@ -40,10 +40,19 @@ export function classifyRetryFailure(errorText: string): ErrorMessageKey {
   return { key: 'connection_check_error', args: [] };
 }
 
-/**
- * Whether the error view shows the network-off icon. It looks at the
- * translated message, so it matches the French words only.
- */
-export function isNetworkErrorMessage(message: string): boolean {
-  return message.includes('connexion') || message.includes('réseau');
+/** The messages about the connection itself; the error view shows them with the network-off icon. */
+const NETWORK_ERROR_KEYS: ReadonlySet<TranslationKey> = new Set<TranslationKey>([
+  'no_internet_network',
+  'connection_lost',
+  'cannot_reach_chat_server',
+  'timeout_slow_connection',
+  'connection_check_error',
+  'server_not_found',
+  'timeout_error',
+  'connection_error',
+]);
+
+/** Whether the error view shows the network-off icon for the message of `key`, in every language. */
+export function isNetworkError(key: TranslationKey): boolean {
+  return NETWORK_ERROR_KEYS.has(key);
 }

@@ -10,12 +10,12 @@ import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { AppRouter } from '../../../../config/AppRouter';
 import { trustedWebHosts } from '../../../../config/trustedHosts';
-import { tr, useLocale } from '../../../../i18n';
+import { tr, useLocale, type TranslationKey } from '../../../../i18n';
 import { BasicWebView } from '../../../../platform/basicWebView';
 import { brandColor, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
-import { isNetworkErrorMessage } from './errorClassification';
+import { isNetworkError } from './errorClassification';
 import { KelmorWebViewPageState } from './KelmorWebViewPageState';
 import type { PageUi } from './pageUi';
 
@@ -107,8 +107,8 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
     );
   }
 
-  function buildErrorView(message: string) {
-    const icon = isNetworkErrorMessage(message) ? 'wifi-off' : 'alert-circle-outline';
+  function buildErrorView(message: string, key: TranslationKey | null) {
+    const icon = key !== null && isNetworkError(key) ? 'wifi-off' : 'alert-circle-outline';
     return (
       <ScrollView
         style={styles.cover}
@@ -183,7 +183,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
     );
   }
 
-  const { controller, errorMessage, isLoading } = state;
+  const { controller, errorMessage, errorKey, isLoading } = state;
   const covered = errorMessage !== null || isLoading;
   return (
     <View style={styles.page}>
@@ -221,7 +221,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
           </View>
         ) : null}
         {errorMessage !== null ? (
-          <View style={StyleSheet.absoluteFill}>{buildErrorView(errorMessage)}</View>
+          <View style={StyleSheet.absoluteFill}>{buildErrorView(errorMessage, errorKey)}</View>
         ) : !controller ? (
           <View style={StyleSheet.absoluteFill}>{buildLoadingView()}</View>
         ) : null}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useMessageBarStore } from '../../../../../components/messageBar';
 import { AppRouter } from '../../../../../config/AppRouter';
-import { enUS, tr } from '../../../../../i18n';
+import { arSA, enUS, frFR, tr } from '../../../../../i18n';
 import {
   installFakeWebViews,
   removeFakeWebViews,
@@ -77,7 +77,20 @@ describe('set-up and the first attempt', () => {
     expect(snapshot.userAgent).toContain('Android 10; SM-G975F');
     expect(snapshot.channelNames).toEqual(['PermissionHandler', '3CXHandler']);
     expect(view().loadedRequests).toEqual([{ url: CALL_PAGE, headers: { ...FULL_HEADERS } }]);
-    expect(Object.keys(FULL_HEADERS)[0]).toBe('Cache-Control');
+    // The page is asked for with the browser-like headers, in this order.
+    expect(Object.keys(view().loadedRequests[0]?.headers ?? {})).toEqual([
+      'Cache-Control',
+      'Pragma',
+      'Expires',
+      'Permissions-Policy',
+      'User-Agent',
+      'Accept',
+      'Accept-Language',
+      'Accept-Encoding',
+      'DNT',
+      'Connection',
+      'Upgrade-Insecure-Requests',
+    ]);
     expect(platform.consoleLines).toEqual([
       `Attempting to load URL (attempt 1/3): ${CALL_PAGE}`,
       'URL loaded successfully on attempt 1',
@@ -342,33 +355,29 @@ describe('page events and errors', () => {
     ]);
   });
 
-  it('chooses the network-off icon by the French words, the general icon otherwise', async () => {
-    await openPage(CALL_PAGE);
-    act(() => view().fireResourceError('net::ERR_INTERNET_DISCONNECTED'));
-    expect(screen.getByText(tr('connection_error', 'net::ERR_INTERNET_DISCONNECTED'))).toBeTruthy();
-    expect(
-      screen.getByTestId('web-call-error-icon-wifi-off', { includeHiddenElements: true }),
-    ).toBeTruthy();
-    act(() => view().fireHttpError(502));
-    expect(screen.getByText(tr('http_error_unknown', '502'))).toBeTruthy();
-    expect(
-      screen.getByTestId('web-call-error-icon-alert-circle-outline', {
-        includeHiddenElements: true,
-      }),
-    ).toBeTruthy();
-  });
-
-  it('shows the general icon for the same error in English', async () => {
-    await startInLocale(enUS);
-    await openPage(CALL_PAGE);
-    act(() => view().fireResourceError('net::ERR_INTERNET_DISCONNECTED'));
-    expect(screen.getByText('Connection error: net::ERR_INTERNET_DISCONNECTED')).toBeTruthy();
-    expect(
-      screen.getByTestId('web-call-error-icon-alert-circle-outline', {
-        includeHiddenElements: true,
-      }),
-    ).toBeTruthy();
-  });
+  it.each([
+    ['French', frFR, 'Erreur de connexion : net::ERR_INTERNET_DISCONNECTED'],
+    ['English', enUS, 'Connection error: net::ERR_INTERNET_DISCONNECTED'],
+    ['Arabic', arSA, 'خطأ في الاتصال: net::ERR_INTERNET_DISCONNECTED'],
+  ])(
+    'chooses the icon by the message in %s: network-off for the connection, general otherwise',
+    async (_language, locale, connectionText) => {
+      await startInLocale(locale);
+      await openPage(CALL_PAGE);
+      act(() => view().fireResourceError('net::ERR_INTERNET_DISCONNECTED'));
+      expect(screen.getByText(connectionText)).toBeTruthy();
+      expect(
+        screen.getByTestId('web-call-error-icon-wifi-off', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      act(() => view().fireHttpError(502));
+      expect(screen.getByText(tr('http_error_unknown', '502'))).toBeTruthy();
+      expect(
+        screen.getByTestId('web-call-error-icon-alert-circle-outline', {
+          includeHiddenElements: true,
+        }),
+      ).toBeTruthy();
+    },
+  );
 
   it("pops the page with the error view's back button", async () => {
     await openPage(CALL_PAGE);

@@ -1,9 +1,11 @@
+import french from '../../../../../../assets/translations/fr-FR.json';
+import type { TranslationKey } from '../../../../../i18n';
 import { interpretChannelMessage, type ChannelName } from '../channelProtocol';
 import {
   classifyHttpError,
   classifyResourceError,
   classifyRetryFailure,
-  isNetworkErrorMessage,
+  isNetworkError,
 } from '../errorClassification';
 
 describe('resource-error classification (first match wins, case-sensitive)', () => {
@@ -44,13 +46,42 @@ describe('failure of a retry after the attempts are used up', () => {
 });
 
 describe('the error view icon', () => {
+  // Every message the error view can show: the loader's and the classifications'.
+  const errorKeys: TranslationKey[] = [
+    'no_internet_network',
+    'connection_lost',
+    'max_retries_error',
+    'cannot_reach_chat_server',
+    'timeout_slow_connection',
+    'connection_check_error',
+    'server_not_found',
+    'timeout_error',
+    'ssl_error',
+    'connection_error',
+    'service_not_found_404',
+    'server_error_500',
+    'service_unavailable_503',
+    'http_error_unknown',
+  ];
+
+  // The French texts name the connection ("connexion", "réseau") exactly in
+  // the messages about it: the icon follows them, whatever the language shown.
+  it.each(errorKeys)(
+    '%s: network icon exactly when its French text is about the connection',
+    (key) => {
+      const text = (french as Record<string, string>)[key] ?? '';
+      expect(text).not.toBe('');
+      expect(isNetworkError(key)).toBe(text.includes('connexion') || text.includes('réseau'));
+    },
+  );
+
   it.each([
-    ['Pas de connexion internet.', true],
-    ['Vérifiez votre réseau', true],
-    ['Connexion perdue', false],
-    ['No internet connection', false],
-  ])('%s shows the network icon: %s', (message, network) => {
-    expect(isNetworkErrorMessage(message)).toBe(network);
+    ['no_internet_network', true],
+    ['connection_error', true],
+    ['ssl_error', false],
+    ['http_error_unknown', false],
+  ] as const)('%s shows the network icon: %s', (key, network) => {
+    expect(isNetworkError(key)).toBe(network);
   });
 });
 
