@@ -7,9 +7,9 @@ import { DirectionRoot } from './components/DirectionRoot';
 import { MessageBarHost } from './components/MessageBarHost';
 import { PaperIcon } from './components/PaperIcon';
 import { TranslationErrorView } from './components/TranslationErrorView';
-import { AppNavigator } from './config/AppNavigator';
 import { useLocalizationStore } from './i18n/localization';
 import { useLocale } from './i18n/useLocale';
+import { AppNavigator } from './navigation/AppNavigator';
 import { themeModeManager, useThemeModeStore, type ThemeMode } from './providers/themeMode';
 import { AppTheme } from './theme/AppTheme';
 

@@ -1,4 +1,4 @@
-import { linking } from '../config/linking';
+import { linking } from '../navigation/linking';
 import { locationOf, matchLocation, routeTable } from '../config/routes';
 import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
 import { frFR, supportedLocales } from '../i18n/locales';

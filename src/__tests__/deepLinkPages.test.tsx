@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../config/AppRouter';
 import { matchLocation } from '../config/routes';
 import { installFakeWebViews, removeFakeWebViews } from '../platform/basicWebView/fakeBasicWebView';
+import { AppRouter } from '../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../testing/appHarness';
 import { generatedLocations } from '../testing/randomLocation';
 import { seededRandom } from '../testing/randomText';

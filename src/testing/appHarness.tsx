@@ -6,7 +6,6 @@ import { act, render, waitFor, type RenderResult } from '@testing-library/react-
 
 import { hideMessageBar } from '../components/messageBar';
 import { useDialogStore } from '../components/dialogs';
-import { AppRouter, navigationRef } from '../config/AppRouter';
 import {
   initLocalization,
   setTranslationFileLoader,
@@ -18,6 +17,7 @@ import { setPlatform } from '../platform';
 import { createFakePlatform, type FakeAnswers, type FakePlatform } from '../platform/fakePlatform';
 import { useLanguageStore } from '../providers/languageProvider';
 import { useThemeModeStore, type ThemeMode } from '../providers/themeMode';
+import { AppRouter, navigationRef } from '../router/AppRouter';
 
 let fake: FakePlatform = createFakePlatform();
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { AppRouter } from '../../config/AppRouter';
 import { useLocale } from '../../i18n/useLocale';
 import { translate } from '../../i18n/localization';
+import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useIsMounted } from '../../utils/useIsMounted';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { RaisedButton } from '../../components/RaisedButton';
-import { AppRouter } from '../../config/AppRouter';
+import { AppRouter } from '../../router/AppRouter';
 import { palette } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 

@@ -13,10 +13,10 @@ import { FAB, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showLanguageDialog } from '../../../components/LanguageDialog';
-import { AppRouter } from '../../../config/AppRouter';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
 import { useLocale } from '../../../i18n/useLocale';
+import { AppRouter } from '../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { appLogo as logo } from '../../../theme/logo';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../config/AppRouter';
 import { arSA, translate } from '../../../i18n';
+import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../config/AppRouter';
 import { translate } from '../../../i18n';
 import { arSA } from '../../../i18n/locales';
+import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppRouter } from '../../../config/AppRouter';
 import { arSA, enUS, translate } from '../../../i18n';
+import { AppRouter } from '../../../router/AppRouter';
 import { AppTheme } from '../../../theme/AppTheme';
 import { withOpacity } from '../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';

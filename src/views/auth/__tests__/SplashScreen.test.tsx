@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../config/AppRouter';
+import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../../testing/appHarness';
 
 describe('SplashScreen', () => {

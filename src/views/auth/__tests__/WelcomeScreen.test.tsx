@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../config/AppRouter';
 import { settings } from '../../../config/settings';
 import { arSA } from '../../../i18n/locales';
+import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 import { topPushedPage } from '../../../testing/topPushedPage';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';

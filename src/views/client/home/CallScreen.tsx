@@ -4,11 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import { AppRouter } from '../../../config/AppRouter';
 import { translate } from '../../../i18n/localization';
 import { useLocale } from '../../../i18n/useLocale';
 import { getPlatform } from '../../../platform';
 import { CallWebView } from '../../../platform/callWebView/CallWebView';
+import { AppRouter } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { errorText } from '../../../utils/errorText';
 import { hostOf } from '../../../utils/hostRule';

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../components/AppBar';
-import { AppRouter } from '../../../config/AppRouter';
 import { arSA, enUS, frFR, setLocale, translate, useLocale, type Locale } from '../../../i18n';
 import { getPlatform } from '../../../platform';
+import { AppRouter } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { READ_DEADLINE_MS } from '../../../utils/deadlines';
 import { useIsMounted } from '../../../utils/useIsMounted';

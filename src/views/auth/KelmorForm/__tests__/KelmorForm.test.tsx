@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { closeTopDialog } from '../../../../components/dialogs';
 import { useMessageBarStore } from '../../../../components/messageBar';
-import { AppRouter } from '../../../../config/AppRouter';
 import { settings } from '../../../../config/settings';
 import { setLocale } from '../../../../i18n/localization';
 import { enUS } from '../../../../i18n/locales';
+import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, type RenderedApp } from '../../../../testing/appHarness';
 import { AppTheme } from '../../../../theme/AppTheme';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useMessageBarStore } from '../../../../components/messageBar';
-import { AppRouter } from '../../../../config/AppRouter';
 import type { FakeMethod } from '../../../../platform/fakePlatform';
+import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt } from '../../../../testing/appHarness';
 import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../../components/AppBar';
 import { LoadingOverlay } from '../../../../components/LoadingOverlay';
-import { AppRouter } from '../../../../config/AppRouter';
 import { settings } from '../../../../config/settings';
 import { tr, useLocale } from '../../../../i18n';
 import {
@@ -11,6 +10,7 @@ import {
   createBasicWebViewController,
   type BasicWebViewController,
 } from '../../../../platform/basicWebView';
+import { AppRouter } from '../../../../router/AppRouter';
 import { palette } from '../../../../theme/colors';
 import { useIsMounted } from '../../../../utils/useIsMounted';
 import { buildBookingDocument } from './bookingDocument';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../../config/AppRouter';
 import { framePermissionPolicy } from '../../../../platform/callWebView/CallWebView.web';
+import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../../../testing/appHarness';
 import { CallScreen } from '../CallScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppRouter } from '../../../../config/AppRouter';
+import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../../../testing/appHarness';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { palette } from '../../../../theme/colors';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { AppRouter } from '../../../../config/AppRouter';
 import { setTranslationFileLoader } from '../../../../i18n/localization';
 import { enUS } from '../../../../i18n';
+import { AppRouter } from '../../../../router/AppRouter';
 import { palette } from '../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../testing/appHarness';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../../config/AppRouter';
 import { arSA, enUS, frFR, setLocale } from '../../../../i18n';
 import { THEME_MODE_KEY, useThemeModeStore } from '../../../../providers/themeMode';
+import { AppRouter } from '../../../../router/AppRouter';
 import {
   fakePlatform,
   renderAppAt,

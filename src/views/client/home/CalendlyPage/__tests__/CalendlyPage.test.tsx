@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../../../config/AppRouter';
 import { tr } from '../../../../../i18n';
 import {
   installFakeWebViews,
   removeFakeWebViews,
   type FakeBasicWebViewController,
 } from '../../../../../platform/basicWebView/fakeBasicWebView';
+import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../../../../testing/appHarness';
 import { CalendlyPage } from '..';
 import { buildBookingDocument, escapeHtmlAttribute } from '../bookingDocument';

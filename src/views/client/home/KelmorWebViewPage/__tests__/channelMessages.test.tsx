@@ -2,7 +2,6 @@ import { act } from '@testing-library/react-native';
 
 import { useDialogStore } from '../../../../../components/dialogs';
 import { hideMessageBar, useMessageBarStore } from '../../../../../components/messageBar';
-import { AppRouter } from '../../../../../config/AppRouter';
 import { tr } from '../../../../../i18n';
 import {
   installFakeWebViews,
@@ -10,6 +9,7 @@ import {
   type FakeBasicWebViewController,
 } from '../../../../../platform/basicWebView/fakeBasicWebView';
 import type { PermissionStatus } from '../../../../../platform/types';
+import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt } from '../../../../../testing/appHarness';
 import { pick, randomText, seededRandom } from '../../../../../testing/randomText';
 import { palette } from '../../../../../theme/colors';

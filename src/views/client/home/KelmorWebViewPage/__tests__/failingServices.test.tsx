@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useMessageBarStore } from '../../../../../components/messageBar';
-import { AppRouter } from '../../../../../config/AppRouter';
 import { tr } from '../../../../../i18n';
 import {
   installFakeWebViews,
@@ -9,6 +8,7 @@ import {
   type FakeBasicWebViewController,
 } from '../../../../../platform/basicWebView/fakeBasicWebView';
 import type { FakeMethod, FakePlatform } from '../../../../../platform/fakePlatform';
+import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt } from '../../../../../testing/appHarness';
 import { palette } from '../../../../../theme/colors';
 import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../../utils/deadlines';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../../../config/AppRouter';
 import { settings } from '../../../../../config/settings';
 import type { FakeMethod, FakePlatform } from '../../../../../platform/fakePlatform';
+import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useMessageBarStore } from '../../../../../components/messageBar';
-import { AppRouter } from '../../../../../config/AppRouter';
 import { settings } from '../../../../../config/settings';
 import { setTranslationFileLoader } from '../../../../../i18n/localization';
 import { arSA, enUS, frFR, toLanguageTag, type Locale } from '../../../../../i18n/locales';
 import type { PermissionStatus } from '../../../../../platform';
+import { AppRouter } from '../../../../../router/AppRouter';
 import { palette } from '../../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';

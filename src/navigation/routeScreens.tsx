@@ -1,11 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { RootStackParamList, RouteName } from '../config/routes';
+import { AppRouter, pageElement } from '../router/AppRouter';
 import { ClientSignupScreen } from '../views/auth/ClientSignupScreen';
 import { DoctorSignupScreen } from '../views/auth/DoctorSignupScreen';
 import { ForgotPasswordScreen } from '../views/auth/ForgotPasswordScreen';
@@ -20,11 +18,6 @@ import { LanguageSelectionView } from '../views/settings/LanguageSelectionView';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import { ProfileScreen } from '../views/shared/ProfileScreen';
-import { AppRouter, forgetClosedPages, navigationRef, pageElement } from './AppRouter';
-import { linking } from './linking';
-import type { RootStackParamList, RouteName } from './routes';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type RouteProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
@@ -64,7 +57,8 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
   return RouteScreen;
 }
 
-const routeScreens = Object.fromEntries(
+/** Each route's screen, tagged with its route's name. */
+export const routeScreens = Object.fromEntries(
   (Object.keys(screens) as RouteName[]).map((name) => [
     name,
     withRouteTag(name, screens[name] as ComponentType<RouteProps<typeof name>>),
@@ -77,35 +71,6 @@ function ClosedPage() {
     if (!AppRouter.router.pop()) AppRouter.router.go('/welcome');
   }, []);
   return null;
-}
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
-};
-
-/** The application shell: the page stack driven by the app's router. */
-export function AppNavigator({ isRTL }: { isRTL: boolean }) {
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      direction={isRTL ? 'rtl' : 'ltr'}
-      theme={navigationTheme}
-      documentTitle={{ formatter: () => 'Norvale' }}
-      onStateChange={forgetClosedPages}
-    >
-      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-        {(Object.keys(routeScreens) as RouteName[]).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={routeScreens[name] as ComponentType<object>}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
 }
 
 const styles = StyleSheet.create({

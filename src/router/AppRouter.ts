@@ -7,7 +7,12 @@ import {
 import type { ReactElement } from 'react';
 
 import { getPlatform } from '../platform';
-import { addressBarPath, locationOf, matchLocation, type RootStackParamList } from './routes';
+import {
+  addressBarPath,
+  locationOf,
+  matchLocation,
+  type RootStackParamList,
+} from '../config/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
