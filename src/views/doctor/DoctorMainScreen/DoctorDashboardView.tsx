@@ -4,7 +4,7 @@ import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
-import { GradientView } from '../../../platform/GradientView';
+import { GradientView } from '../../../components/GradientView';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { GradientView, type GradientViewProps } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
-import { GradientView, type GradientViewProps } from '../../../platform/GradientView';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
