@@ -5,12 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from './components/DialogHost';
 import { DirectionRoot } from './components/DirectionRoot';
 import { MessageBarHost } from './components/MessageBarHost';
+import { microphoneDialogs } from './components/MicrophoneDialogs';
 import { PaperIcon } from './components/PaperIcon';
 import { TranslationErrorView } from './components/TranslationErrorView';
 import { useLocalizationStore } from './i18n/localization';
 import { useLocale } from './i18n/useLocale';
 import { AppNavigator } from './navigation/AppNavigator';
 import { themeModeManager, useThemeModeStore, type ThemeMode } from './providers/themeMode';
+import { MicrophonePermissionService } from './services/MicrophonePermissionService';
 import { AppTheme } from './theme/AppTheme';
 
 const paperSettings = { icon: PaperIcon };
@@ -30,6 +32,12 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
     void themeModeManager.mount(savedThemeMode ?? 'system');
     return themeModeManager.followSystemBrightness();
   }, [savedThemeMode]);
+
+  // The microphone service's dialogs are drawn by the dialog host below.
+  useEffect(() => {
+    MicrophonePermissionService.setDialogs(microphoneDialogs);
+    return () => MicrophonePermissionService.setDialogs(null);
+  }, []);
 
   // The manager rebuilds the root on every mode and brightness change; the theme is the same in all.
   useThemeModeStore((state) => state.mode);

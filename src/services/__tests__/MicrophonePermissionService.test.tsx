@@ -115,6 +115,19 @@ describe('MicrophonePermissionService.requestMicrophonePermission', () => {
     expect(dialog().getByRole('button', { name: 'Compris' })).toBeTruthy();
   });
 
+  it('completes without a dialog, and says why, when no dialog host is mounted', async () => {
+    const { platform, unmount } = await renderAppAt('/client');
+    platform.answers.permissionRequestAnswer = { microphone: 'denied' };
+    unmount();
+    await expect(MicrophonePermissionService.requestMicrophonePermission(shown)).resolves.toBe(
+      undefined,
+    );
+    expect(useDialogStore.getState().dialogs).toEqual([]);
+    expect(platform.logRecords).toContainEqual({
+      message: 'No dialog host is mounted: the microphone dialog is not shown',
+    });
+  });
+
   it('shows nothing on a screen that has gone while the request ran', async () => {
     const { platform } = await renderAppAt('/client');
     platform.answers.permissionRequestAnswer = { microphone: 'denied' };

@@ -1,0 +1,133 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
+import { brandColor, palette } from '../theme/colors';
+import { poppins } from '../theme/fonts';
+import { showDialog } from './dialogs';
+import { RaisedButton } from './RaisedButton';
+
+/** The microphone service's dialogs, drawn by the dialog host. */
+export const microphoneDialogs: MicrophoneDialogs = {
+  showSettingsDialog: (openSettings) =>
+    showDialog((close) => (
+      <MicrophoneSettingsDialog
+        onCancel={close}
+        onOpenSettings={() => {
+          close();
+          openSettings();
+        }}
+      />
+    )),
+  showPermissionDeniedDialog: () =>
+    showDialog((close) => <MicrophoneDeniedDialog onClose={close} />),
+};
+
+/** A permanent refusal: the steps to the system settings, and a button that opens them. */
+export function MicrophoneSettingsDialog({
+  onCancel,
+  onOpenSettings,
+}: {
+  onCancel: () => void;
+  onOpenSettings: () => void;
+}) {
+  return (
+    <>
+      <DialogTitle icon="cog-outline" text="Permission Requise" />
+      <Dialog.Content style={styles.content}>
+        <Text style={styles.lead}>L&apos;accès au microphone a été refusé définitivement.</Text>
+        <View style={styles.gap12} />
+        <Text style={styles.line}>Pour activer les appels vocaux, veuillez:</Text>
+        <View style={styles.gap8} />
+        <Text style={styles.line}>1. Aller dans les Paramètres</Text>
+        <Text style={styles.line}>2. Sélectionner Applications</Text>
+        <Text style={styles.line}>3. Choisir Norvale</Text>
+        <Text style={styles.line}>4. Activer l&apos;autorisation Microphone</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={onCancel}
+          textColor={brandColor}
+          labelStyle={poppins('500')}
+          accessibilityLabel="Annuler"
+          style={styles.textButton}
+        >
+          Annuler
+        </Button>
+        <RaisedButton
+          label="Ouvrir Paramètres"
+          color={brandColor}
+          textColor={palette.white}
+          onPress={onOpenSettings}
+        />
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** A first refusal: the text chat still works, voice calls do not. */
+export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <>
+      <DialogTitle icon="microphone-off" text="Permission Refusée" />
+      <Dialog.Content style={styles.content}>
+        <Text style={styles.lead}>L&apos;accès au microphone a été refusé.</Text>
+        <View style={styles.gap12} />
+        <Text style={styles.line}>
+          Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
+          disponibles.
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          onPress={onClose}
+          textColor={brandColor}
+          labelStyle={poppins('500')}
+          accessibilityLabel="Compris"
+          style={styles.textButton}
+        >
+          Compris
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function DialogTitle({ icon, text }: { icon: IconName; text: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <MaterialCommunityIcons
+        name={icon}
+        size={24}
+        color={palette.orange}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 24,
+    marginTop: 24,
+    marginBottom: 16,
+  },
+  title: { ...poppins('600'), flexShrink: 1 },
+  content: { alignItems: 'flex-start' },
+  lead: { ...poppins('500') },
+  line: { ...poppins('400') },
+  gap12: { height: 12 },
+  gap8: { height: 8 },
+  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
+});
