@@ -4,11 +4,11 @@ import { Appbar, Button, Card, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { GradientView } from '../../../components/GradientView';
+import type { IconName } from '../../../components/iconName';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { appointmentStatusStyle } from './appointmentStatus';
-import { glyph, type GlyphCode } from './workspaceIcons';
 import { SectionTitle } from './SectionTitle';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
@@ -31,7 +31,7 @@ export interface AppointmentCardProps {
   time: string;
   /** "confirmed", "pending", "completed", "cancelled"; anything else is unknown. */
   status: string;
-  icon: GlyphCode;
+  icon: IconName;
   color: string;
 }
 
@@ -43,7 +43,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
       <View style={styles.cardBody}>
         <View style={styles.firstRow}>
           <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
-            <MaterialCommunityIcons name={glyph[icon]} size={22} color={color} />
+            <MaterialCommunityIcons name={icon} size={22} color={color} />
           </View>
           <View style={styles.names}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
@@ -119,7 +119,7 @@ export function DoctorAppointmentsView() {
       kind: 'Heart Check-up',
       time: '9:00 AM - 9:30 AM',
       status: 'confirmed',
-      icon: 18599,
+      icon: 'heart-outline',
       color: palette.red,
     },
     {
@@ -127,7 +127,7 @@ export function DoctorAppointmentsView() {
       kind: 'General Consultation',
       time: '10:30 AM - 11:00 AM',
       status: 'confirmed',
-      icon: 19753,
+      icon: 'stethoscope',
       color: primary,
     },
     {
@@ -135,7 +135,7 @@ export function DoctorAppointmentsView() {
       kind: 'Follow-up Visit',
       time: '2:00 PM - 2:30 PM',
       status: 'pending',
-      icon: 23345,
+      icon: 'account-clock-outline',
       color: palette.orange,
     },
     {
@@ -143,7 +143,7 @@ export function DoctorAppointmentsView() {
       kind: 'Routine Check-up',
       time: '3:30 PM - 4:00 PM',
       status: 'confirmed',
-      icon: 15617,
+      icon: 'clipboard-pulse-outline',
       color: palette.green,
     },
   ];
@@ -153,7 +153,7 @@ export function DoctorAppointmentsView() {
       kind: 'Emergency Consultation',
       time: 'Tomorrow, 11:00 AM',
       status: 'confirmed',
-      icon: 19753,
+      icon: 'stethoscope',
       color: palette.red,
     },
     {
@@ -161,7 +161,7 @@ export function DoctorAppointmentsView() {
       kind: 'Skin Consultation',
       time: 'Dec 25, 2:00 PM',
       status: 'pending',
-      icon: 23345,
+      icon: 'account-clock-outline',
       color: palette.orange,
     },
   ];

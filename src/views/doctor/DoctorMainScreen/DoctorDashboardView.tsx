@@ -5,10 +5,10 @@ import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { GradientView } from '../../../components/GradientView';
+import type { IconName } from '../../../components/iconName';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { glyph, type GlyphCode, type IconName } from './workspaceIcons';
 import { SectionTitle } from './SectionTitle';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
@@ -17,7 +17,7 @@ const doNothing = () => {};
 interface StatCardProps {
   label: string;
   value: string;
-  icon: GlyphCode;
+  icon: IconName;
   color: string;
 }
 
@@ -36,7 +36,7 @@ function buildStatCard({ label, value, icon, color }: StatCardProps) {
       ]}
     >
       <View style={styles.statContent}>
-        <MaterialCommunityIcons name={glyph[icon]} size={28} color={color} />
+        <MaterialCommunityIcons name={icon} size={28} color={color} />
         <Text style={[styles.statValue, { color }]}>{value}</Text>
         <Text style={styles.statLabel} numberOfLines={2} ellipsizeMode="tail">
           {label}
@@ -50,7 +50,7 @@ interface RequestCardProps {
   name: string;
   kind: string;
   time: string;
-  icon: GlyphCode;
+  icon: IconName;
   color: string;
 }
 
@@ -60,7 +60,7 @@ function RequestCard({ name, kind, time, icon, color }: RequestCardProps) {
     <Card mode="contained" style={styles.requestCard} testID="request-card">
       <View style={styles.requestRow}>
         <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
-          <MaterialCommunityIcons name={glyph[icon]} size={22} color={color} />
+          <MaterialCommunityIcons name={icon} size={22} color={color} />
         </View>
         <View style={styles.requestText}>
           <Text style={styles.requestName} numberOfLines={1} ellipsizeMode="tail">
@@ -128,10 +128,33 @@ export function DoctorDashboardView() {
   const theme = useAppTheme();
   const { primary, secondary } = theme.colors;
   const stats: StatCardProps[] = [
-    { label: 'Appointments', value: '8', icon: 16227, color: primary },
-    { label: 'Pending Requests', value: '3', icon: 16845, color: palette.orange },
-    { label: 'Patients Treated', value: '5', icon: 23451, color: palette.green },
-    { label: 'Reviews', value: '4.9⭐', icon: 22321, color: palette.amber },
+    { label: 'Appointments', value: '8', icon: 'calendar-month-outline', color: primary },
+    { label: 'Pending Requests', value: '3', icon: 'clock-outline', color: palette.orange },
+    { label: 'Patients Treated', value: '5', icon: 'account-check-outline', color: palette.green },
+    { label: 'Reviews', value: '4.9⭐', icon: 'star-outline', color: palette.amber },
+  ];
+  const requests: RequestCardProps[] = [
+    {
+      name: 'Leila Karim',
+      kind: 'Consultation request',
+      time: 'Today 2:00 PM',
+      icon: 'account-check-outline',
+      color: palette.blue,
+    },
+    {
+      name: 'Youssef Tazi',
+      kind: 'Follow-up appointment',
+      time: 'Tomorrow 10:00 AM',
+      icon: 'stethoscope',
+      color: palette.green,
+    },
+    {
+      name: 'Nadia Ouazzani',
+      kind: 'General check-up',
+      time: 'Tomorrow 3:30 PM',
+      icon: 'heart-pulse',
+      color: palette.red,
+    },
   ];
   return (
     <View style={styles.page}>
@@ -189,35 +212,13 @@ export function DoctorDashboardView() {
             View All
           </Button>
         </View>
-        {[
-          {
-            name: 'Leila Karim',
-            kind: 'Consultation request',
-            time: 'Today 2:00 PM',
-            icon: 23451 as const,
-            color: palette.blue,
-          },
-          {
-            name: 'Youssef Tazi',
-            kind: 'Follow-up appointment',
-            time: 'Tomorrow 10:00 AM',
-            icon: 19753 as const,
-            color: palette.green,
-          },
-          {
-            name: 'Nadia Ouazzani',
-            kind: 'General check-up',
-            time: 'Tomorrow 3:30 PM',
-            icon: 18601 as const,
-            color: palette.red,
-          },
-        ].map(buildRequestCard)}
+        {requests.map(buildRequestCard)}
 
         <SectionTitle>Quick Actions</SectionTitle>
         <View style={styles.actionRow}>
           <Button
             mode="contained"
-            icon={glyph[16227]}
+            icon="calendar-month-outline"
             buttonColor={secondary}
             textColor={palette.white}
             onPress={doNothing}
@@ -229,7 +230,7 @@ export function DoctorDashboardView() {
           </Button>
           <Button
             mode="outlined"
-            icon={glyph[23379]}
+            icon="account-multiple-outline"
             textColor={secondary}
             onPress={doNothing}
             style={styles.actionButton}

@@ -6,7 +6,6 @@ import { AppBar } from '../../../components/AppBar';
 import { palette } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { glyph } from './workspaceIcons';
 
 /** The workspace's notifications tab: always the empty state. */
 export function DoctorNotificationsView() {
@@ -19,7 +18,7 @@ export function DoctorNotificationsView() {
         foregroundColor={palette.white}
       />
       <View style={styles.body}>
-        <MaterialCommunityIcons name={glyph[20421]} size={80} color={palette.grey} />
+        <MaterialCommunityIcons name="bell-outline" size={80} color={palette.grey} />
         <Text style={styles.title}>Stay Connected</Text>
         <Text style={styles.subtitle}>No new notifications</Text>
       </View>

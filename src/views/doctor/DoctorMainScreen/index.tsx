@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { IconName } from '../../../components/iconName';
 import { useLocale } from '../../../i18n';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -12,13 +13,12 @@ import { DoctorAppointmentsView } from './DoctorAppointmentsView';
 import { DoctorDashboardView } from './DoctorDashboardView';
 import { DoctorNotificationsView } from './DoctorNotificationsView';
 import { DoctorProfileView } from './DoctorProfileView';
-import { glyph, type GlyphCode } from './workspaceIcons';
 
-const tabs: readonly { label: string; icon: GlyphCode }[] = [
-  { label: 'Dashboard', icon: 17331 },
-  { label: 'Appointments', icon: 16227 },
-  { label: 'Notifications', icon: 20421 },
-  { label: 'Profile', icon: 23365 },
+const tabs: readonly { label: string; icon: IconName }[] = [
+  { label: 'Dashboard', icon: 'view-dashboard-outline' },
+  { label: 'Appointments', icon: 'calendar-month-outline' },
+  { label: 'Notifications', icon: 'bell-outline' },
+  { label: 'Profile', icon: 'account-outline' },
 ];
 
 /**
@@ -95,7 +95,7 @@ export function DoctorMainScreen() {
             >
               <View style={styles.tabContent}>
                 <MaterialCommunityIcons
-                  name={glyph[tab.icon]}
+                  name={tab.icon}
                   size={24}
                   color={color}
                   accessibilityElementsHidden

@@ -38,7 +38,7 @@ describe('appointment status', () => {
           kind: 'Visit',
           time: '9:00 AM',
           status,
-          icon: 19753,
+          icon: 'stethoscope',
           color: palette.red,
         })}
       </PaperProvider>,
