@@ -11,7 +11,7 @@ import { TranslationErrorView } from './components/TranslationErrorView';
 import { useLocalizationStore } from './i18n/localization';
 import { useLocale } from './i18n/useLocale';
 import { AppNavigator } from './navigation/AppNavigator';
-import { themeModeManager, useThemeModeStore, type ThemeMode } from './providers/themeMode';
+import { themeModeManager, type ThemeMode } from './providers/themeMode';
 import { MicrophonePermissionService } from './services/MicrophonePermissionService';
 import { AppTheme } from './theme/AppTheme';
 
@@ -30,7 +30,6 @@ export interface KelmorAppProps {
 export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
   useEffect(() => {
     void themeModeManager.mount(savedThemeMode ?? 'system');
-    return themeModeManager.followSystemBrightness();
   }, [savedThemeMode]);
 
   // The microphone service's dialogs are drawn by the dialog host below.
@@ -39,9 +38,6 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
     return () => MicrophonePermissionService.setDialogs(null);
   }, []);
 
-  // The manager rebuilds the root on every mode and brightness change; the theme is the same in all.
-  useThemeModeStore((state) => state.mode);
-  useThemeModeStore((state) => state.systemBrightness);
   const theme = useMemo(() => AppTheme.lightTheme, []);
 
   const { isRTL } = useLocale();

@@ -12,32 +12,6 @@ import { withDeadline } from './utils/withDeadline';
 
 export { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 
-/**
- * The platform services, in their order. Every one is reached once so that a
- * service that cannot be set up is reported before the app uses it; the next is
- * set up all the same.
- */
-function registerPlatformServices(): void {
-  const services = getPlatform();
-  const order = [
-    'geolocation',
-    'settingsStore',
-    'urlLauncher',
-    'permissions',
-    'connectivity',
-    'deviceLocale',
-  ] as const;
-  for (const name of order) {
-    try {
-      if (!services[name]) throw new Error('not available');
-    } catch (error) {
-      services.logger.console(
-        `Failed to register plugin ${name}: ${errorText(error)}. The app may not function as expected until you remove this plugin.`,
-      );
-    }
-  }
-}
-
 async function loadFonts(): Promise<void> {
   const loading = loadAsync(poppinsFaces);
   // The browser swaps fonts in when they arrive; Android needs them before the first text.
@@ -50,8 +24,8 @@ async function loadFonts(): Promise<void> {
  * is logged and start-up goes on. Answers the saved theme mode (null: none).
  */
 export async function runStartup(): Promise<ThemeMode | null> {
+  // The platform's services are set up on this first use.
   const { permissions, logger } = getPlatform();
-  registerPlatformServices();
 
   try {
     await loadFonts();

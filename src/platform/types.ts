@@ -13,8 +13,7 @@ export interface SettingsStore {
 export type MediaPermission = 'camera' | 'microphone';
 
 /** A runtime permission's status, as the app reasons about it. */
-export type PermissionStatus =
-  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional';
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
 export interface PermissionService {
   /** Current status, never prompting the user. */

@@ -1,4 +1,3 @@
-import { Appearance } from 'react-native';
 import { create } from 'zustand';
 
 import { getPlatform } from '../platform';
@@ -58,15 +57,12 @@ export async function readSavedThemeMode(): Promise<ThemeMode | null> {
 interface ThemeModeState {
   mode: ThemeMode;
   defaultMode: ThemeMode;
-  /** The platform's brightness, followed in system mode. */
-  systemBrightness: 'light' | 'dark';
 }
 
 /** The theme-mode manager's state. */
 export const useThemeModeStore = create<ThemeModeState>(() => ({
   mode: 'system',
   defaultMode: 'system',
-  systemBrightness: Appearance.getColorScheme() === 'dark' ? 'dark' : 'light',
 }));
 
 async function store(): Promise<void> {
@@ -81,7 +77,10 @@ async function store(): Promise<void> {
   }
 }
 
-/** The theme-mode manager: holds the mode, stores it and follows the system's brightness. */
+/**
+ * The theme-mode manager: holds the mode and stores it. The app has one theme
+ * for every mode and brightness, so nothing redraws when either changes.
+ */
 export const themeModeManager = {
   get mode(): ThemeMode {
     return useThemeModeStore.getState().mode;
@@ -110,12 +109,5 @@ export const themeModeManager = {
   async setMode(mode: ThemeMode): Promise<void> {
     useThemeModeStore.setState({ mode });
     await store();
-  },
-  /** Call once: tracks the platform's brightness. */
-  followSystemBrightness(): () => void {
-    const subscription = Appearance.addChangeListener(({ colorScheme }) => {
-      useThemeModeStore.setState({ systemBrightness: colorScheme === 'dark' ? 'dark' : 'light' });
-    });
-    return () => subscription.remove();
   },
 };

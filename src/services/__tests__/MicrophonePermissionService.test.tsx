@@ -9,14 +9,7 @@ import { MicrophonePermissionService } from '../MicrophonePermissionService';
 const shown = { isMounted: () => true };
 const dialog = () => within(screen.getByTestId('dialog'));
 
-const allStatuses: PermissionStatus[] = [
-  'granted',
-  'denied',
-  'permanentlyDenied',
-  'restricted',
-  'limited',
-  'provisional',
-];
+const allStatuses: PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied'];
 
 describe('MicrophonePermissionService.checkMicrophonePermission', () => {
   it.each(allStatuses)('answers for %s without prompting', async (status) => {
@@ -99,14 +92,11 @@ describe('MicrophonePermissionService.requestMicrophonePermission', () => {
     expect(platform.callsTo('permissions.openAppSettings')).toEqual([]);
   });
 
-  it.each<PermissionStatus>(['granted', 'restricted', 'limited', 'provisional'])(
-    'shows no dialog for %s',
-    async (answer) => {
-      const { isDone } = await request(answer);
-      expect(screen.queryByTestId('dialog')).toBeNull();
-      expect(isDone()).toBe(true);
-    },
-  );
+  it('shows no dialog when access is granted', async () => {
+    const { isDone } = await request('granted');
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(isDone()).toBe(true);
+  });
 
   it('keeps its French texts in Arabic', async () => {
     await startInLocale(arSA);

@@ -41,7 +41,7 @@ export function SplashScreen() {
     return () => entrance.stop();
   }, [logoScale, titleOpacity, taglineOpacity, busyOpacity]);
 
-  // navigateToWelcome: counted from the screen's creation, not from the end of the animations.
+  // The welcome screen takes over 3 s after this screen appeared, not after the animations ended.
   useEffect(() => {
     const timer = setTimeout(() => {
       if (isMounted()) AppRouter.router.go('/welcome');

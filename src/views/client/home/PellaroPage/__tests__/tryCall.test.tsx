@@ -74,7 +74,7 @@ describe('tryCall', () => {
     });
   });
 
-  it.each<PermissionStatus>(['denied', 'permanentlyDenied', 'restricted'])(
+  it.each<PermissionStatus>(['denied', 'permanentlyDenied'])(
     'warns in an orange bar when the microphone is %s, and opens the call screen as well',
     async (status) => {
       const { platform } = await renderAppAt('/client');
