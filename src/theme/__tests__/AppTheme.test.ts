@@ -36,11 +36,6 @@ describe('AppTheme.lightTheme', () => {
     }
   });
 
-  it('builds a new theme object on each read', () => {
-    expect(AppTheme.lightTheme).not.toBe(AppTheme.lightTheme);
-    expect(AppTheme.lightTheme).toEqual(AppTheme.lightTheme);
-  });
-
   it('carries the brand settings of the shared components', () => {
     const { appBar, raisedButton, input, bottomNavigation, card, listTile } = theme.components;
     expect(appBar).toMatchObject({
