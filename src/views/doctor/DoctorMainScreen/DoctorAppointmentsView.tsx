@@ -9,6 +9,7 @@ import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { appointmentStatusStyle } from './appointmentStatus';
+import { PatientSummary } from './PatientSummary';
 import { SectionTitle } from './SectionTitle';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
@@ -42,21 +43,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
     <Card mode="elevated" elevation={1} style={styles.card} testID="appointment-card">
       <View style={styles.cardBody}>
         <View style={styles.firstRow}>
-          <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
-            <MaterialCommunityIcons name={icon} size={22} color={color} />
-          </View>
-          <View style={styles.names}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {name}
-            </Text>
-            <Text
-              style={[styles.kind, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {kind}
-            </Text>
-          </View>
+          <PatientSummary name={name} kind={kind} icon={icon} color={color} />
           <View
             style={[styles.statusChip, { backgroundColor: withOpacity(statusStyle.color, 0.1) }]}
             testID="status-chip"
@@ -225,16 +212,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16 },
   cardBody: { padding: 16, gap: 12 },
   firstRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  names: { flex: 1, minWidth: 0 },
-  name: { fontSize: 16, ...poppins('700') },
-  kind: { fontSize: 13 },
   statusChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   statusLabel: { fontSize: 12, ...poppins('600') },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

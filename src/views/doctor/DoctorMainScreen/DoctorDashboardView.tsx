@@ -9,6 +9,7 @@ import type { IconName } from '../../../components/iconName';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { PatientSummary } from './PatientSummary';
 import { SectionTitle } from './SectionTitle';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
@@ -55,31 +56,17 @@ interface RequestCardProps {
 }
 
 function RequestCard({ name, kind, time, icon, color }: RequestCardProps) {
-  const theme = useAppTheme();
   return (
     <Card mode="contained" style={styles.requestCard} testID="request-card">
       <View style={styles.requestRow}>
-        <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
-          <MaterialCommunityIcons name={icon} size={22} color={color} />
-        </View>
-        <View style={styles.requestText}>
-          <Text style={styles.requestName} numberOfLines={1} ellipsizeMode="tail">
-            {name}
-          </Text>
-          <Text
-            style={[styles.requestKind, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {kind}
-          </Text>
+        <PatientSummary name={name} kind={kind} icon={icon} color={color}>
           <View style={styles.timeRow}>
             <MaterialCommunityIcons name="clock-outline" size={14} color={palette.grey} />
             <Text style={styles.requestTime} numberOfLines={1} ellipsizeMode="tail">
               {` ${time}`}
             </Text>
           </View>
-        </View>
+        </PatientSummary>
         <CompactIconButton
           icon="check-circle"
           color={palette.green}
@@ -285,16 +272,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     gap: 12,
   },
-  avatar: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  requestText: { flex: 1, minWidth: 0 },
-  requestName: { fontSize: 16, ...poppins('700') },
-  requestKind: { fontSize: 13 },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
   requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey600, ...englishOrder },
   compactIconButton: {
