@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
 import { arSA, enUS, frFR, type Locale } from '../i18n/locales';
 import { languageProvider } from '../providers/languageProvider';
-import { brandColor } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import type { ScreenContext } from '../utils/useIsMounted';
 import { showDialog } from './dialogs';
+import { DialogTextButton } from './DialogTextButton';
 import { LanguageOption } from './LanguageOption';
 
 /** The rows of the language dialog, in their order. */
@@ -49,15 +49,7 @@ export function showLanguageDialog(context: ScreenContext): void {
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
-          onPress={close}
-          textColor={brandColor}
-          labelStyle={poppins('500')}
-          accessibilityLabel={translate('cancel')}
-          style={styles.textButton}
-        >
-          {translate('cancel')}
-        </Button>
+        <DialogTextButton label={translate('cancel')} onPress={close} />
       </Dialog.Actions>
     </>
   ));
@@ -66,5 +58,4 @@ export function showLanguageDialog(context: ScreenContext): void {
 const styles = StyleSheet.create({
   dialogTitle: { ...poppins('600') },
   options: { gap: 8 },
-  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
 });

@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
 import { brandColor, palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { showDialog } from './dialogs';
+import { DialogTextButton } from './DialogTextButton';
 import { RaisedButton } from './RaisedButton';
 
 /** The microphone service's dialogs, drawn by the dialog host. */
@@ -47,15 +48,7 @@ export function MicrophoneSettingsDialog({
         <Text style={styles.line}>4. Activer l&apos;autorisation Microphone</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
-          onPress={onCancel}
-          textColor={brandColor}
-          labelStyle={poppins('500')}
-          accessibilityLabel="Annuler"
-          style={styles.textButton}
-        >
-          Annuler
-        </Button>
+        <DialogTextButton label="Annuler" onPress={onCancel} />
         <RaisedButton
           label="Ouvrir Paramètres"
           color={brandColor}
@@ -81,15 +74,7 @@ export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
-          onPress={onClose}
-          textColor={brandColor}
-          labelStyle={poppins('500')}
-          accessibilityLabel="Compris"
-          style={styles.textButton}
-        >
-          Compris
-        </Button>
+        <DialogTextButton label="Compris" onPress={onClose} />
       </Dialog.Actions>
     </>
   );
@@ -129,5 +114,4 @@ const styles = StyleSheet.create({
   line: { ...poppins('400') },
   gap12: { height: 12 },
   gap8: { height: 8 },
-  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
 });

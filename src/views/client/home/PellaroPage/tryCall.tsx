@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { showDialog } from '../../../../components/dialogs';
+import { DialogTextButton } from '../../../../components/DialogTextButton';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { settings } from '../../../../config/settings';
@@ -10,7 +11,7 @@ import { tr, translate } from '../../../../i18n/localization';
 import { getPlatform } from '../../../../platform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { MicrophonePermissionService } from '../../../../services/MicrophonePermissionService';
-import { brandColor, palette } from '../../../../theme/colors';
+import { palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../../../utils/bidi';
@@ -167,15 +168,7 @@ function PhoneCallErrorDialog({
         </Text>
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
-        <Button
-          onPress={onCancel}
-          textColor={brandColor}
-          labelStyle={poppins('500')}
-          accessibilityLabel={translate('cancel')}
-          style={styles.textButton}
-        >
-          {translate('cancel')}
-        </Button>
+        <DialogTextButton label={translate('cancel')} onPress={onCancel} />
         <RaisedButton label={translate('send_email')} icon="email-outline" onPress={onSendEmail} />
       </Dialog.Actions>
     </>
@@ -200,7 +193,6 @@ const styles = StyleSheet.create({
   number: { fontFamily: monospace, fontSize: 16, fontWeight: '700', writingDirection: 'ltr' },
   alternative: { ...poppins('400'), fontSize: 12, textAlign: 'auto' },
   actions: { flexWrap: 'wrap', gap: 8 },
-  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
   gap16: { height: 16 },
   gap8: { height: 8 },
 });

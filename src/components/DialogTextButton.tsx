@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { brandColor } from '../theme/colors';
+import { poppins } from '../theme/fonts';
+
+export interface DialogTextButtonProps {
+  /** The button's text, also its name for screen readers. */
+  label: string;
+  onPress: () => void;
+}
+
+/** A dialog's text button: brand blue, medium weight, with a 48 by 48 touch target. */
+export function DialogTextButton({ label, onPress }: DialogTextButtonProps) {
+  return (
+    <Button
+      onPress={onPress}
+      textColor={brandColor}
+      labelStyle={poppins('500')}
+      accessibilityLabel={label}
+      style={styles.textButton}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
+});
