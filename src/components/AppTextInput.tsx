@@ -14,6 +14,7 @@ import { useLocale } from '../i18n/useLocale';
 import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { DecorativeIcon } from './DecorativeIcon';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -97,13 +98,11 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         ]}
       >
         {icon ? (
-          <MaterialCommunityIcons
+          <DecorativeIcon
             name={icon as IconName}
             size={22}
             color={accent}
             style={[styles.icon, multiline && styles.iconTop]}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
           />
         ) : null}
         <View style={styles.body}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import { languageProvider } from '../providers/languageProvider';
 import { withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { DecorativeIcon } from './DecorativeIcon';
 
 export interface LanguageOptionProps {
   /** "en", "fr" or "ar". */
@@ -50,12 +50,10 @@ export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOpti
         {name}
       </Text>
       {isCurrent ? (
-        <MaterialCommunityIcons
+        <DecorativeIcon
           name="check-circle"
           size={20}
           color={colors.primary}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
           testID="language-option-check"
         />
       ) : null}

@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
 import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
 import { brandColor, palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
+import { DecorativeIcon } from './DecorativeIcon';
 import { showDialog } from './dialogs';
 import { DialogTextButton } from './DialogTextButton';
+import type { IconName } from './iconName';
 import { RaisedButton } from './RaisedButton';
 
 /** The microphone service's dialogs, drawn by the dialog host. */
@@ -80,18 +80,10 @@ export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 function DialogTitle({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.titleRow}>
-      <MaterialCommunityIcons
-        name={icon}
-        size={24}
-        color={palette.orange}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeIcon name={icon} size={24} color={palette.orange} />
       <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
         {text}
       </Text>

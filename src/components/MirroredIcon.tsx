@@ -1,9 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
 import { useLocale } from '../i18n/useLocale';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon } from './DecorativeIcon';
+import type { IconName } from './iconName';
 
 export interface MirroredIconProps {
   name: IconName;
@@ -15,13 +12,11 @@ export interface MirroredIconProps {
 export function MirroredIcon({ name, size = 24, color }: MirroredIconProps) {
   const { isRTL } = useLocale();
   return (
-    <MaterialCommunityIcons
+    <DecorativeIcon
       name={name}
       size={size}
       color={color}
       style={isRTL ? { transform: [{ scaleX: -1 }] } : undefined}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
     />
   );
 }

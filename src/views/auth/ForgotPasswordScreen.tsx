@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
 import { AppTextInput } from '../../components/AppTextInput';
+import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { translate, useLocale } from '../../i18n';
@@ -74,12 +74,10 @@ export function ForgotPasswordScreen() {
           style={[styles.badge, { backgroundColor: withOpacity(primary, 0.1) }]}
           testID={emailSent ? 'reset-badge-sent' : 'reset-badge-request'}
         >
-          <MaterialCommunityIcons
+          <DecorativeIcon
             name={emailSent ? 'email-check-outline' : 'lock-reset'}
             size={50}
             color={primary}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
           />
         </View>
 

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
 import { AppTextInput } from '../../components/AppTextInput';
+import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { translate, tr, useLocale } from '../../i18n';
@@ -99,12 +99,10 @@ export function LoginScreen({ role }: LoginScreenProps) {
           style={[styles.banner, { backgroundColor: withOpacity(accent, 0.1) }]}
           testID="login-role-banner"
         >
-          <MaterialCommunityIcons
+          <DecorativeIcon
             name={isDoctor ? 'doctor' : 'account-heart-outline'}
             size={24}
             color={accent}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
           />
           <Text variant="titleMedium" style={[styles.bannerText, { color: accent }]}>
             {bannerText}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { RaisedButton } from '../../components/RaisedButton';
 import { AppRouter } from '../../router/AppRouter';
 import { palette } from '../../theme/colors';
@@ -16,13 +16,7 @@ export interface NotFoundPageProps {
 export function NotFoundPage({ location }: NotFoundPageProps) {
   return (
     <View style={styles.page}>
-      <MaterialCommunityIcons
-        name="alert-circle-outline"
-        size={64}
-        color={palette.red}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeIcon name="alert-circle-outline" size={64} color={palette.red} />
       <Text style={styles.message} accessibilityRole="header">
         {`Page not found: ${location}`}
       </Text>

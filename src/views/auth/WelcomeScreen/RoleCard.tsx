@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -38,13 +39,7 @@ export function RoleCard({ title, subtitle, icon, onTap, accentColor, testID }: 
     >
       <View style={styles.row}>
         <View style={[styles.iconBox, { backgroundColor: withOpacity(accentColor, 0.1) }]}>
-          <MaterialCommunityIcons
-            name={icon}
-            size={32}
-            color={accentColor}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <DecorativeIcon name={icon} size={32} color={accentColor} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>

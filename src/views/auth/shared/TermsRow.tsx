@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { poppins } from '../../../theme/fonts';
 
 export interface TermsPart {
@@ -45,12 +45,10 @@ export function TermsRow({
       testID={testID}
     >
       <View style={styles.box}>
-        <MaterialCommunityIcons
+        <DecorativeIcon
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={24}
           color={boxColor}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
         />
       </View>
       <Text variant="bodyMedium" style={styles.sentence}>

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import type { IconName } from '../../../components/iconName';
 import { useLocale } from '../../../i18n';
 import { palette, withOpacity } from '../../../theme/colors';
@@ -94,13 +94,7 @@ export function DoctorMainScreen() {
               style={styles.tab}
             >
               <View style={styles.tabContent}>
-                <MaterialCommunityIcons
-                  name={tab.icon}
-                  size={24}
-                  color={color}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
+                <DecorativeIcon name={tab.icon} size={24} color={color} />
                 <Text
                   style={[styles.tabLabel, { color }, selected && styles.selectedLabel]}
                   numberOfLines={1}

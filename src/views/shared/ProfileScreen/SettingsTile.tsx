@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -44,13 +45,7 @@ export function SettingsTile({
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>
-      <MaterialCommunityIcons
-        name={icon}
-        size={24}
-        color={iconColor}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <DecorativeIcon name={icon} size={24} color={iconColor} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: titleColor }]} testID="settings-tile-title">
           {title}

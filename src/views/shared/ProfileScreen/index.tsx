@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { getCurrentLocale, translate, useLocale, type Locale } from '../../../i18n';
@@ -186,12 +186,10 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       <ScrollView contentContainerStyle={styles.body} testID="profile-scroll">
         <View style={[styles.header, { backgroundColor: withOpacity(accent, 0.1) }]}>
           <View style={[styles.avatar, { backgroundColor: accent }]}>
-            <MaterialCommunityIcons
+            <DecorativeIcon
               name={isDoctor ? 'medical-bag' : 'account'}
               size={50}
               color={palette.white}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
             />
           </View>
           <Text style={styles.name} accessibilityRole="header">

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
+import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
@@ -134,13 +135,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         </Text>
         <View style={styles.tips}>
           <View style={styles.tipsHeader}>
-            <MaterialCommunityIcons
-              name="information-outline"
-              size={20}
-              color={palette.blueDark}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <DecorativeIcon name="information-outline" size={20} color={palette.blueDark} />
             <Text style={styles.tipsTitle}>{tr('tips_to_resolve')}</Text>
           </View>
           <Text style={styles.tipsText}>{tr('check_internet_connection')}</Text>

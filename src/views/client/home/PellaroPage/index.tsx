@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, Tooltip } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
+import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { showLanguageDialog } from '../../../../components/LanguageDialog';
 import { settings } from '../../../../config/settings';
@@ -39,13 +40,7 @@ function buildHero() {
         {translate('home_medical_service')}
       </Text>
       <View style={styles.availability}>
-        <MaterialCommunityIcons
-          name="clock-outline"
-          size={20}
-          color={palette.grey600}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <DecorativeIcon name="clock-outline" size={20} color={palette.grey600} />
         <Text style={styles.availabilityText}>{translate('available_247')}</Text>
       </View>
     </View>
@@ -74,13 +69,7 @@ function buildServiceCard(
     >
       <View style={styles.serviceRow}>
         <View style={[styles.iconBox, { backgroundColor: withOpacity(accentColor, 0.1) }]}>
-          <MaterialCommunityIcons
-            name={icon}
-            size={32}
-            color={accentColor}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <DecorativeIcon name={icon} size={32} color={accentColor} />
         </View>
         <View style={styles.serviceTexts}>
           <Text variant="titleMedium" style={styles.serviceTitle}>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
+import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { showDialog } from '../../../../components/dialogs';
 import { DialogTextButton } from '../../../../components/DialogTextButton';
 import { showMessageBar } from '../../../../components/messageBar';
@@ -151,13 +151,7 @@ function PhoneCallErrorDialog({
           style={[styles.numberBox, { backgroundColor: colors.surfaceVariant ?? colors.surface }]}
           testID="hotline-number"
         >
-          <MaterialCommunityIcons
-            name="phone"
-            size={20}
-            color={palette.green}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <DecorativeIcon name="phone" size={20} color={palette.green} />
           <Text style={styles.number} selectable>
             {isolateLeftToRight(number)}
           </Text>
