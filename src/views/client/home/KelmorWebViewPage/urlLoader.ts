@@ -19,8 +19,26 @@ export interface LoadingPage {
   showError(message: ErrorMessageKey): void;
 }
 
-/** How one try ended: loaded, the page closed meanwhile, or refused (the page still shown). */
-type TryOutcome = 'loaded' | 'closed' | { error: unknown };
+/** One load of the page's address and the console lines that tell how it went. */
+interface LoadTry {
+  headers: Readonly<Record<string, string>>;
+  /** Followed by the attempt's number. */
+  loadedLine: string;
+  /** Followed by the attempt's number and the failure. */
+  failedLine: string;
+}
+
+const FULL_HEADER_TRY: LoadTry = {
+  headers: FULL_HEADERS,
+  loadedLine: 'URL loaded successfully on attempt',
+  failedLine: 'Attempt',
+};
+
+const SIMPLE_HEADER_TRY: LoadTry = {
+  headers: SIMPLE_HEADERS,
+  loadedLine: 'URL loaded successfully with simple headers on attempt',
+  failedLine: 'Retry attempt',
+};
 
 /**
  * Loads the page's address with up to `maxRetries` attempts, each a try with
@@ -40,26 +58,16 @@ export class UrlLoader {
     this.retryCount += 1;
     consoleLine(`Attempting to load URL (attempt ${this.retryCount}/${this.maxRetries}): ${url}`);
     if (!(await this.isStillOnline('no_internet_network'))) return;
-    const first = await this.tryLoad(
-      controller,
-      FULL_HEADERS,
-      'URL loaded successfully on attempt',
-    );
-    if (typeof first === 'string') return;
-    consoleLine(`Attempt ${this.retryCount} failed: ${errorText(first.error)}`);
+    const first = await this.tryLoad(controller, FULL_HEADER_TRY);
+    if (!first) return;
     if (this.retryCount >= this.maxRetries) {
       this.page.showError({ key: 'max_retries_error', args: [String(this.maxRetries)] });
       return;
     }
     if (!(await lifetime.wait(this.retryCount * RETRY_PAUSE_MS))) return;
     if (!(await this.isStillOnline('connection_lost'))) return;
-    const retry = await this.tryLoad(
-      controller,
-      SIMPLE_HEADERS,
-      'URL loaded successfully with simple headers on attempt',
-    );
-    if (typeof retry === 'string') return;
-    consoleLine(`Retry attempt ${this.retryCount} failed: ${errorText(retry.error)}`);
+    const retry = await this.tryLoad(controller, SIMPLE_HEADER_TRY);
+    if (!retry) return;
     if (this.retryCount < this.maxRetries) {
       void this.loadUrlWithRetry();
     } else {
@@ -73,19 +81,24 @@ export class UrlLoader {
     this.retryCount = 0;
   }
 
+  /**
+   * Loads the address once. Answers the failure, or null when the page loaded
+   * (the counter back at 0) or closed meanwhile: then there is nothing more to do.
+   */
   private async tryLoad(
     controller: BasicWebViewController,
-    headers: Readonly<Record<string, string>>,
-    successLine: string,
-  ): Promise<TryOutcome> {
+    { headers, loadedLine, failedLine }: LoadTry,
+  ): Promise<{ error: unknown } | null> {
     try {
       await controller.loadRequest(this.page.url, { headers });
-      if (!this.page.lifetime.isShown) return 'closed';
-      consoleLine(`${successLine} ${this.retryCount}`);
+      if (!this.page.lifetime.isShown) return null;
+      consoleLine(`${loadedLine} ${this.retryCount}`);
       this.retryCount = 0;
-      return 'loaded';
+      return null;
     } catch (error) {
-      return this.page.lifetime.isShown ? { error } : 'closed';
+      if (!this.page.lifetime.isShown) return null;
+      consoleLine(`${failedLine} ${this.retryCount} failed: ${errorText(error)}`);
+      return { error };
     }
   }
 
