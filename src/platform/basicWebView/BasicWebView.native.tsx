@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
-import type { BasicWebViewProps } from './BasicWebView.types';
+import type { BasicWebViewProps, WebResourceError } from './BasicWebView.types';
 import { WebViewControllerCore } from './basicWebViewController';
 import { buildChannelBootstrap, parseBridgeMessage, wrapScriptForResult } from './pageBridge';
 
@@ -16,6 +16,19 @@ interface PendingRun {
 }
 
 let nextRunId = 1;
+
+/** The library's report of a failed load. */
+type LoadError = Parameters<NonNullable<WebViewProps['onError']>>[0]['nativeEvent'];
+
+/** A failed load, as the controller's callbacks take it. */
+function resourceError(error: LoadError, isForMainFrame: boolean): WebResourceError {
+  return {
+    description: error.description,
+    errorCode: error.code,
+    url: error.url || null,
+    isForMainFrame,
+  };
+}
 
 /** The basic web view on react-native-webview. */
 export function BasicWebView({
@@ -135,20 +148,10 @@ export function BasicWebView({
       onError={(event) => {
         // Keeps the library's own error page away; the screen shows its own view.
         event.preventDefault();
-        core.dispatchWebResourceError({
-          description: event.nativeEvent.description,
-          errorCode: event.nativeEvent.code,
-          url: event.nativeEvent.url || null,
-          isForMainFrame: true,
-        });
+        core.dispatchWebResourceError(resourceError(event.nativeEvent, true));
       }}
       onLoadSubResourceError={(event) =>
-        core.dispatchWebResourceError({
-          description: event.nativeEvent.description,
-          errorCode: event.nativeEvent.code,
-          url: event.nativeEvent.url || null,
-          isForMainFrame: false,
-        })
+        core.dispatchWebResourceError(resourceError(event.nativeEvent, false))
       }
       onHttpError={(event) =>
         core.dispatchHttpError({
