@@ -13,10 +13,14 @@ let manifest: string;
 let strings: string;
 
 function copyProject(target: string): void {
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  })
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  )
     .split('\0')
     .filter(Boolean);
   for (const file of files) {
@@ -38,11 +42,29 @@ beforeAll(async () => {
   }).trim();
   execFileSync(
     'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', path.join(work, template)],
-    { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'pipe' },
+    [
+      'expo',
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--template',
+      path.join(work, template),
+    ],
+    {
+      cwd: project,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'pipe',
+    },
   );
-  manifest = await fs.readFile(path.join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  strings = await fs.readFile(path.join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+  manifest = await fs.readFile(
+    path.join(project, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  strings = await fs.readFile(
+    path.join(project, 'android/app/src/main/res/values/strings.xml'),
+    'utf8',
+  );
 }, 180000);
 
 afterAll(() => {
@@ -94,6 +116,8 @@ describe('the react-native-webview patch', () => {
       ),
       'utf8',
     );
-    expect(client).toContain('isMediaCaptureAllowed(request.getOrigin(), mMediaCaptureAllowedHosts)');
+    expect(client).toContain(
+      'isMediaCaptureAllowed(request.getOrigin(), mMediaCaptureAllowedHosts)',
+    );
   });
 });
