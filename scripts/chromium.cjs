@@ -83,7 +83,11 @@ function onPath(name, env = process.env) {
  * An installed browser: CHROMIUM_PATH, else the PATH, else the usual places;
  * null when none is there. A CHROMIUM_PATH that is not an executable is an error.
  */
-function installedChromium({ env = process.env, platform = process.platform } = {}) {
+function installedChromium({
+  env = process.env,
+  platform = process.platform,
+  installPlaces = INSTALL_PLACES[platform] ?? [],
+} = {}) {
   if (env.CHROMIUM_PATH) {
     if (!isExecutable(env.CHROMIUM_PATH)) {
       throw new ChromiumNotFoundError(
@@ -96,12 +100,13 @@ function installedChromium({ env = process.env, platform = process.platform } = 
     const found = onPath(name, env);
     if (found) return found;
   }
-  return (INSTALL_PLACES[platform] ?? []).find(isExecutable) ?? null;
+  return installPlaces.find(isExecutable) ?? null;
 }
 
 function packageFolder() {
   try {
-    return path.dirname(require.resolve(`${PACKAGE}/package.json`, { paths: [ROOT] }));
+    // The package exports no package.json: its entry is build/index.js.
+    return path.resolve(path.dirname(require.resolve(PACKAGE, { paths: [ROOT] })), '..');
   } catch {
     return null;
   }
@@ -127,11 +132,15 @@ async function packagedChromium({ platform = process.platform, arch = process.ar
   fs.mkdirSync(path.dirname(target), { recursive: true });
   const partial = `${target}.${process.pid}.partial`;
   try {
+    const output = fs.createWriteStream(partial, { mode: 0o755 });
+    const closed = new Promise((resolve) => output.once('close', resolve));
     await pipeline(
       fs.createReadStream(path.join(folder, 'bin', 'chromium.br')),
       zlib.createBrotliDecompress(),
-      fs.createWriteStream(partial, { mode: 0o755 }),
+      output,
     );
+    // A binary still open for writing cannot be started (ETXTBSY).
+    await closed;
     fs.renameSync(partial, target);
   } finally {
     fs.rmSync(partial, { force: true });
