@@ -1,16 +1,40 @@
 /**
- * Android readiness: `expo prebuild` of a copy of the project, offline, and the
- * manifest it generates.
+ * Android readiness, offline: `expo prebuild` of a copy of the project and the
+ * manifest it generates, and the JavaScript bundle compiled to Hermes bytecode
+ * (so a module that only works in the browser or under Jest fails here).
  */
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
+import { defaultSettings } from '../../src/config/settings';
+
+const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '../..');
+/** Hermes bytecode files start with this 64-bit number, little-endian. */
+const HERMES_BYTECODE_MAGIC = 0x1f1903c103bc1fc6n;
 let work: string;
 let manifest: string;
 let strings: string;
+let bytecode: { path: string; bytes: number; content: Buffer };
+
+/** Exports the Android bundle with scripts/exportAndroid.mjs, beside the prebuild. */
+async function exportAndroidBundle(outputDir: string): Promise<typeof bytecode> {
+  const { stdout } = await run('node', [path.join(ROOT, 'scripts/exportAndroid.mjs'), outputDir], {
+    cwd: ROOT,
+  });
+  const result = JSON.parse(stdout.trim().split('\n').pop()!) as {
+    bytecode: string;
+    bytes: number;
+  };
+  return {
+    path: result.bytecode,
+    bytes: result.bytes,
+    content: await fs.readFile(result.bytecode),
+  };
+}
 
 function copyProject(target: string): void {
   const files = execFileSync(
@@ -34,13 +58,18 @@ function copyProject(target: string): void {
 
 beforeAll(async () => {
   work = mkdtempSync(path.join(os.tmpdir(), 'norvale-prebuild-'));
+  // The export takes longest: it runs while the project is copied and prebuilt.
+  const exported = exportAndroidBundle(path.join(work, 'export'));
+  exported.catch(() => undefined);
   const project = path.join(work, 'project');
   copyProject(project);
-  const template = execFileSync('npm', ['pack', '--pack-destination', work, '--silent'], {
-    cwd: path.join(ROOT, 'node_modules', 'expo-template-bare-minimum'),
-    encoding: 'utf8',
-  }).trim();
-  execFileSync(
+  const template = (
+    await run('npm', ['pack', '--pack-destination', work, '--silent'], {
+      cwd: path.join(ROOT, 'node_modules', 'expo-template-bare-minimum'),
+      encoding: 'utf8',
+    })
+  ).stdout.trim();
+  await run(
     'npx',
     [
       'expo',
@@ -54,7 +83,6 @@ beforeAll(async () => {
     {
       cwd: project,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      stdio: 'pipe',
     },
   );
   manifest = await fs.readFile(
@@ -65,6 +93,7 @@ beforeAll(async () => {
     path.join(project, 'android/app/src/main/res/values/strings.xml'),
     'utf8',
   );
+  bytecode = await exported;
 }, 180000);
 
 afterAll(() => {
@@ -104,6 +133,18 @@ describe('the generated Android manifest', () => {
   it('is called Norvale and opens norvale:// links', () => {
     expect(strings).toMatch(/<string name="app_name">Norvale<\/string>/);
     expect(manifest).toContain('android:scheme="norvale"');
+  });
+});
+
+describe('the Android bundle', () => {
+  it('is compiled to Hermes bytecode', () => {
+    expect(bytecode.path).toMatch(/\.hbc$/);
+    expect(bytecode.content.readBigUInt64LE(0)).toBe(HERMES_BYTECODE_MAGIC);
+  });
+
+  it('holds the app, and its reported size is the file size', () => {
+    expect(bytecode.content.includes(defaultSettings.hotline)).toBe(true);
+    expect(bytecode.bytes).toBe(bytecode.content.length);
   });
 });
 
