@@ -1,21 +1,28 @@
 // Builds the web app into a folder with `expo export`, offline, with Metro's
 // tree shaking so that only the parts of libraries the app uses are shipped.
+// The settings need no --clear (Metro's cache key covers them, see
+// metro.config.js); it keeps the cache from growing by one set of files for
+// each test build, whose settings name a new local port every run.
 import { spawn } from 'node:child_process';
 
 export function exportWeb({ outputDir = 'dist', env = {}, quiet = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        ...env,
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+      {
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          ...env,
+        },
+        stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       },
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-    });
+    );
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
