@@ -1,12 +1,12 @@
 /**
- * Browser-test helpers: Debian's Chromium (or CHROMIUM_PATH) driven by
+ * Browser-test helpers: the Chromium that scripts/chromium.cjs finds, driven by
  * playwright-core, at a phone-sized viewport, on the app served by globalSetup.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium } from '../scripts/chromium.cjs';
 import { SERVER_FILE } from './testServer';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -14,18 +14,6 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** Address of the app under test, e.g. http://127.0.0.1:40123. */
 export function appOrigin(): string {
   return (JSON.parse(readFileSync(SERVER_FILE, 'utf8')) as { url: string }).url;
-}
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return '/usr/bin/chromium';
 }
 
 export interface LaunchOptions {
@@ -36,14 +24,17 @@ export interface LaunchOptions {
 }
 
 /** Launches a headless Chromium kept off the network. */
-export function launchBrowser({
+export async function launchBrowser({
   fakeMedia = false,
   args = [],
 }: LaunchOptions = {}): Promise<Browser> {
+  // globalSetup has already found (and if need be unpacked) the browser.
+  const found = await findChromium();
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: found.executablePath,
     headless: true,
     args: [
+      ...found.args,
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',

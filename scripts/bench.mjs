@@ -1,13 +1,13 @@
 // `npm run bench`: this app's web build against a blank Expo app of the same
 // SDK, in one run: JavaScript shipped (raw and gzipped) and the median time to
 // first paint over cold loads in headless Chromium, with the ratios.
-import { execFileSync } from 'node:child_process';
 import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import chromiumFinder from './chromium.cjs';
 import { exportWeb } from './exportWeb.mjs';
 import { freePort, localSettings, serveLocalPages } from './localPages.mjs';
 import { startStaticServer } from './staticServer.mjs';
@@ -16,15 +16,6 @@ const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const WORK = path.join(ROOT, '.bench-tmp');
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const WARM_UP_ROUNDS = 5;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 /** A blank Expo app beside the project, so it resolves the same installed SDK. */
 async function writeBlankApp(dir) {
@@ -274,9 +265,11 @@ try {
     extraRoutes: serveLocalPages,
   });
   const blankServer = await startStaticServer({ root: blankDist });
+  const browserFound = await chromiumFinder.findChromium();
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: browserFound.executablePath,
     args: [
+      ...browserFound.args,
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',

@@ -1,5 +1,8 @@
 // Builds the web app into a folder with `expo export`, offline, with Metro's
 // tree shaking so that only the parts of libraries the app uses are shipped.
+// The settings need no --clear (Metro's cache key covers them, see
+// metro.config.js); it keeps the cache from growing by one set of files for
+// each test build, whose settings name a new local port every run.
 import { spawn } from 'node:child_process';
 
 export function exportWeb({ outputDir = 'dist', env = {}, quiet = false } = {}) {

@@ -1,11 +1,11 @@
 // `npm run screenshots`: the README's pictures, taken from the web build in
 // headless Chromium at a phone viewport, with the outside pages served locally.
-import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import chromiumFinder from './chromium.cjs';
 import { exportWeb } from './exportWeb.mjs';
 import { freePort, localSettings, serveLocalPages } from './localPages.mjs';
 import { startStaticServer } from './staticServer.mjs';
@@ -14,15 +14,7 @@ const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const OUT = path.join(ROOT, 'docs', 'screenshots');
 const BUILD = path.join(ROOT, '.bench-tmp', 'screenshots-dist');
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
-
+const browserFound = await chromiumFinder.findChromium();
 const port = await freePort();
 await exportWeb({ outputDir: BUILD, quiet: true, env: localSettings(`http://127.0.0.1:${port}`) });
 const { server, url } = await startStaticServer({
@@ -31,8 +23,9 @@ const { server, url } = await startStaticServer({
   extraRoutes: serveLocalPages,
 });
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath: browserFound.executablePath,
   args: [
+    ...browserFound.args,
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',

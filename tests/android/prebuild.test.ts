@@ -1,22 +1,50 @@
 /**
- * Android readiness: `expo prebuild` of a copy of the project, offline, and the
- * manifest it generates.
+ * Android readiness, offline: `expo prebuild` of a copy of the project and the
+ * manifest it generates, and the JavaScript bundle compiled to Hermes bytecode
+ * (so a module that only works in the browser or under Jest fails here).
  */
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
+import { defaultSettings } from '../../src/config/settings';
+
+const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '../..');
+/** Hermes bytecode files start with this 64-bit number, little-endian. */
+const HERMES_BYTECODE_MAGIC = 0x1f1903c103bc1fc6n;
 let work: string;
 let manifest: string;
 let strings: string;
+let bytecode: { path: string; bytes: number; content: Buffer };
+
+/** Exports the Android bundle with scripts/exportAndroid.mjs, beside the prebuild. */
+async function exportAndroidBundle(outputDir: string): Promise<typeof bytecode> {
+  const { stdout } = await run('node', [path.join(ROOT, 'scripts/exportAndroid.mjs'), outputDir], {
+    cwd: ROOT,
+  });
+  const result = JSON.parse(stdout.trim().split('\n').pop()!) as {
+    bytecode: string;
+    bytes: number;
+  };
+  return {
+    path: result.bytecode,
+    bytes: result.bytes,
+    content: await fs.readFile(result.bytecode),
+  };
+}
 
 function copyProject(target: string): void {
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  })
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  )
     .split('\0')
     .filter(Boolean);
   for (const file of files) {
@@ -30,19 +58,42 @@ function copyProject(target: string): void {
 
 beforeAll(async () => {
   work = mkdtempSync(path.join(os.tmpdir(), 'norvale-prebuild-'));
+  // The export takes longest: it runs while the project is copied and prebuilt.
+  const exported = exportAndroidBundle(path.join(work, 'export'));
+  exported.catch(() => undefined);
   const project = path.join(work, 'project');
   copyProject(project);
-  const template = execFileSync('npm', ['pack', '--pack-destination', work, '--silent'], {
-    cwd: path.join(ROOT, 'node_modules', 'expo-template-bare-minimum'),
-    encoding: 'utf8',
-  }).trim();
-  execFileSync(
+  const template = (
+    await run('npm', ['pack', '--pack-destination', work, '--silent'], {
+      cwd: path.join(ROOT, 'node_modules', 'expo-template-bare-minimum'),
+      encoding: 'utf8',
+    })
+  ).stdout.trim();
+  await run(
     'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', path.join(work, template)],
-    { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }, stdio: 'pipe' },
+    [
+      'expo',
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--template',
+      path.join(work, template),
+    ],
+    {
+      cwd: project,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
   );
-  manifest = await fs.readFile(path.join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  strings = await fs.readFile(path.join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+  manifest = await fs.readFile(
+    path.join(project, 'android/app/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  strings = await fs.readFile(
+    path.join(project, 'android/app/src/main/res/values/strings.xml'),
+    'utf8',
+  );
+  bytecode = await exported;
 }, 180000);
 
 afterAll(() => {
@@ -85,6 +136,18 @@ describe('the generated Android manifest', () => {
   });
 });
 
+describe('the Android bundle', () => {
+  it('is compiled to Hermes bytecode', () => {
+    expect(bytecode.path).toMatch(/\.hbc$/);
+    expect(bytecode.content.readBigUInt64LE(0)).toBe(HERMES_BYTECODE_MAGIC);
+  });
+
+  it('holds the app, and its reported size is the file size', () => {
+    expect(bytecode.content.includes(defaultSettings.hotline)).toBe(true);
+    expect(bytecode.bytes).toBe(bytecode.content.length);
+  });
+});
+
 describe('the react-native-webview patch', () => {
   it('is applied by a clean install: media grants go through the host allow-list', async () => {
     const client = await fs.readFile(
@@ -94,6 +157,8 @@ describe('the react-native-webview patch', () => {
       ),
       'utf8',
     );
-    expect(client).toContain('isMediaCaptureAllowed(request.getOrigin(), mMediaCaptureAllowedHosts)');
+    expect(client).toContain(
+      'isMediaCaptureAllowed(request.getOrigin(), mMediaCaptureAllowedHosts)',
+    );
   });
 });
