@@ -4,6 +4,7 @@ import { arSA } from '../../../i18n';
 import { AppRouter } from '../../../router/AppRouter';
 import { AppTheme } from '../../../theme/AppTheme';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
+import { eventually } from '../../../testing/eventually';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,7 +48,7 @@ function fill(changes: Partial<Record<FieldId, string>> = {}) {
 
 async function chooseSpeciality(name: string) {
   fireEvent.press(screen.getByTestId('doctor-specialization'));
-  fireEvent.press(await screen.findByRole('menuitem', { name }));
+  fireEvent.press(await eventually(() => screen.getByRole('menuitem', { name })));
   await act(async () => {});
 }
 
@@ -145,7 +146,7 @@ describe('DoctorSignupScreen rules', () => {
   it('lists the twelve specialities in order and shows the chosen one', async () => {
     await open('/signup/doctor');
     fireEvent.press(screen.getByTestId('doctor-specialization'));
-    const items = await screen.findAllByRole('menuitem');
+    const items = await eventually(() => screen.getAllByRole('menuitem'));
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
       'General Practitioner',
       'Cardiologist',

@@ -8,6 +8,7 @@ import { enUS } from '../../../../i18n/locales';
 import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, type RenderedApp } from '../../../../testing/appHarness';
 import { AppTheme } from '../../../../theme/AppTheme';
+import { eventually } from '../../../../testing/eventually';
 
 /** Finds the form's controls, so a layout change touches one place. */
 const form = {
@@ -18,7 +19,7 @@ const form = {
   },
   async choose(name: 'specialization' | 'city', entry: string) {
     fireEvent.press(form.input(name));
-    fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+    fireEvent.press(await eventually(() => screen.getByRole('menuitem', { name: entry })));
   },
   submit() {
     fireEvent.press(form.input('submit'));
@@ -119,7 +120,7 @@ describe('KelmorForm: the field rules on submit', () => {
     expect(screen.getByText('Join Norvale')).toBeTruthy();
     expect(screen.getByText('Personal information')).toBeTruthy();
     fireEvent.press(form.input('city'));
-    expect(await screen.findByRole('menuitem', { name: 'Tanger' })).toBeTruthy();
+    expect(await eventually(() => screen.getByRole('menuitem', { name: 'Tanger' }))).toBeTruthy();
     expect(screen.queryByRole('menuitem', { name: 'Tangier' })).toBeNull();
     fireEvent.press(screen.getByRole('menuitem', { name: 'Tanger' }));
     expect(screen.getByRole('button', { name: 'City, Tanger' })).toBeTruthy();
