@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
-import { appOrigin, launchBrowser, openApp, waitForRoute } from './harness';
+import { appOrigin, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
 import { ClientPage } from './screens/ClientPage';
 import { Dialog } from './screens/Dialog';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
@@ -196,8 +196,8 @@ async function openScene(scene: Scene, locale: string) {
   }
   await waitForRoute(opened.page, scene.route);
   await scene.reach?.(opened.page);
-  // Entrance animations and dialog fades end before the check, so contrast is measured at rest.
-  await opened.page.waitForTimeout(1500);
+  // Contrast is measured at rest (reduced motion: no entrance, no dialog fade to wait for).
+  await waitForStillness(opened.page);
   return opened;
 }
 

@@ -1,7 +1,14 @@
 import type { Browser } from 'playwright-core';
 
 import { percentDecode as decodeComponent } from '../src/testing/readMailto';
-import { appOrigin, launchBrowser, openApp, openedUrls, waitForRoute } from './harness';
+import {
+  appOrigin,
+  launchBrowser,
+  openApp,
+  openedUrls,
+  waitForRoute,
+  waitForStillness,
+} from './harness';
 import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
 import { Dialog } from './screens/Dialog';
@@ -126,8 +133,8 @@ describe("the client's road in the browser", () => {
     const card = page.getByRole('button', { name: /^أحتاج إلى طبيب/ });
     await card.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    // Once the card has slid in, its leading icon sits on the right and the title ends left of it.
-    await page.waitForTimeout(1800);
+    // At rest (reduced motion: no slide), its leading icon sits on the right and the title ends left of it.
+    await waitForStillness(page);
     const cardBox = (await card.boundingBox())!;
     const titleBox = (await card.getByText('أحتاج إلى طبيب', { exact: true }).boundingBox())!;
     expect(cardBox.x).toBeGreaterThanOrEqual(0);

@@ -62,6 +62,15 @@ export interface OpenOptions {
   locale?: string;
   /** Browser permissions to grant (e.g. ['microphone', 'camera']). */
   permissions?: string[];
+  /**
+   * The system's motion setting the page sees. Reduced by default, so the app
+   * draws every screen at rest at once and no test waits for an animation.
+   */
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** Installs Playwright's clock before the app loads, so a test can run time ahead. */
+  fakeClock?: boolean;
+  /** Runs before the app loads (e.g. to add an init script of the test's own). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 /**
@@ -72,9 +81,20 @@ export interface OpenOptions {
 export async function openApp(
   browser: Browser,
   location: string,
-  { locale, permissions = [] }: OpenOptions = {},
+  {
+    locale,
+    permissions = [],
+    reducedMotion = 'reduce',
+    fakeClock = false,
+    beforeLoad,
+  }: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'fr-FR' });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'fr-FR',
+    reducedMotion,
+  });
+  if (fakeClock) await context.clock.install();
   if (permissions.length) await context.grantPermissions(permissions, { origin: appOrigin() });
   await context.addInitScript(
     ({ storedLocale }) => {
@@ -97,6 +117,7 @@ export async function openApp(
     },
     { storedLocale: locale ?? null },
   );
+  await beforeLoad?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
@@ -114,4 +135,45 @@ export async function waitForRoute(page: Page, name: string, timeout = 15000): P
 /** The addresses the app handed to the browser (mailto:, tel:, new tabs). */
 export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+}
+
+/**
+ * Waits until the page is at rest: no finite CSS or Web animation runs (an
+ * endless one, a spinner, never ends) and a frame has been drawn since. With
+ * reduced motion the app's own entrances and Paper's motion are instant, so
+ * this is about one frame.
+ */
+export async function waitForStillness(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await nextFrame(page);
+}
+
+/** Waits until the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Waits until the page has printed `line` ("type: text", as `consoleLines` records them). */
+export async function waitForConsoleLine(
+  page: Page,
+  consoleLines: string[],
+  line: string,
+): Promise<void> {
+  if (consoleLines.includes(line)) return;
+  await page.waitForEvent('console', {
+    predicate: (message) => `${message.type()}: ${message.text()}` === line,
+  });
 }

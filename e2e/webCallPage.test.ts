@@ -10,10 +10,11 @@ import { openScreen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
 
 /** Opens the web call page on `url`. */
-function openWebCallPage(url: string, title?: string, permissions?: string[]) {
+function openWebCallPage(url: string, title?: string, permissions?: string[], fakeClock = false) {
   return openScreen(browser, WebCallPage, {
     location: WebCallPage.locationOf(url, title),
     permissions,
+    fakeClock,
   });
 }
 
@@ -53,10 +54,11 @@ describe('the web call page in the browser', () => {
   it('shows a page of another host without scripts', async () => {
     // Same server, another host name: another origin and an untrusted host.
     const url = `${appOrigin().replace('127.0.0.1', 'localhost')}/test-pages/webview-plain.html`;
-    const { page, consoleLines, screen: webCall } = await openWebCallPage(url, 'Autre');
+    const { page, consoleLines, screen: webCall } = await openWebCallPage(url, 'Autre', [], true);
     const frame = await webCall.frame('webview-plain.html');
     await frame.getByText('Une page ordinaire').waitFor();
-    await page.waitForTimeout(2500);
+    // Runs the page's clock past the 1.5 s injection delay, so a wrong injection would have run.
+    await page.clock.runFor(2500);
     expect(await webCall.isLoadingShown()).toBe(false);
     expect(consoleLines.some((line) => line.includes('script injected'))).toBe(false);
     expect(consoleLines.some((line) => line.includes('Error injecting'))).toBe(false);
