@@ -201,8 +201,9 @@ async function openScene(scene: Scene, locale: string) {
   return opened;
 }
 
+// Each case has a context of its own in the one browser: a few run at once.
 describe.each(LOCALES)('accessibility in %s', (locale) => {
-  it.each([...ROUTES, ...DIALOGS].map((scene) => [scene.name, scene] as const))(
+  it.concurrent.each([...ROUTES, ...DIALOGS].map((scene) => [scene.name, scene] as const))(
     '%s has no serious or critical violation',
     async (_name, scene) => {
       const { page, context } = await openScene(scene, locale);

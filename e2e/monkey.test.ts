@@ -67,7 +67,8 @@ describe.each([
   ['/login', 'login', 14],
   ['/login?role=doctor', 'login', 15],
 ])('the monkey on %s', (location, route, seed) => {
-  it('finds no uncaught error and no endless spinner', async () => {
+  // Each monkey has a context of its own in the one browser: they run at once.
+  it.concurrent('finds no uncaught error and no endless spinner', async () => {
     const { page, pageErrors } = await openApp(browser, location, {
       permissions: ['microphone', 'camera'],
     });
