@@ -4,6 +4,7 @@
 // build). The unit tests run while the web build is made, and the browser
 // tests keep cores for their pages. With arguments (a file, a project, a
 // worker count) it is one plain Jest run: `npm test -- e2e/x.test.ts`.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import os from 'node:os';
