@@ -24,11 +24,8 @@ export class ClientPage extends Screen {
     return this.page.getByTestId('message-bar');
   }
 
-  async openLanguageDialog(): Promise<Dialog> {
-    await this.languageButton().click();
-    const dialog = new Dialog(this.page);
-    await dialog.waitUntilShown();
-    return dialog;
+  openLanguageDialog(): Promise<Dialog> {
+    return Dialog.openWith(this.languageButton());
   }
 
   /**
@@ -38,9 +35,6 @@ export class ClientPage extends Screen {
   async openMicrophoneDialog(actionLabel: string): Promise<Dialog> {
     await this.emergencyCard().click();
     await this.messageBar().waitFor();
-    await this.page.getByRole('button', { name: actionLabel, exact: true }).click();
-    const dialog = new Dialog(this.page);
-    await dialog.waitUntilShown();
-    return dialog;
+    return Dialog.openWith(this.page.getByRole('button', { name: actionLabel, exact: true }));
   }
 }

@@ -4,6 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 export class Dialog {
   constructor(readonly page: Page) {}
 
+  /** Taps `trigger` and waits for the dialog it opens. */
+  static async openWith(trigger: Locator): Promise<Dialog> {
+    await trigger.click();
+    const dialog = new Dialog(trigger.page());
+    await dialog.waitUntilShown();
+    return dialog;
+  }
+
   root(): Locator {
     return this.page.getByTestId('dialog');
   }

@@ -20,10 +20,9 @@ export class ProfileScreen extends Screen {
     return this.page.getByRole('button', { name });
   }
 
-  async openLogoutDialog(): Promise<Dialog> {
-    await this.page.getByRole('button', { name: 'Logout, Sign out of your account' }).click();
-    const dialog = new Dialog(this.page);
-    await dialog.waitUntilShown();
-    return dialog;
+  openLogoutDialog(): Promise<Dialog> {
+    return Dialog.openWith(
+      this.page.getByRole('button', { name: 'Logout, Sign out of your account' }),
+    );
   }
 }

@@ -20,11 +20,8 @@ export class WelcomeScreen extends Screen {
   }
 
   /** Opens the language dialog. */
-  async openLanguageDialog(): Promise<Dialog> {
-    await this.languageButton().click();
-    const dialog = new Dialog(this.page);
-    await dialog.waitUntilShown();
-    return dialog;
+  openLanguageDialog(): Promise<Dialog> {
+    return Dialog.openWith(this.languageButton());
   }
 
   /** Chooses a language ("en", "fr", "ar") in the open language dialog. */
