@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
+import { trustedWebOrigins } from '../config/trustedOrigins';
 import { AppRouter, pageElement } from '../router/AppRouter';
 import { ClientSignupScreen } from '../views/auth/ClientSignupScreen';
 import { DoctorSignupScreen } from '../views/auth/DoctorSignupScreen';
@@ -15,7 +16,9 @@ import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
 import { PellaroPage } from '../views/client/home/PellaroPage';
 import { DoctorMainScreen } from '../views/doctor/DoctorMainScreen';
 import { LanguageSelectionView } from '../views/settings/LanguageSelectionView';
+import { isTrustedAddress } from '../utils/hostRule';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
+import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import { ProfileScreen } from '../views/shared/ProfileScreen';
 
@@ -35,10 +38,13 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
   profile: ({ route }) => <ProfileScreen role={route.params?.role ?? 'client'} />,
   language: () => <LanguageSelectionView />,
   webview: ({ route }) =>
-    route.params?.url ? (
+    !route.params?.url ? (
+      <MissingUrlPage />
+    ) : isTrustedAddress(route.params.url, trustedWebOrigins()) ? (
       <KelmorWebViewPage url={route.params.url} title={route.params.title} />
     ) : (
-      <MissingUrlPage />
+      // Any app or message can send this link: only trusted pages get the app's chrome.
+      <OpenedInBrowserPage url={route.params.url} />
     ),
   notFound: ({ route }) => <NotFoundPage location={route.params?.location ?? ''} />,
   page: ({ route }) => pageElement(route.params.pageId) ?? <ClosedPage />,

@@ -34,7 +34,7 @@ function responseStatus(frameWindow: FrameWindow): number {
  */
 export function BasicWebView({
   controller,
-  mediaCaptureAllowedHosts = [],
+  mediaCaptureAllowedOrigins = [],
   style,
   accessibilityLabel,
   testID,
@@ -84,7 +84,9 @@ export function BasicWebView({
           } catch {
             origin = null;
           }
-          core.dispatchChannelMessage(name, String(message), origin);
+          // Only the frame's own document has the channels: another origin's
+          // frames inside it cannot reach them.
+          core.dispatchChannelMessage(name, String(message), origin, true);
         },
       });
       try {
@@ -126,7 +128,7 @@ export function BasicWebView({
   if (!source) return <View style={[styles.view, style]} testID={testID} />;
 
   const url = source.kind === 'request' ? source.url : null;
-  const mediaAllowed = url !== null && isTrustedAddress(url, mediaCaptureAllowedHosts);
+  const mediaAllowed = url !== null && isTrustedAddress(url, mediaCaptureAllowedOrigins);
   const scripts = snapshot.javaScriptMode === 'unrestricted';
   // A document given as text runs in an opaque origin, as about:blank content
   // would: its outside scripts must not reach the app's own origin.
