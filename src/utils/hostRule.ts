@@ -24,15 +24,17 @@ export function hostOf(address: string): string | null {
  * The origin of an http(s) address as `scheme://host[:port]` (port only when
  * it is not the scheme's default), or null when the address has no such
  * origin: another scheme (`file:`, `data:`, `blob:`, `javascript:`), the
- * opaque origin "null", no host, or user-info. The URL parser lower-cases the
- * host and writes an international name in its ASCII (punycode) form.
+ * opaque origin "null", no host, user-info, or a host that is not ASCII.
  */
 export function originOf(address: string | null | undefined): string | null {
   if (!address) return null;
   const url = parseHttpAddress(address);
   if (!url || url.username !== '' || url.password !== '') return null;
   const host = hostOf(address);
-  if (host === null) return null;
+  // Android's URL parser (like the app's Java rule) leaves an international
+  // name as it is, where browsers and WebView write it in ASCII (punycode):
+  // only ASCII hosts can match, so a trusted IDN is configured in its ASCII form.
+  if (host === null || !/^[a-z0-9.\-[\]:]+$/.test(host)) return null;
   return `${url.protocol}//${host}${url.port === '' ? '' : `:${url.port}`}`;
 }
 
