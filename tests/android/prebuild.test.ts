@@ -116,14 +116,11 @@ describe('the generated Android manifest', () => {
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.WRITE_EXTERNAL_STORAGE',
     'android.permission.VIBRATE',
-  ])(
-    'removes %s, which it does not need',
-    (permission) => {
-      expect(manifest).toMatch(
-        new RegExp(`<uses-permission android:name="${permission}" tools:node="remove"\\s*/>`),
-      );
-    },
-  );
+  ])('removes %s, which it does not need', (permission) => {
+    expect(manifest).toMatch(
+      new RegExp(`<uses-permission android:name="${permission}" tools:node="remove"\\s*/>`),
+    );
+  });
 
   it.each(['mailto', 'tel', 'https'])('declares that it opens %s: addresses', (scheme) => {
     const queries = manifest.match(/<queries>[\s\S]*<\/queries>/)?.[0] ?? '';
@@ -168,7 +165,7 @@ describe('the react-native-webview patch', () => {
       'utf8',
     );
 
-  it('is applied by a clean install: every grant goes through the view\'s own allow-lists', async () => {
+  it("is applied by a clean install: every grant goes through the view's own allow-lists", async () => {
     const [client, view, rule] = await Promise.all([
       webviewSource('RNCWebChromeClient.java'),
       webviewSource('RNCWebView.java'),

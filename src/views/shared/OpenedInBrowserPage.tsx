@@ -46,7 +46,9 @@ export function OpenedInBrowserPage({ url }: OpenedInBrowserPageProps) {
       <Text style={styles.title} accessibilityRole="header">
         {tr('opened_in_browser_title')}
       </Text>
-      <Text style={styles.message}>{tr('opened_in_browser_message', isolateLeftToRight(host))}</Text>
+      <Text style={styles.message}>
+        {tr('opened_in_browser_message', isolateLeftToRight(host))}
+      </Text>
       <RaisedButton
         label={tr('back')}
         onPress={() => {

@@ -39,7 +39,10 @@ export class ChannelReactions {
 
   constructor(private readonly page: ReactingPage) {}
 
-  handleChannelMessage(channel: ChannelName, { message, origin, isMainFrame }: ChannelMessage): void {
+  handleChannelMessage(
+    channel: ChannelName,
+    { message, origin, isMainFrame }: ChannelMessage,
+  ): void {
     if (!this.page.lifetime.isShown) return;
     // Any frame of the page can post; only the top document of a trusted
     // origin is heard (an iframe inside a trusted page is not).
