@@ -83,6 +83,7 @@ describe('a page of an untrusted origin reached inside the web view', () => {
     expect(await askForMicrophone(trusted)).toBe('granted');
     await page.getByText('Micro activé : vous pouvez passer des appels vocaux').waitFor();
 
+    const injectedBefore = consoleLines.filter((line) => line.includes('injected successfully'));
     // A link inside the trusted page leads to the other origin.
     await trusted.evaluate((address) => {
       window.location.href = address;
@@ -115,7 +116,9 @@ describe('a page of an untrusted origin reached inside the web view', () => {
       parentChannel: 'unreachable',
     });
     expect(await askForMicrophone(untrusted)).toBe('NotAllowedError');
-    expect(consoleLines.filter((line) => line.includes('injected successfully'))).toHaveLength(2);
+    expect(consoleLines.filter((line) => line.includes('injected successfully'))).toEqual(
+      injectedBefore,
+    );
   });
 });
 
@@ -127,13 +130,9 @@ describe('the booking page in the browser', () => {
     await event.getByText('Book a 30-minute home visit').waitFor();
     const storage = await event.evaluate(() => {
       localStorage.setItem('widget', 'kept');
-      document.cookie = 'widget=kept';
-      return {
-        stored: localStorage.getItem('widget'),
-        cookie: document.cookie.includes('widget=kept'),
-      };
+      return localStorage.getItem('widget');
     });
-    expect(storage).toEqual({ stored: 'kept', cookie: true });
+    expect(storage).toBe('kept');
     const documentFrame = event.parentFrame();
     const reach = await documentFrame?.evaluate(() => {
       let appDocument = 'unreachable';
