@@ -143,7 +143,9 @@ export function BasicWebView({
         ? undefined
         : 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
   const frameAddress =
-    source.kind === 'html' ? `data:text/html;charset=utf-8,${encodeURIComponent(source.html)}` : url;
+    source.kind === 'html'
+      ? `data:text/html;charset=utf-8,${encodeURIComponent(source.html)}`
+      : url;
 
   return (
     <View style={[styles.view, style]} testID={testID}>
