@@ -5,8 +5,6 @@
  * `EXPO_PUBLIC_NORVALE_*` variable (Expo inlines them into the bundle, so each
  * variable must be read by its full literal name).
  */
-import { originOf } from '../utils/hostRule';
-
 export interface ServiceSettings {
   /** The live-chat and voice-call page of the service on the vendor's cloud PBX. */
   liveChatUrl: string;
@@ -51,6 +49,20 @@ export const defaultSettings: ServiceSettings = {
 
 type Overrides = { [K in keyof ServiceSettings]?: string | undefined };
 
+/**
+ * The origin of a page address, or null. This module stays free of imports
+ * (the build checks load it alone); the trust gates read the list through
+ * `originOf`, which normalises each entry again.
+ */
+function pageOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Merges overrides over the defaults; blank overrides are ignored. */
 export function resolveSettings(overrides: Overrides): ServiceSettings {
   const result = { ...defaultSettings };
@@ -61,7 +73,7 @@ export function resolveSettings(overrides: Overrides): ServiceSettings {
   // Without a list of its own, trust follows the two pages the app opens.
   if (!overrides.trustedOrigins?.trim()) {
     result.trustedOrigins = [result.liveChatUrl, result.privacyUrl]
-      .map((address) => originOf(address))
+      .map(pageOrigin)
       .filter((origin): origin is string => origin !== null)
       .join(',');
   }
