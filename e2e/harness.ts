@@ -4,7 +4,13 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.cjs';
 import { SERVER_FILE } from './testServer';
@@ -176,4 +182,16 @@ export async function waitForConsoleLine(
   await page.waitForEvent('console', {
     predicate: (message) => `${message.type()}: ${message.text()}` === line,
   });
+}
+
+/** The frame of the page that shows `url`, once loaded (it may be nested in another frame). */
+export async function frameAt(page: Page, url: string): Promise<Frame> {
+  const frame =
+    page.frames().find((candidate) => candidate.url() === url) ??
+    (await page.waitForEvent('framenavigated', {
+      predicate: (candidate) => candidate.url() === url,
+      timeout: 15000,
+    }));
+  await frame.waitForLoadState('load');
+  return frame;
 }

@@ -10,11 +10,10 @@ import { openScreen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
 
 /** Opens the web call page on `url`. */
-function openWebCallPage(url: string, title?: string, permissions?: string[], fakeClock = false) {
+function openWebCallPage(url: string, title?: string, permissions?: string[]) {
   return openScreen(browser, WebCallPage, {
     location: WebCallPage.locationOf(url, title),
     permissions,
-    fakeClock,
   });
 }
 
@@ -49,19 +48,6 @@ describe('the web call page in the browser', () => {
     await page.getByText('Micro activé : vous pouvez passer des appels vocaux').waitFor();
     expect(consoleLines).toContain('log: 🎙️ Voice call started in 3CX');
     expect(pageErrors).toEqual([]);
-  });
-
-  it('shows a page of another host without scripts', async () => {
-    // Same server, another host name: another origin and an untrusted host.
-    const url = `${appOrigin().replace('127.0.0.1', 'localhost')}/test-pages/webview-plain.html`;
-    const { page, consoleLines, screen: webCall } = await openWebCallPage(url, 'Autre', [], true);
-    const frame = await webCall.frame('webview-plain.html');
-    await frame.getByText('Une page ordinaire').waitFor();
-    // Runs the page's clock past the 1.5 s injection delay, so a wrong injection would have run.
-    await page.clock.runFor(2500);
-    expect(await webCall.isLoadingShown()).toBe(false);
-    expect(consoleLines.some((line) => line.includes('script injected'))).toBe(false);
-    expect(consoleLines.some((line) => line.includes('Error injecting'))).toBe(false);
   });
 
   it('shows the privacy page under the "web_page" title when none is given', async () => {

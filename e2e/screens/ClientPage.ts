@@ -12,6 +12,10 @@ export class ClientPage extends Screen {
     return this.page.getByTestId('service-card-emergency');
   }
 
+  bookingCard(): Locator {
+    return this.page.getByTestId('service-card-booking');
+  }
+
   back(): Locator {
     return this.root().getByRole('button', { name: 'Retour' });
   }
