@@ -35,12 +35,22 @@ if (args.length) {
   const browserWorkers = Math.max(1, Math.ceil(cores / 3));
   const otherWorkers = Math.max(1, cores - browserWorkers - 2);
   const held = [];
+  const started = Date.now();
+  /** A run's exit code, and the seconds it took. */
+  const timed = (run) => run.then((code) => ({ code, seconds: (Date.now() - started) / 1000 }));
   const [browser, others] = await Promise.all([
-    runJest(['--selectProjects', 'browser', `--maxWorkers=${browserWorkers}`]),
-    runJest(['--selectProjects', 'unit', 'android', 'build', `--maxWorkers=${otherWorkers}`], held),
+    timed(runJest(['--selectProjects', 'browser', `--maxWorkers=${browserWorkers}`])),
+    timed(
+      runJest(
+        ['--selectProjects', 'unit', 'android', 'build', `--maxWorkers=${otherWorkers}`],
+        held,
+      ),
+    ),
   ]);
   process.stderr.write(Buffer.concat(held));
-  const failed = [browser && 'browser', others && 'unit, android, build'].filter(Boolean);
-  console.log(failed.length ? `\nFailed: ${failed.join('; ')}` : '\nEvery project passed.');
-  process.exitCode = failed.length ? 1 : 0;
+  const report = (name, run, workers) =>
+    `${name}: ${run.code ? 'failed' : 'passed'} in ${run.seconds.toFixed(1)} s (${workers} workers)`;
+  console.log(`\n${report('browser', browser, browserWorkers)}`);
+  console.log(report('unit, android, build', others, otherWorkers));
+  process.exitCode = browser.code || others.code ? 1 : 0;
 }
