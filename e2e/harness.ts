@@ -144,23 +144,55 @@ export function openedUrls(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until the page is at rest: no finite CSS or Web animation runs (an
- * endless one, a spinner, never ends) and a frame has been drawn since. With
- * reduced motion the app's own entrances and Paper's motion are instant, so
- * this is about one frame.
+ * Waits until the page is at rest: its fonts are loaded, no finite CSS or Web
+ * animation runs (an endless one, a spinner, never ends), and two frames in a
+ * row lay every element out where the frame before did (a component that
+ * measures itself and draws again settles by then). With reduced motion the
+ * app's own entrances and Paper's motion are instant, so this takes a few frames.
  */
 export async function waitForStillness(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
   );
-  await nextFrame(page);
+  await page.evaluate(
+    (maxFrames) =>
+      new Promise<void>((resolve) => {
+        // Spinners turn for ever: their boxes are left out.
+        const layout = () =>
+          Array.from(document.querySelectorAll('body *'))
+            .filter((element) => !element.closest('[role="progressbar"]'))
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height}`;
+            })
+            .join(';');
+        let previous = layout();
+        let unchanged = 0;
+        let frames = 0;
+        const next = () => {
+          const current = layout();
+          unchanged = current === previous ? unchanged + 1 : 0;
+          previous = current;
+          frames += 1;
+          if (unchanged >= 2 || frames >= maxFrames) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    STILLNESS_MAX_FRAMES,
+  );
 }
+
+/** Frames `waitForStillness` watches at most (a page that never settles is measured anyway). */
+const STILLNESS_MAX_FRAMES = 300;
 
 /** Waits until the page has drawn its next frame. */
 export async function nextFrame(page: Page): Promise<void> {
