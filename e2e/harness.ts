@@ -76,7 +76,7 @@ export interface OpenOptions {
   /** Installs Playwright's clock before the app loads, so a test can run time ahead. */
   fakeClock?: boolean;
   /** Runs before the app loads (e.g. to add an init script of the test's own). */
-  beforeLoad?: (context: BrowserContext) => Promise<void>;
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /**
