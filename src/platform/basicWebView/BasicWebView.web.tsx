@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
+import { isBrowserOffline, probeAddress, type ProbeResult } from '../addressProbe';
 import type { BasicWebViewProps } from './BasicWebView.types';
 import { WebViewControllerCore } from './basicWebViewController';
 
@@ -67,10 +68,16 @@ export function BasicWebView({
   // Every new load starts a page, as the native view reports it.
   const source = snapshot.source;
   const loadsOfSource = useRef(0);
+  const probe = useRef<Promise<ProbeResult> | null>(null);
   useEffect(() => {
     loadsOfSource.current = 0;
+    probe.current = null;
     if (!source) return;
     core.dispatchPageStarted(source.kind === 'request' ? source.url : 'about:blank');
+    if (source.kind !== 'request') return;
+    const abort = new AbortController();
+    probe.current = probeAddress(source.url, abort.signal);
+    return () => abort.abort();
   }, [core, source, snapshot.loadId]);
 
   function installChannels(frameWindow: FrameWindow) {
@@ -95,6 +102,24 @@ export function BasicWebView({
     }
   }
 
+  /**
+   * The browser shows its own error page for an address it cannot reach and
+   * tells nothing of it; the probe of the same address does. Reported as the
+   * native view reports it: the page finished, then the error.
+   */
+  async function reportUnreachable(frame: HTMLIFrameElement | null, url: string) {
+    const result = await probe.current;
+    if (!result || result.reached || frameRef.current !== frame || !frame?.isConnected) return;
+    core.dispatchWebResourceError({
+      description: isBrowserOffline()
+        ? `The page could not be reached, no network: ${result.description}`
+        : `The page could not be reached: ${result.description}`,
+      errorCode: null,
+      url,
+      isForMainFrame: true,
+    });
+  }
+
   function handleLoad() {
     const frame = frameRef.current;
     const frameWindow = sameOriginWindow(frame);
@@ -104,6 +129,7 @@ export function BasicWebView({
       const known = loadsOfSource.current === 0 && source?.kind === 'request';
       loadsOfSource.current += 1;
       core.dispatchPageFinished(known ? source.url : 'about:blank');
+      if (known) void reportUnreachable(frame, source.url);
       return;
     }
     loadsOfSource.current += 1;

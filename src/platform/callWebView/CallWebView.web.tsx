@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
-import type { CallWebViewProps } from './CallWebView.types';
+import { isBrowserOffline, probeAddress, type ProbeResult } from '../addressProbe';
+import type { CallLoadFailure, CallWebViewProps } from './CallWebView.types';
 
 /**
  * The Permissions Policy of the frame: camera, microphone and autoplay for the
@@ -18,30 +19,112 @@ export function framePermissionPolicy(
   return `microphone ${origin}; camera ${origin}; autoplay ${origin}`;
 }
 
+/** The frame's window when its document is of the app's own origin, else null. */
+function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
+  const frameWindow = frame?.contentWindow;
+  if (!frameWindow) return null;
+  try {
+    // Reading the origin of another origin's document throws.
+    return frameWindow.location.origin === window.location.origin ? frameWindow : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The HTTP status of a readable frame's document, where the browser tells it (0 when unknown). */
+function documentStatus(frameWindow: Window): number {
+  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
+  const status = (entry as { responseStatus?: number } | undefined)?.responseStatus;
+  return typeof status === 'number' ? status : 0;
+}
+
 /** In the browser the call page runs in an iframe. */
 export function CallWebView({
   url,
   mediaCaptureAllowedHosts,
   onLoadStart,
   onLoadEnd,
+  onLoadFailed,
   accessibilityLabel,
   testID,
 }: CallWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const probe = useRef<Promise<ProbeResult> | null>(null);
+  const loadsOfUrl = useRef(0);
+  // The latest callbacks, for the frame's events that come after a rebuild.
+  const callbacks = useRef({ onLoadStart, onLoadEnd, onLoadFailed });
+  callbacks.current = { onLoadStart, onLoadEnd, onLoadFailed };
+
   // A frame reports no start of its load: it starts when the address is set.
-  useEffect(() => onLoadStart(), [url, onLoadStart]);
+  useEffect(() => {
+    callbacks.current.onLoadStart();
+    loadsOfUrl.current = 0;
+    const abort = new AbortController();
+    probe.current = probeAddress(url, abort.signal);
+    return () => abort.abort();
+  }, [url]);
+
+  async function handleLoad() {
+    const frame = frameRef.current;
+    const firstLoad = loadsOfUrl.current === 0;
+    loadsOfUrl.current += 1;
+    const frameWindow = sameOriginWindow(frame);
+    if (frameWindow) {
+      // A later load inside a readable frame starts when its document goes.
+      frameWindow.addEventListener(
+        'pagehide',
+        () => {
+          if (frameRef.current === frame && frame?.isConnected) callbacks.current.onLoadStart();
+        },
+        { once: true },
+      );
+    }
+    const failure = await loadFailure(frameWindow, firstLoad);
+    if (frameRef.current !== frame || !frame?.isConnected) return;
+    if (failure) callbacks.current.onLoadFailed(failure);
+    callbacks.current.onLoadEnd();
+  }
+
+  /** Why the load that just ended failed, or null when it did not. */
+  async function loadFailure(
+    frameWindow: Window | null,
+    firstLoad: boolean,
+  ): Promise<CallLoadFailure | null> {
+    if (frameWindow) {
+      const status = documentStatus(frameWindow);
+      return status >= 400 ? httpFailure(status) : null;
+    }
+    // Only the first load of the address is the one the probe asked about;
+    // later pages of another origin cannot be told apart from an error page.
+    if (!firstLoad || !probe.current) return null;
+    const result = await probe.current;
+    if (!result.reached) {
+      return {
+        kind: 'network',
+        description: result.description,
+        statusCode: null,
+        offline: isBrowserOffline(),
+      };
+    }
+    return result.status >= 400 ? httpFailure(result.status) : null;
+  }
 
   return (
     <View style={styles.container} testID={testID}>
       <iframe
+        ref={frameRef}
         src={url}
         allow={framePermissionPolicy(url, mediaCaptureAllowedHosts)}
         title={accessibilityLabel}
-        onLoad={onLoadEnd}
-        onError={onLoadEnd}
+        onLoad={() => void handleLoad()}
         style={frameStyle}
       />
     </View>
   );
+}
+
+function httpFailure(status: number): CallLoadFailure {
+  return { kind: 'http', description: `HTTP ${status}`, statusCode: status, offline: false };
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

@@ -1,15 +1,18 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
+import { CallFailurePanel } from '../../../components/CallFailurePanel';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { translate } from '../../../i18n/localization';
 import { useLocale } from '../../../i18n/useLocale';
 import { getPlatform } from '../../../platform';
 import { CallWebView } from '../../../platform/callWebView/CallWebView';
+import type { CallLoadFailure } from '../../../platform/callWebView/CallWebView.types';
 import { AppRouter } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
+import { PAGE_LOAD_DEADLINE_MS } from '../../../utils/deadlines';
 import { errorText } from '../../../utils/errorText';
 import { hostOf } from '../../../utils/hostRule';
 import { useIsMounted } from '../../../utils/useIsMounted';
@@ -17,7 +20,12 @@ import { useIsMounted } from '../../../utils/useIsMounted';
 export interface CallScreenProps {
   /** The live-chat and call page to open. */
   url: string;
+  /** Called once when the screen leaves the page stack. */
+  onClose?: () => void;
 }
+
+/** Why the call could not connect, as the failure panel tells it. */
+type FailureReason = 'offline' | 'notAnswering';
 
 /**
  * Asks for camera and microphone at every opening; the answer does not matter,
@@ -32,12 +40,21 @@ function checkPermissions(): void {
     );
 }
 
-/** The live call: the service's call page in the full-featured web view. */
-export function CallScreen({ url }: CallScreenProps) {
+/**
+ * The live call: the service's call page in the full-featured web view. When
+ * the page's main document fails, or does not finish loading in time, a panel
+ * covers it with the hotline, the call-back e-mail and a new try.
+ */
+export function CallScreen({ url, onClose }: CallScreenProps) {
   useLocale();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
+  const [failure, setFailure] = useState<FailureReason | null>(null);
+  // Grows with every new try: the view is made afresh and loads the page again.
+  const [loadId, setLoadId] = useState(0);
+  const failedThisLoad = useRef(false);
+  const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the host of the page opened here gets the camera and microphone, also
   // after the user has followed a link elsewhere inside the view.
   const mediaCaptureAllowedHosts = useMemo(() => {
@@ -47,12 +64,83 @@ export function CallScreen({ url }: CallScreenProps) {
 
   useEffect(() => checkPermissions(), []);
 
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  useEffect(
+    () => () => {
+      if (deadline.current) clearTimeout(deadline.current);
+      onCloseRef.current?.();
+    },
+    [],
+  );
+
+  const clearDeadline = useCallback(() => {
+    if (deadline.current) clearTimeout(deadline.current);
+    deadline.current = null;
+  }, []);
+
+  const showFailure = useCallback(
+    (reason: FailureReason) => {
+      failedThisLoad.current = true;
+      clearDeadline();
+      setFailure(reason);
+      setIsLoading(false);
+      if (reason === 'offline') return;
+      // The view does not always know the network is gone; the device does.
+      getPlatform()
+        .connectivity.isInternetReachable()
+        .then(
+          (reachable) => {
+            if (!reachable && isMounted() && failedThisLoad.current) setFailure('offline');
+          },
+          () => {},
+        );
+    },
+    [clearDeadline, isMounted],
+  );
+
+  const startDeadline = useCallback(() => {
+    clearDeadline();
+    deadline.current = setTimeout(() => {
+      deadline.current = null;
+      if (!isMounted()) return;
+      getPlatform().logger.log(`Call page did not load within ${PAGE_LOAD_DEADLINE_MS} ms`);
+      showFailure('notAnswering');
+    }, PAGE_LOAD_DEADLINE_MS);
+  }, [clearDeadline, isMounted, showFailure]);
+
+  // Every view made (the first, and each new try) starts loading at once; its own
+  // start event may come before this screen counts as shown.
+  useEffect(() => {
+    failedThisLoad.current = false;
+    setIsLoading(true);
+    startDeadline();
+  }, [loadId, startDeadline]);
+
   const handleLoadStart = useCallback(() => {
-    if (isMounted()) setIsLoading(true);
-  }, [isMounted]);
+    if (!isMounted()) return;
+    failedThisLoad.current = false;
+    setIsLoading(true);
+    startDeadline();
+  }, [isMounted, startDeadline]);
+
   const handleLoadEnd = useCallback(() => {
-    if (isMounted()) setIsLoading(false);
-  }, [isMounted]);
+    if (!isMounted()) return;
+    clearDeadline();
+    setIsLoading(false);
+    if (!failedThisLoad.current) setFailure(null);
+  }, [clearDeadline, isMounted]);
+
+  const handleLoadFailed = useCallback(
+    (loadFailure: CallLoadFailure) => {
+      if (!isMounted()) return;
+      getPlatform().logger.log(`Call page failed to load: ${loadFailure.description}`);
+      showFailure(loadFailure.offline ? 'offline' : 'notAnswering');
+    },
+    [isMounted, showFailure],
+  );
+
+  const handleTryAgain = useCallback(() => setLoadId((id) => id + 1), []);
 
   const title = translate('call_us');
   return (
@@ -70,15 +158,36 @@ export function CallScreen({ url }: CallScreenProps) {
           { paddingBottom: insets.bottom, paddingStart: insets.left, paddingEnd: insets.right },
         ]}
       >
-        <CallWebView
-          url={url}
-          mediaCaptureAllowedHosts={mediaCaptureAllowedHosts}
-          onLoadStart={handleLoadStart}
-          onLoadEnd={handleLoadEnd}
-          accessibilityLabel={title}
-          testID="call-web-view"
-        />
-        {isLoading ? <LoadingOverlay size="large" label={title} testID="call-loading" /> : null}
+        <View
+          style={styles.body}
+          accessibilityElementsHidden={failure !== null}
+          importantForAccessibility={failure !== null ? 'no-hide-descendants' : 'auto'}
+        >
+          <CallWebView
+            key={loadId}
+            url={url}
+            mediaCaptureAllowedHosts={mediaCaptureAllowedHosts}
+            onLoadStart={handleLoadStart}
+            onLoadEnd={handleLoadEnd}
+            onLoadFailed={handleLoadFailed}
+            accessibilityLabel={title}
+            testID="call-web-view"
+          />
+        </View>
+        {failure !== null ? (
+          <View style={StyleSheet.absoluteFill}>
+            <CallFailurePanel
+              title={translate('call_failed_title')}
+              reason={translate(
+                failure === 'offline' ? 'no_internet_connection' : 'call_service_not_answering',
+              )}
+              onTryAgain={handleTryAgain}
+              retrying={isLoading}
+            />
+          </View>
+        ) : isLoading ? (
+          <LoadingOverlay size="large" label={title} testID="call-loading" />
+        ) : null}
       </View>
     </View>
   );

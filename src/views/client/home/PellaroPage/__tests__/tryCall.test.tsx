@@ -10,7 +10,8 @@ import { palette } from '../../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
-import { cleanHotlineNumber, MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
+import { EmergencyContactService } from '../../../../../services/EmergencyContactService';
+import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 import { percentDecode as decodeComponent } from '../../../../../testing/readMailto';
 
 const translationFiles: Record<string, Record<string, string>> = {
@@ -19,7 +20,7 @@ const translationFiles: Record<string, Record<string, string>> = {
   'ar-SA': require('../../../../../../assets/translations/ar-SA.json'),
 };
 
-const cleanedHotline = cleanHotlineNumber(settings.hotline);
+const cleanedHotline = EmergencyContactService.cleanHotlineNumber(settings.hotline);
 
 /** Flushes the promise chain of a tap. */
 const settle = () => act(async () => {});
@@ -54,7 +55,7 @@ describe('cleanHotlineNumber', () => {
     ['+33 1 23 45 67 89 ext', '+33123456789'],
     ['0522202020', '0522202020'],
   ])('%j is dialled and mailed as %j', (hotline, cleaned) => {
-    expect(cleanHotlineNumber(hotline)).toBe(cleaned);
+    expect(EmergencyContactService.cleanHotlineNumber(hotline)).toBe(cleaned);
   });
 });
 
@@ -68,7 +69,7 @@ describe('tryCall', () => {
     expect(stackRouteNames()).toEqual(['clientMain', 'page']);
     const page = topPushedPage();
     expect(page?.type).toBe(CallScreen);
-    expect(page?.props).toEqual({ url: settings.liveChatUrl });
+    expect(page?.props).toMatchObject({ url: settings.liveChatUrl });
     expect(screen.getByTestId('call-web-view').props.source).toEqual({
       uri: settings.liveChatUrl,
     });
