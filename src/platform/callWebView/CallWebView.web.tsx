@@ -70,9 +70,10 @@ export function CallWebView({
     loadsOfUrl.current += 1;
     const frameWindow = sameOriginWindow(frame);
     if (frameWindow) {
-      // A later load inside a readable frame starts when its document goes.
+      // A later load inside a readable frame starts when its document is about to go
+      // (before the next page is even requested: pagehide would wait for its answer).
       frameWindow.addEventListener(
-        'pagehide',
+        'beforeunload',
         () => {
           if (frameRef.current === frame && frame?.isConnected) callbacks.current.onLoadStart();
         },
