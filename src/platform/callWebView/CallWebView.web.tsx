@@ -51,18 +51,14 @@ export function CallWebView({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const probe = useRef<Promise<ProbeResult> | null>(null);
   const loadsOfUrl = useRef(0);
-  // The latest callbacks, for the frame's events that come after a rebuild.
-  const callbacks = useRef({ onLoadStart, onLoadEnd, onLoadFailed });
-  callbacks.current = { onLoadStart, onLoadEnd, onLoadFailed };
-
   // A frame reports no start of its load: it starts when the address is set.
   useEffect(() => {
-    callbacks.current.onLoadStart();
+    onLoadStart();
     loadsOfUrl.current = 0;
     const abort = new AbortController();
     probe.current = probeAddress(url, abort.signal);
     return () => abort.abort();
-  }, [url]);
+  }, [url, onLoadStart]);
 
   async function handleLoad() {
     const frame = frameRef.current;
@@ -75,15 +71,15 @@ export function CallWebView({
       frameWindow.addEventListener(
         'beforeunload',
         () => {
-          if (frameRef.current === frame && frame?.isConnected) callbacks.current.onLoadStart();
+          if (frameRef.current === frame && frame?.isConnected) onLoadStart();
         },
         { once: true },
       );
     }
     const failure = await loadFailure(frameWindow, firstLoad);
     if (frameRef.current !== frame || !frame?.isConnected) return;
-    if (failure) callbacks.current.onLoadFailed(failure);
-    callbacks.current.onLoadEnd();
+    if (failure) onLoadFailed(failure);
+    onLoadEnd();
   }
 
   /** Why the load that just ended failed, or null when it did not. */

@@ -53,8 +53,9 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
   const [failure, setFailure] = useState<FailureReason | null>(null);
   // Grows with every new try: the view is made afresh and loads the page again.
   const [loadId, setLoadId] = useState(0);
+  // Grows with every load the view starts, each with its own deadline.
+  const [loadRound, setLoadRound] = useState(0);
   const failedThisLoad = useRef(false);
-  const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Only the host of the page opened here gets the camera and microphone, also
   // after the user has followed a link elsewhere inside the view.
   const mediaCaptureAllowedHosts = useMemo(() => {
@@ -63,26 +64,11 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
   }, [url]);
 
   useEffect(() => checkPermissions(), []);
-
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
-  useEffect(
-    () => () => {
-      if (deadline.current) clearTimeout(deadline.current);
-      onCloseRef.current?.();
-    },
-    [],
-  );
-
-  const clearDeadline = useCallback(() => {
-    if (deadline.current) clearTimeout(deadline.current);
-    deadline.current = null;
-  }, []);
+  useEffect(() => () => onClose?.(), [onClose]);
 
   const showFailure = useCallback(
     (reason: FailureReason) => {
       failedThisLoad.current = true;
-      clearDeadline();
       setFailure(reason);
       setIsLoading(false);
       if (reason === 'offline') return;
@@ -96,40 +82,33 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
           () => {},
         );
     },
-    [clearDeadline, isMounted],
+    [isMounted],
   );
 
-  const startDeadline = useCallback(() => {
-    clearDeadline();
-    deadline.current = setTimeout(() => {
-      deadline.current = null;
-      if (!isMounted()) return;
+  // A load that has not stopped in time counts as failed.
+  useEffect(() => {
+    if (!isLoading) return;
+    const deadline = setTimeout(() => {
       getPlatform().logger.log(`Call page did not load within ${PAGE_LOAD_DEADLINE_MS} ms`);
       showFailure('notAnswering');
     }, PAGE_LOAD_DEADLINE_MS);
-  }, [clearDeadline, isMounted, showFailure]);
-
-  // Every view made (the first, and each new try) starts loading at once; its own
-  // start event may come before this screen counts as shown.
-  useEffect(() => {
-    failedThisLoad.current = false;
-    setIsLoading(true);
-    startDeadline();
-  }, [loadId, startDeadline]);
+    return () => clearTimeout(deadline);
+  }, [isLoading, loadRound, loadId, showFailure]);
 
   const handleLoadStart = useCallback(() => {
+    // The first view's start may come before this screen counts as shown; it is
+    // loading from the start anyway.
     if (!isMounted()) return;
     failedThisLoad.current = false;
     setIsLoading(true);
-    startDeadline();
-  }, [isMounted, startDeadline]);
+    setLoadRound((round) => round + 1);
+  }, [isMounted]);
 
   const handleLoadEnd = useCallback(() => {
     if (!isMounted()) return;
-    clearDeadline();
     setIsLoading(false);
     if (!failedThisLoad.current) setFailure(null);
-  }, [clearDeadline, isMounted]);
+  }, [isMounted]);
 
   const handleLoadFailed = useCallback(
     (loadFailure: CallLoadFailure) => {
@@ -140,7 +119,11 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
     [isMounted, showFailure],
   );
 
-  const handleTryAgain = useCallback(() => setLoadId((id) => id + 1), []);
+  const handleTryAgain = useCallback(() => {
+    failedThisLoad.current = false;
+    setIsLoading(true);
+    setLoadId((id) => id + 1);
+  }, []);
 
   const title = translate('call_us');
   return (

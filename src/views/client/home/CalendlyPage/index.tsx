@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../../components/AppBar';
@@ -53,19 +53,8 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
   const isMounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const deadline = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const startDeadline = useCallback(() => {
-    if (deadline.current) clearTimeout(deadline.current);
-    deadline.current = setTimeout(() => {
-      deadline.current = null;
-      if (!isMounted()) return;
-      getPlatform().logger.log(`Booking page did not load within ${PAGE_LOAD_DEADLINE_MS} ms`);
-      setFailed(true);
-      setIsLoading(false);
-    }, PAGE_LOAD_DEADLINE_MS);
-  }, [isMounted]);
-
+  // Grows with every page started, each with its own deadline.
+  const [loadRound, setLoadRound] = useState(0);
   // Made once per opening; the page never replaces it.
   const [controller] = useState(() =>
     initializeWebView((loading) => {
@@ -73,31 +62,28 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
       // ran) change nothing: the flag starts true and the deadline runs.
       if (!isMounted()) return;
       setIsLoading(loading);
-      if (loading) {
-        startDeadline();
-      } else {
-        if (deadline.current) clearTimeout(deadline.current);
-        deadline.current = null;
-        setFailed(false);
-      }
+      if (loading) setLoadRound((round) => round + 1);
+      else setFailed(false);
     }),
   );
 
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => () => onClose?.(), [onClose]);
+
   useEffect(() => {
-    startDeadline();
-    return () => {
-      if (deadline.current) clearTimeout(deadline.current);
-      onCloseRef.current?.();
-    };
-  }, [startDeadline]);
+    if (!isLoading) return;
+    const deadline = setTimeout(() => {
+      getPlatform().logger.log(`Booking page did not load within ${PAGE_LOAD_DEADLINE_MS} ms`);
+      setFailed(true);
+      setIsLoading(false);
+    }, PAGE_LOAD_DEADLINE_MS);
+    return () => clearTimeout(deadline);
+  }, [isLoading, loadRound]);
 
   const handleTryAgain = useCallback(() => {
     setIsLoading(true);
-    startDeadline();
+    setLoadRound((round) => round + 1);
     loadBookingDocument(controller);
-  }, [controller, startDeadline]);
+  }, [controller]);
 
   return (
     <View style={styles.page}>

@@ -10,9 +10,11 @@ import { palette } from '../../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
-import { EmergencyContactService } from '../../../../../services/EmergencyContactService';
 import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
-import { TAP_CONNECTIVITY_DEADLINE_MS } from '../../../../../services/EmergencyContactService';
+import {
+  EmergencyContactService,
+  TAP_CONNECTIVITY_DEADLINE_MS,
+} from '../../../../../services/EmergencyContactService';
 import { percentDecode as decodeComponent } from '../../../../../testing/readMailto';
 
 const translationFiles: Record<string, Record<string, string>> = {
