@@ -2,7 +2,13 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
-import { isBrowserOffline, probeAddress, type ProbeResult } from '../addressProbe';
+import {
+  documentStatus,
+  isBrowserOffline,
+  probeAddress,
+  sameOriginWindow as sameOriginFrameWindow,
+  type ProbeResult,
+} from '../webFrame';
 import type { BasicWebViewProps } from './BasicWebView.types';
 import { WebViewControllerCore } from './basicWebViewController';
 
@@ -10,21 +16,7 @@ type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
 
 /** The frame's window when its document is of the app's own origin, else null. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
-  const frameWindow = frame?.contentWindow as FrameWindow | null | undefined;
-  if (!frameWindow) return null;
-  try {
-    // Reading the origin of another origin's document throws.
-    return frameWindow.location.origin === window.location.origin ? frameWindow : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The HTTP status of the frame's document, where the browser tells it (0 when unknown). */
-function responseStatus(frameWindow: FrameWindow): number {
-  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
-  const status = (entry as { responseStatus?: number } | undefined)?.responseStatus;
-  return typeof status === 'number' ? status : 0;
+  return sameOriginFrameWindow(frame) as FrameWindow | null;
 }
 
 /**
@@ -145,7 +137,7 @@ export function BasicWebView({
     );
     core.dispatchProgress(100);
     core.dispatchPageFinished(url);
-    const status = responseStatus(frameWindow);
+    const status = documentStatus(frameWindow);
     if (status >= 400) core.dispatchHttpError({ statusCode: status, url, isForMainFrame: true });
   }
 

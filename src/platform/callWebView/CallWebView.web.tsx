@@ -2,7 +2,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
-import { isBrowserOffline, probeAddress, type ProbeResult } from '../addressProbe';
+import {
+  documentStatus,
+  isBrowserOffline,
+  probeAddress,
+  sameOriginWindow,
+  type ProbeResult,
+} from '../webFrame';
 import type { CallLoadFailure, CallWebViewProps } from './CallWebView.types';
 
 /**
@@ -17,25 +23,6 @@ export function framePermissionPolicy(
   if (!isTrustedAddress(url, allowedHosts)) return undefined;
   const { origin } = new URL(url);
   return `microphone ${origin}; camera ${origin}; autoplay ${origin}`;
-}
-
-/** The frame's window when its document is of the app's own origin, else null. */
-function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
-  const frameWindow = frame?.contentWindow;
-  if (!frameWindow) return null;
-  try {
-    // Reading the origin of another origin's document throws.
-    return frameWindow.location.origin === window.location.origin ? frameWindow : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The HTTP status of a readable frame's document, where the browser tells it (0 when unknown). */
-function documentStatus(frameWindow: Window): number {
-  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
-  const status = (entry as { responseStatus?: number } | undefined)?.responseStatus;
-  return typeof status === 'number' ? status : 0;
 }
 
 /** In the browser the call page runs in an iframe. */

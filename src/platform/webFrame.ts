@@ -1,4 +1,24 @@
-// Used by the browser's web views only: native views report failed loads themselves.
+// What the browser's web views can learn about the page in their iframe. Used by the browser
+// builds only: native views report their loads themselves.
+
+/** The frame's window when its document is of the app's own origin, else null. */
+export function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
+  const frameWindow = frame?.contentWindow;
+  if (!frameWindow) return null;
+  try {
+    // Reading the origin of another origin's document throws.
+    return frameWindow.location.origin === window.location.origin ? frameWindow : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The HTTP status of a readable frame's document, where the browser tells it (0 when unknown). */
+export function documentStatus(frameWindow: Window): number {
+  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
+  const status = (entry as { responseStatus?: number } | undefined)?.responseStatus;
+  return typeof status === 'number' ? status : 0;
+}
 
 /** What a probe of the page's address found: the status where readable (0 when opaque), or a network failure. */
 export type ProbeResult =
