@@ -170,3 +170,33 @@ describe('the web call page when its address refuses connections, in the browser
     await error.getByText(french.loading_error!, { exact: true }).waitFor();
   });
 });
+
+describe('the booking page whose vendor files never answer, in the browser', () => {
+  it('shows an error with a new try and the hotline after the deadline instead of the indicator', async () => {
+    const { page, context } = await openClientPage(null);
+    // The vendor's script is held (for good): the booking document never finishes loading.
+    let holding = true;
+    await context.route('**/booking-assets/assets/external/widget.js', (route) =>
+      holding ? undefined : route.continue(),
+    );
+    await page.clock.install();
+    await page.reload();
+    await waitForRoute(page, 'clientMain');
+    await page.getByTestId('service-card-booking').click();
+    const loading = page.locator('[data-testid="booking-loading"]');
+    const panel = page.locator('[data-testid="booking-failure-panel"]');
+    await loading.waitFor();
+    await page.clock.fastForward(PAGE_LOAD_DEADLINE_MS);
+    await panel.waitFor();
+    await page.getByText(french.booking_page_unavailable!, { exact: true }).waitFor();
+    expect(await loading.count()).toBe(0);
+    await panel.getByRole('button', { name: `Appeler le ${CLEANED_HOTLINE}` }).click();
+    expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
+
+    holding = false;
+    await panel.getByRole('button', { name: french.retry }).click();
+    await panel.waitFor({ state: 'detached' });
+    await loading.waitFor({ state: 'detached' });
+    await context.close();
+  });
+});

@@ -21,6 +21,8 @@ let strings: string;
 let shortcuts: string;
 /** The shortcut label's resource in values-fr, values-en and values-ar. */
 let shortcutLabels: Record<string, string>;
+/** The generated ic_launcher files of the mipmap folders. */
+let launcherIcons: string[];
 let bytecode: { path: string; bytes: number; content: Buffer };
 
 /** Exports the Android bundle with scripts/exportAndroid.mjs, beside the prebuild. */
@@ -98,6 +100,12 @@ beforeAll(async () => {
   );
   const res = path.join(project, 'android/app/src/main/res');
   shortcuts = await fs.readFile(path.join(res, 'xml/shortcuts.xml'), 'utf8');
+  launcherIcons = [];
+  for (const folder of await fs.readdir(res)) {
+    if (!folder.startsWith('mipmap')) continue;
+    for (const file of await fs.readdir(path.join(res, folder)))
+      if (/^ic_launcher\./.test(file)) launcherIcons.push(`${folder}/${file}`);
+  }
   shortcutLabels = {};
   for (const language of ['fr', 'en', 'ar']) {
     shortcutLabels[`values-${language}`] = await fs.readFile(
@@ -162,6 +170,7 @@ describe('the emergency call shortcut', () => {
     expect(shortcuts).toContain('android:shortcutId="emergency_call"');
     expect(shortcuts).toContain('android:shortcutShortLabel="@string/shortcut_emergency_call"');
     expect(shortcuts).toContain('android:icon="@mipmap/ic_launcher"');
+    expect(launcherIcons.length).toBeGreaterThan(0);
     expect(shortcuts).toMatch(
       /<intent\s+android:action="android.intent.action.VIEW"\s+android:targetPackage="ma.norvale.app"\s+android:targetClass="ma.norvale.app.MainActivity"\s+android:data="norvale:\/\/client"\s*\/>/,
     );
