@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTrustedAddress } from '../../utils/hostRule';
+import { isTrustedAddress, originOf } from '../../utils/hostRule';
 import {
   documentStatus,
   isBrowserOffline,
@@ -12,23 +12,31 @@ import {
 import type { CallLoadFailure, CallWebViewProps } from './CallWebView.types';
 
 /**
- * The Permissions Policy of the frame: camera, microphone and autoplay for the
- * page's own origin only, and only when that page is on an allowed host. A page
- * the frame reaches on another origin gets none of them.
+ * The Permissions Policy of the frame: camera, microphone and autoplay, and
+ * location, for the page's own origin only, and only when that origin is
+ * allowed. A page the frame reaches on another origin gets none of them.
  */
 export function framePermissionPolicy(
   url: string,
-  allowedHosts: readonly string[],
+  {
+    mediaCapture,
+    geolocation,
+  }: { mediaCapture: readonly string[]; geolocation: readonly string[] },
 ): string | undefined {
-  if (!isTrustedAddress(url, allowedHosts)) return undefined;
-  const { origin } = new URL(url);
-  return `microphone ${origin}; camera ${origin}; autoplay ${origin}`;
+  const origin = originOf(url);
+  if (origin === null) return undefined;
+  const features = [
+    ...(isTrustedAddress(origin, mediaCapture) ? ['microphone', 'camera', 'autoplay'] : []),
+    ...(isTrustedAddress(origin, geolocation) ? ['geolocation'] : []),
+  ];
+  return features.length ? features.map((feature) => `${feature} ${origin}`).join('; ') : undefined;
 }
 
 /** In the browser the call page runs in an iframe. */
 export function CallWebView({
   url,
-  mediaCaptureAllowedHosts,
+  mediaCaptureAllowedOrigins,
+  geolocationAllowedOrigins,
   onLoadStart,
   onLoadEnd,
   onLoadFailed,
@@ -98,7 +106,10 @@ export function CallWebView({
       <iframe
         ref={frameRef}
         src={url}
-        allow={framePermissionPolicy(url, mediaCaptureAllowedHosts)}
+        allow={framePermissionPolicy(url, {
+          mediaCapture: mediaCaptureAllowedOrigins,
+          geolocation: geolocationAllowedOrigins,
+        })}
         title={accessibilityLabel}
         onLoad={() => void handleLoad()}
         style={frameStyle}

@@ -14,7 +14,7 @@ import { AppRouter } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../utils/deadlines';
 import { errorText } from '../../../utils/errorText';
-import { hostOf } from '../../../utils/hostRule';
+import { originOf } from '../../../utils/hostRule';
 import { useIsMounted } from '../../../utils/useIsMounted';
 
 export interface CallScreenProps {
@@ -56,11 +56,12 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
   // Grows with every load the view starts, each with its own deadline.
   const [loadRound, setLoadRound] = useState(0);
   const failedThisLoad = useRef(false);
-  // Only the host of the page opened here gets the camera and microphone, also
-  // after the user has followed a link elsewhere inside the view.
-  const mediaCaptureAllowedHosts = useMemo(() => {
-    const host = hostOf(url);
-    return host === null ? [] : [host];
+  // Only the exact origin of the page opened here gets the camera, the
+  // microphone and the location, also after the user has followed a link
+  // elsewhere inside the view.
+  const allowedOrigins = useMemo(() => {
+    const origin = originOf(url);
+    return origin === null ? [] : [origin];
   }, [url]);
 
   useEffect(() => checkPermissions(), []);
@@ -149,7 +150,8 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
           <CallWebView
             key={loadId}
             url={url}
-            mediaCaptureAllowedHosts={mediaCaptureAllowedHosts}
+            mediaCaptureAllowedOrigins={allowedOrigins}
+            geolocationAllowedOrigins={allowedOrigins}
             onLoadStart={handleLoadStart}
             onLoadEnd={handleLoadEnd}
             onLoadFailed={handleLoadFailed}

@@ -102,7 +102,7 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
         >
           <BasicWebView
             controller={controller}
-            mediaCaptureAllowedHosts={[]}
+            mediaCaptureAllowedOrigins={[]}
             accessibilityLabel={tr('schedule_appointment')}
             testID="booking-view"
           />
