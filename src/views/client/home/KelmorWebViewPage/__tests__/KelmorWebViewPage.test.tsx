@@ -686,17 +686,17 @@ describe('the load deadline of the web call page', () => {
     await advance(PAGE_LOAD_DEADLINE_MS);
     expect(view().loadedRequests).toHaveLength(5);
     expect(platform.consoleLines).toEqual([
-      `Attempting to load URL (attempt 1/3): ${CALL_PAGE}`,
+      `Attempting to load URL (attempt 1/3): ${CALL_PAGE_LOGGED}`,
       'URL loaded successfully on attempt 1',
       timedOut(1),
       'URL loaded successfully with simple headers on attempt 1',
       timedOut(1, true),
-      `Attempting to load URL (attempt 2/3): ${CALL_PAGE}`,
+      `Attempting to load URL (attempt 2/3): ${CALL_PAGE_LOGGED}`,
       'URL loaded successfully on attempt 2',
       timedOut(2),
       'URL loaded successfully with simple headers on attempt 2',
       timedOut(2, true),
-      `Attempting to load URL (attempt 3/3): ${CALL_PAGE}`,
+      `Attempting to load URL (attempt 3/3): ${CALL_PAGE_LOGGED}`,
       'URL loaded successfully on attempt 3',
       timedOut(3),
     ]);
