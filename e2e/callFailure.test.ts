@@ -162,12 +162,17 @@ describe('the emergency card without a network, in the browser', () => {
 
 describe('the web call page when its address refuses connections, in the browser', () => {
   it('shows its error view instead of counting the page as loaded', async () => {
-    const address = await refusingAddress();
-    const { page } = await openApp(browser, `/webview?url=${encodeURIComponent(address)}`);
-    await waitForRoute(page, 'webview');
+    const { page, context } = await openClientPage(null);
+    // The privacy page's address sends the frame on to an address where nothing listens.
+    const refusing = await refusingAddress();
+    await context.route('**/test-pages/privacy-policy/**', (route) =>
+      route.fulfill({ status: 302, headers: { Location: refusing } }),
+    );
+    await page.getByTestId('client-privacy-button').click();
     const error = page.locator('[data-testid="web-call-error"]');
     await error.waitFor({ timeout: 20000 });
     await error.getByText(french.loading_error!, { exact: true }).waitFor();
+    await context.close();
   });
 });
 
