@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
-import { AppTextInput } from '../../components/AppTextInput';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
+import type { FieldSpec } from '../../components/form/fieldTable';
+import { FieldRows } from '../../components/form/FieldRows';
+import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { translate, useLocale } from '../../i18n';
@@ -15,11 +17,27 @@ import { useAppTheme } from '../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../utils/bidi';
 import { errorText } from '../../utils/errorText';
 import { useIsMounted } from '../../utils/useIsMounted';
-import { validateEmail } from '../../utils/validation';
+import { translated } from '../../utils/wording';
 import { useFixedWait } from './shared/useFixedWait';
 
 /** The fixed pause of the request: there is no account service to ask. */
 const RESET_WAIT_MS = 2000;
+
+const fields: readonly FieldSpec<'email'>[] = [
+  {
+    key: 'email',
+    kind: 'text',
+    label: translated('email'),
+    hint: translated('enter_email'),
+    icon: 'email-outline',
+    keyboard: 'email',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    rule: 'email',
+    next: 'submit',
+    testID: 'reset-email',
+  },
+];
 
 /**
  * Back to the login screen this one was pushed from. Opened on its own (a
@@ -38,18 +56,16 @@ export function ForgotPasswordScreen() {
   const isMounted = useIsMounted();
   const wait = useFixedWait();
 
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [emailSent, setEmailSent] = useState(false);
+  const form = useFieldTable(fields);
+  const email = form.text('email');
 
   const primary = theme.colors.primary;
   const muted = withOpacity(theme.colors.onSurface, 0.7);
 
   const handleResetPassword = async () => {
-    const key = validateEmail(email);
-    setError(key && translate(key));
-    if (key) return;
+    if (!form.check()) return;
 
     setIsLoading(true);
     try {
@@ -110,20 +126,7 @@ export function ForgotPasswordScreen() {
             <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
               {translate('forgot_password_description')}
             </Text>
-            <AppTextInput
-              label={translate('email')}
-              hint={translate('enter_email')}
-              value={email}
-              onChangeText={setEmail}
-              icon="email-outline"
-              error={error}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="done"
-              onSubmitEditing={() => void handleResetPassword()}
-              testID="reset-email"
-            />
+            <FieldRows form={form} fields={fields} onSubmit={() => void handleResetPassword()} />
             <RaisedButton
               label={translate('send_reset_link')}
               onPress={() => void handleResetPassword()}

@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
-import { AppTextInput } from '../../components/AppTextInput';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
+import type { FieldSpec } from '../../components/form/fieldTable';
+import { FieldRows } from '../../components/form/FieldRows';
+import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { translate, tr, useLocale } from '../../i18n';
@@ -14,54 +16,54 @@ import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { errorText } from '../../utils/errorText';
 import { useIsMounted } from '../../utils/useIsMounted';
-import { isBlank } from '../../utils/validation';
-import { passwordVisibilityButton } from './shared/passwordVisibility';
+import { translated } from '../../utils/wording';
 import { useFixedWait } from './shared/useFixedWait';
-
-/** The login accepts shorter passwords than the sign-up forms demand. */
-const LOGIN_PASSWORD_MIN_LENGTH = 6;
 
 /** The fixed pause of the login: there is no account service to ask. */
 const LOGIN_WAIT_MS = 2000;
 
-/** The identifier may be an e-mail address or a phone number, so only blankness is checked. */
-function loginIdentifierRule(value: string | null | undefined): 'enter_email_or_phone' | null {
-  return isBlank(value) ? 'enter_email_or_phone' : null;
-}
-
-/** Not trimmed: spaces count as characters. */
-function loginPasswordRule(
-  value: string | null | undefined,
-): 'enter_password' | 'password_min_length' | null {
-  if (!value) return 'enter_password';
-  return value.length < LOGIN_PASSWORD_MIN_LENGTH ? 'password_min_length' : null;
-}
+const fields: readonly FieldSpec<'identifier' | 'password'>[] = [
+  {
+    key: 'identifier',
+    kind: 'text',
+    label: translated('email_or_phone'),
+    hint: translated('enter_email_or_phone'),
+    icon: 'email-outline',
+    keyboard: 'email',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    rule: 'loginIdentifier',
+    next: 'password',
+    testID: 'login-identifier',
+  },
+  {
+    key: 'password',
+    kind: 'password',
+    label: translated('password'),
+    hint: translated('enter_password'),
+    icon: 'lock-outline',
+    autoCapitalize: 'none',
+    autoComplete: 'current-password',
+    rule: 'loginPassword',
+    // Enter logs in; the focus stays in the field, or moves to the first failed one.
+    next: 'submit',
+    testID: 'login-password',
+  },
+];
 
 export interface LoginScreenProps {
   /** The "role" of the route; only the exact text "doctor" opens the doctor's login. */
   role: string;
 }
 
-interface LoginErrors {
-  identifier: string | null;
-  password: string | null;
-}
-
-const noErrors: LoginErrors = { identifier: null, password: null };
-
 /** Login for a client or a doctor; checks the fields, waits and opens the role's area. */
 export function LoginScreen({ role }: LoginScreenProps) {
-  const { locale, isRTL } = useLocale();
+  const { isRTL } = useLocale();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();
-  const passwordRef = useRef<TextInput>(null);
-
-  const [identifier, setIdentifier] = useState('');
-  const [password, setPassword] = useState('');
-  const [obscurePassword, setObscurePassword] = useState(true);
   const [isLoading, setIsLoading] = useState(false);
-  const [errors, setErrors] = useState<LoginErrors>(noErrors);
+  const form = useFieldTable(fields);
 
   const isDoctor = role === 'doctor';
   const accent = isDoctor ? theme.colors.secondary : theme.colors.primary;
@@ -70,13 +72,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const muted = withOpacity(theme.colors.onSurface, 0.6);
 
   const handleLogin = async () => {
-    const identifierKey = loginIdentifierRule(identifier);
-    const passwordKey = loginPasswordRule(password);
-    setErrors({
-      identifier: identifierKey && translate(identifierKey),
-      password: passwordKey && translate(passwordKey),
-    });
-    if (identifierKey || passwordKey) return;
+    if (!form.check()) return;
 
     setIsLoading(true);
     try {
@@ -109,39 +105,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
           </Text>
         </View>
 
-        <AppTextInput
-          label={translate('email_or_phone')}
-          hint={translate('enter_email_or_phone')}
-          value={identifier}
-          onChangeText={setIdentifier}
-          icon="email-outline"
-          error={errors.identifier}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-          testID="login-identifier"
-        />
-        <AppTextInput
-          ref={passwordRef}
-          label={translate('password')}
-          hint={translate('enter_password')}
-          value={password}
-          onChangeText={setPassword}
-          icon="lock-outline"
-          error={errors.password}
-          secureTextEntry={obscurePassword}
-          autoCapitalize="none"
-          autoComplete="current-password"
-          returnKeyType="done"
-          onSubmitEditing={() => void handleLogin()}
-          trailing={passwordVisibilityButton(obscurePassword, locale, () =>
-            setObscurePassword((obscured) => !obscured),
-          )}
-          testID="login-password"
-        />
+        <FieldRows form={form} fields={fields} onSubmit={() => void handleLogin()} />
 
         {/* At the right edge in both writing directions, as the design has it. */}
         <View style={[styles.forgotRow, { alignItems: isRTL ? 'flex-start' : 'flex-end' }]}>

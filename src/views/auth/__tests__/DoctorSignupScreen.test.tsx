@@ -47,7 +47,7 @@ function fill(changes: Partial<Record<FieldId, string>> = {}) {
 
 async function chooseSpeciality(name: string) {
   fireEvent.press(screen.getByTestId('doctor-specialization'));
-  fireEvent.press(await screen.findByRole('menuitem', { name }));
+  fireEvent.press(await screen.findByRole('option', { name }));
   await act(async () => {});
 }
 
@@ -145,7 +145,7 @@ describe('DoctorSignupScreen rules', () => {
   it('lists the twelve specialities in order and shows the chosen one', async () => {
     await open('/signup/doctor');
     fireEvent.press(screen.getByTestId('doctor-specialization'));
-    const items = await screen.findAllByRole('menuitem');
+    const items = await screen.findAllByRole('option');
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
       'General Practitioner',
       'Cardiologist',
@@ -160,7 +160,7 @@ describe('DoctorSignupScreen rules', () => {
       'ENT Specialist',
       'Dentist',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Urologist' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Urologist' }));
     await act(async () => {});
     expect(screen.getByRole('button', { name: 'Specialization, Urologist' })).toBeTruthy();
   });

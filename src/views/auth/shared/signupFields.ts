@@ -1,0 +1,71 @@
+import type { FieldSpec } from '../../../components/form/fieldTable';
+import { fixedText } from '../../../utils/wording';
+
+/** The fields both sign-up forms have, by name. */
+export type AccountField = 'email' | 'phone' | 'password' | 'confirmPassword';
+
+/** The e-mail and phone fields of both sign-up forms; "next" leaves the phone for `afterPhone`. */
+export function contactFields<Key extends string>(
+  testIDPrefix: string,
+  afterPhone: Key,
+): FieldSpec<Key | AccountField>[] {
+  return [
+    {
+      key: 'email',
+      kind: 'text',
+      label: fixedText('Email'),
+      hint: fixedText('Enter your email address'),
+      icon: 'email-outline',
+      keyboard: 'email',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+      rule: 'signupEmail',
+      next: 'phone',
+      testID: `${testIDPrefix}-email`,
+    },
+    {
+      key: 'phone',
+      kind: 'text',
+      label: fixedText('Phone Number'),
+      hint: fixedText('Enter your phone number'),
+      icon: 'phone-outline',
+      keyboard: 'phone',
+      autoComplete: 'tel',
+      rule: 'signupPhone',
+      next: afterPhone,
+      testID: `${testIDPrefix}-phone`,
+    },
+  ];
+}
+
+/** The new password and its confirmation, each with its own visibility button. */
+export function newPasswordFields(
+  testIDPrefix: string,
+  passwordHint: string,
+): FieldSpec<AccountField>[] {
+  return [
+    {
+      key: 'password',
+      kind: 'password',
+      label: fixedText('Password'),
+      hint: fixedText(passwordHint),
+      icon: 'lock-outline',
+      autoCapitalize: 'none',
+      autoComplete: 'new-password',
+      rule: 'signupPassword',
+      next: 'confirmPassword',
+      testID: `${testIDPrefix}-password`,
+    },
+    {
+      key: 'confirmPassword',
+      kind: 'password',
+      label: fixedText('Confirm Password'),
+      hint: fixedText('Confirm your password'),
+      icon: 'lock-outline',
+      autoCapitalize: 'none',
+      autoComplete: 'new-password',
+      rule: 'signupConfirmation',
+      testID: `${testIDPrefix}-confirm-password`,
+    },
+  ];
+}
