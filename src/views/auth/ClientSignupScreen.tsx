@@ -1,37 +1,23 @@
 import type { FieldSpec } from '../../components/form/fieldTable';
 import { translate, useLocale } from '../../i18n';
 import { useAppTheme } from '../../theme/useAppTheme';
-import { translated } from '../../utils/wording';
 import { SignupForm } from './shared/SignupForm';
-import { contactFields, newPasswordFields, type AccountField } from './shared/signupFields';
+import {
+  contactFields,
+  nameFields,
+  newPasswordFields,
+  type AccountField,
+} from './shared/signupFields';
 
 type Field = 'firstName' | 'lastName' | AccountField;
 
 /** The name fields follow the language; the others are English. */
 const fields: readonly FieldSpec<Field>[] = [
-  {
-    key: 'firstName',
-    kind: 'text',
-    label: translated('first_name'),
-    hint: translated('enter_first_name'),
-    icon: 'account-outline',
-    autoCapitalize: 'words',
+  ...nameFields({
+    testIDPrefix: 'signup',
+    rules: ['firstName', 'lastName'],
     autoComplete: 'name',
-    rule: 'firstName',
-    next: 'lastName',
-    testID: 'signup-first-name',
-  },
-  {
-    key: 'lastName',
-    kind: 'text',
-    label: translated('last_name'),
-    hint: translated('enter_last_name'),
-    icon: 'account-outline',
-    autoCapitalize: 'words',
-    rule: 'lastName',
-    next: 'email',
-    testID: 'signup-last-name',
-  },
+  }),
   ...contactFields<Field>('signup', 'password'),
   ...newPasswordFields('signup', 'Create a password'),
 ];

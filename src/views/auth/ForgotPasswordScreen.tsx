@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppBar } from '../../components/AppBar';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
@@ -16,28 +16,14 @@ import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../utils/bidi';
 import { errorText } from '../../utils/errorText';
-import { useIsMounted } from '../../utils/useIsMounted';
-import { translated } from '../../utils/wording';
-import { useFixedWait } from './shared/useFixedWait';
+import { OutlinedButton } from './shared/OutlinedButton';
+import { emailField } from './shared/signupFields';
+import { useFixedWaitAction } from './shared/useFixedWait';
 
 /** The fixed pause of the request: there is no account service to ask. */
 const RESET_WAIT_MS = 2000;
 
-const fields: readonly FieldSpec<'email'>[] = [
-  {
-    key: 'email',
-    kind: 'text',
-    label: translated('email'),
-    hint: translated('enter_email'),
-    icon: 'email-outline',
-    keyboard: 'email',
-    autoCapitalize: 'none',
-    autoComplete: 'email',
-    rule: 'email',
-    next: 'submit',
-    testID: 'reset-email',
-  },
-];
+const fields: readonly FieldSpec<'email'>[] = [emailField<'email'>('reset-email', 'submit')];
 
 /**
  * Back to the login screen this one was pushed from. Opened on its own (a
@@ -53,10 +39,6 @@ function backToLogin(): void {
 export function ForgotPasswordScreen() {
   useLocale();
   const theme = useAppTheme();
-  const isMounted = useIsMounted();
-  const wait = useFixedWait();
-
-  const [isLoading, setIsLoading] = useState(false);
   const [emailSent, setEmailSent] = useState(false);
   const form = useFieldTable(fields);
   const email = form.text('email');
@@ -64,22 +46,15 @@ export function ForgotPasswordScreen() {
   const primary = theme.colors.primary;
   const muted = withOpacity(theme.colors.onSurface, 0.7);
 
-  const handleResetPassword = async () => {
-    if (!form.check()) return;
-
-    setIsLoading(true);
-    try {
-      await wait(RESET_WAIT_MS);
-      if (!isMounted()) return;
-      setEmailSent(true);
-      setIsLoading(false);
-    } catch (failure) {
-      if (!isMounted()) return;
+  const { isLoading, run } = useFixedWaitAction(RESET_WAIT_MS, {
+    onDone: () => setEmailSent(true),
+    onFailure: (failure) =>
       showMessageBar({
         text: translate('failed_reset_email', { namedArgs: { error: errorText(failure) } }),
-      });
-      setIsLoading(false);
-    }
+      }),
+  });
+  const handleResetPassword = async () => {
+    if (form.check()) await run();
   };
 
   return (
@@ -105,17 +80,11 @@ export function ForgotPasswordScreen() {
             <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
               {translate('reset_email_sent', { namedArgs: { email: isolateLeftToRight(email) } })}
             </Text>
-            <Button
-              mode="outlined"
+            <OutlinedButton
+              label={translate('resend_email')}
+              color={primary}
               onPress={() => setEmailSent(false)}
-              textColor={primary}
-              style={[styles.outlined, { borderColor: primary }]}
-              labelStyle={styles.buttonLabel}
-              contentStyle={styles.minTouch}
-              accessibilityLabel={translate('resend_email')}
-            >
-              {translate('resend_email')}
-            </Button>
+            />
             <RaisedButton label={translate('back_to_login')} onPress={backToLogin} fullWidth />
           </>
         ) : (
@@ -162,7 +131,4 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', ...poppins('700') },
   description: { textAlign: 'center', lineHeight: 24, ...poppins('400') },
   help: { textAlign: 'center', ...poppins('400') },
-  outlined: { borderRadius: 12, borderWidth: 1, alignSelf: 'stretch' },
-  buttonLabel: { fontSize: 16, ...poppins('600') },
-  minTouch: { minHeight: 48 },
 });

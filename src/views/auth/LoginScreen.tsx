@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -15,9 +14,9 @@ import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { errorText } from '../../utils/errorText';
-import { useIsMounted } from '../../utils/useIsMounted';
 import { translated } from '../../utils/wording';
-import { useFixedWait } from './shared/useFixedWait';
+import { OutlinedButton } from './shared/OutlinedButton';
+import { useFixedWaitAction } from './shared/useFixedWait';
 
 /** The fixed pause of the login: there is no account service to ask. */
 const LOGIN_WAIT_MS = 2000;
@@ -60,9 +59,6 @@ export interface LoginScreenProps {
 export function LoginScreen({ role }: LoginScreenProps) {
   const { isRTL } = useLocale();
   const theme = useAppTheme();
-  const isMounted = useIsMounted();
-  const wait = useFixedWait();
-  const [isLoading, setIsLoading] = useState(false);
   const form = useFieldTable(fields);
 
   const isDoctor = role === 'doctor';
@@ -71,20 +67,13 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const bannerText = tr('logging_in_as', translate(isDoctor ? 'doctor' : 'client'));
   const muted = withOpacity(theme.colors.onSurface, 0.6);
 
+  const { isLoading, run } = useFixedWaitAction(LOGIN_WAIT_MS, {
+    onDone: () => AppRouter.router.go(isDoctor ? '/doctor' : '/client'),
+    onFailure: (error) =>
+      showMessageBar({ text: `${translate('login_failed')}: ${errorText(error)}` }),
+  });
   const handleLogin = async () => {
-    if (!form.check()) return;
-
-    setIsLoading(true);
-    try {
-      await wait(LOGIN_WAIT_MS);
-      if (isMounted()) AppRouter.router.go(isDoctor ? '/doctor' : '/client');
-    } catch (error) {
-      if (isMounted()) {
-        showMessageBar({ text: `${translate('login_failed')}: ${errorText(error)}` });
-      }
-    } finally {
-      if (isMounted()) setIsLoading(false);
-    }
+    if (form.check()) await run();
   };
 
   return (
@@ -138,17 +127,11 @@ export function LoginScreen({ role }: LoginScreenProps) {
           <View style={[styles.line, { backgroundColor: muted }]} />
         </View>
 
-        <Button
-          mode="outlined"
+        <OutlinedButton
+          label={translate('create_account')}
+          color={accent}
           onPress={() => AppRouter.router.go(isDoctor ? '/signup/doctor' : '/signup/client')}
-          textColor={accent}
-          style={[styles.outlined, { borderColor: accent }]}
-          labelStyle={styles.buttonLabel}
-          contentStyle={styles.minTouch}
-          accessibilityLabel={translate('create_account')}
-        >
-          {translate('create_account')}
-        </Button>
+        />
       </ScrollView>
     </View>
   );
@@ -171,6 +154,4 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   line: { flex: 1, height: StyleSheet.hairlineWidth },
   separatorText: { ...poppins('400') },
-  outlined: { borderRadius: 12, borderWidth: 1, alignSelf: 'stretch' },
-  buttonLabel: { fontSize: 16, ...poppins('600') },
 });

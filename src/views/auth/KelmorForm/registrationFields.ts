@@ -1,6 +1,7 @@
 import type { FieldSpec } from '../../../components/form/fieldTable';
 import { cityKeys, specializationKeys } from '../../../i18n/translationKeys';
 import { translated } from '../../../utils/wording';
+import { emailField, nameFields } from '../shared/signupFields';
 import type { RegistrationRequest } from './registrationEmail';
 
 export type RegistrationField = keyof RegistrationRequest;
@@ -8,43 +9,8 @@ export type RegistrationField = keyof RegistrationRequest;
 type Fields = readonly FieldSpec<RegistrationField>[];
 
 export const personalFields: Fields = [
-  {
-    key: 'firstName',
-    kind: 'text',
-    label: translated('first_name'),
-    hint: translated('enter_first_name'),
-    icon: 'account-outline',
-    autoCapitalize: 'words',
-    rule: 'required',
-    next: 'lastName',
-    width: 'half',
-    testID: 'doctor-form-first-name',
-  },
-  {
-    key: 'lastName',
-    kind: 'text',
-    label: translated('last_name'),
-    hint: translated('enter_last_name'),
-    icon: 'account-outline',
-    autoCapitalize: 'words',
-    rule: 'required',
-    next: 'email',
-    width: 'half',
-    testID: 'doctor-form-last-name',
-  },
-  {
-    key: 'email',
-    kind: 'text',
-    label: translated('email'),
-    hint: translated('enter_email'),
-    icon: 'email-outline',
-    keyboard: 'email',
-    autoCapitalize: 'none',
-    autoComplete: 'email',
-    rule: 'email',
-    next: 'phone',
-    testID: 'doctor-form-email',
-  },
+  ...nameFields({ testIDPrefix: 'doctor-form', rules: ['required', 'required'], width: 'half' }),
+  emailField<RegistrationField>('doctor-form-email', 'phone'),
   {
     key: 'phone',
     kind: 'text',

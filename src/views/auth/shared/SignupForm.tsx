@@ -15,10 +15,9 @@ import { withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { errorText } from '../../../utils/errorText';
-import { useIsMounted } from '../../../utils/useIsMounted';
 import { AccountLinkRow } from './AccountLinkRow';
 import { TermsRow, type TermsPart } from './TermsRow';
-import { useFixedWait } from './useFixedWait';
+import { useFixedWaitAction } from './useFixedWait';
 
 /** The fixed pause of the sign-up: there is no account service to ask. */
 const SIGNUP_WAIT_MS = 2000;
@@ -61,29 +60,18 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
   // Rebuilds with the new texts when the language changes.
   useLocale();
   const theme = useAppTheme();
-  const isMounted = useIsMounted();
-  const wait = useFixedWait();
   const [acceptTerms, setAcceptTerms] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
   const { primary } = theme.colors;
   const form = useFieldTable(props.sections.flatMap((section) => section.fields));
 
+  const { isLoading, run } = useFixedWaitAction(SIGNUP_WAIT_MS, {
+    onDone: () => AppRouter.router.go(props.doneLocation),
+    onFailure: (error) => showMessageBar({ text: `Signup failed: ${errorText(error)}` }),
+  });
   const handleSignup = async () => {
     if (!form.check()) return;
-    if (!acceptTerms) {
-      showMessageBar(props.termsMessage());
-      return;
-    }
-
-    setIsLoading(true);
-    try {
-      await wait(SIGNUP_WAIT_MS);
-      if (isMounted()) AppRouter.router.go(props.doneLocation);
-    } catch (error) {
-      if (isMounted()) showMessageBar({ text: `Signup failed: ${errorText(error)}` });
-    } finally {
-      if (isMounted()) setIsLoading(false);
-    }
+    if (acceptTerms) await run();
+    else showMessageBar(props.termsMessage());
   };
   const toLogin = () => AppRouter.router.go(props.loginLocation);
 

@@ -1,5 +1,6 @@
 import type { FieldSpec } from '../../../components/form/fieldTable';
-import { fixedText } from '../../../utils/wording';
+import type { FieldRuleName } from '../../../utils/validation';
+import { fixedText, translated } from '../../../utils/wording';
 
 /** The fields both sign-up forms have, by name. */
 export type AccountField = 'email' | 'phone' | 'password' | 'confirmPassword';
@@ -66,6 +67,63 @@ export function newPasswordFields(
       autoComplete: 'new-password',
       rule: 'signupConfirmation',
       testID: `${testIDPrefix}-confirm-password`,
+    },
+  ];
+}
+
+/** The translated e-mail field of the registration form and the password reset. */
+export function emailField<Key extends string>(
+  testID: string,
+  next: Key | 'submit',
+): FieldSpec<Key | 'email'> {
+  return {
+    key: 'email',
+    kind: 'text',
+    label: translated('email'),
+    hint: translated('enter_email'),
+    icon: 'email-outline',
+    keyboard: 'email',
+    autoCapitalize: 'none',
+    autoComplete: 'email',
+    rule: 'email',
+    next,
+    testID,
+  };
+}
+
+/** The translated first and last name fields; "next" goes from the first to the last, then to the e-mail. */
+export function nameFields(options: {
+  testIDPrefix: string;
+  rules: readonly [FieldRuleName, FieldRuleName];
+  width?: 'half';
+  autoComplete?: 'name';
+}): FieldSpec<'firstName' | 'lastName' | 'email'>[] {
+  const { testIDPrefix, rules, width, autoComplete } = options;
+  return [
+    {
+      key: 'firstName',
+      kind: 'text',
+      label: translated('first_name'),
+      hint: translated('enter_first_name'),
+      icon: 'account-outline',
+      autoCapitalize: 'words',
+      autoComplete,
+      rule: rules[0],
+      next: 'lastName',
+      width,
+      testID: `${testIDPrefix}-first-name`,
+    },
+    {
+      key: 'lastName',
+      kind: 'text',
+      label: translated('last_name'),
+      hint: translated('enter_last_name'),
+      icon: 'account-outline',
+      autoCapitalize: 'words',
+      rule: rules[1],
+      next: 'email',
+      width,
+      testID: `${testIDPrefix}-last-name`,
     },
   ];
 }
