@@ -172,7 +172,12 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
             contentStyle={[styles.menu, width ? { width } : null]}
             testID={testID ? `${testID}-menu` : undefined}
           >
-            <MenuList isRTL={isRTL} label={label} onFocusLeft={dropMenu}>
+            <MenuList
+              isRTL={isRTL}
+              label={label}
+              onFocusLeft={dropMenu}
+              onClose={() => setOpen(false)}
+            >
               {options.map((option, index) => {
                 const selected = option === value;
                 return (
@@ -250,18 +255,22 @@ function MenuList({
   isRTL,
   label,
   onFocusLeft,
+  onClose,
   children,
 }: {
   isRTL: boolean;
   label: string;
   onFocusLeft: () => void;
+  onClose: () => void;
   children: ReactNode;
 }) {
   const list = useRef<View>(null);
   // Keyboard and focus events are the browser's; Android has none of them here.
   const keyProps = {
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      if (menuKeys.handleKey(list.current, event.key)) event.preventDefault();
+      const answer = menuKeys.handleKey(list.current, event.key);
+      if (answer) event.preventDefault();
+      if (answer === 'close') onClose();
     },
     onBlur: (event: { nativeEvent?: { relatedTarget?: unknown }; relatedTarget?: unknown }) => {
       const next = event.relatedTarget ?? event.nativeEvent?.relatedTarget ?? null;

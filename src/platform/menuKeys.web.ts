@@ -14,8 +14,9 @@ export const menuKeys: MenuKeys = {
   // Missing from React Native's role list, known to react-native-web and the browser.
   listRole: 'listbox' as Role,
   handleKey(container, key) {
+    if (key === 'Tab') return 'close';
     const entries = entriesOf(container);
-    if (entries.length === 0) return false;
+    if (entries.length === 0) return null;
     const current = entries.indexOf(document.activeElement as HTMLElement);
     const last = entries.length - 1;
     const target =
@@ -32,9 +33,9 @@ export const menuKeys: MenuKeys = {
             : key === 'End'
               ? last
               : null;
-    if (target === null) return false;
+    if (target === null) return null;
     entries[target]?.focus();
-    return true;
+    return 'moved';
   },
   focusLeft(container, nextFocus) {
     if (!(container instanceof HTMLElement)) return false;
