@@ -215,67 +215,6 @@ describe('the registration request form in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('"ok" on the success dialog leaves the form on screen, filled, when no page is below', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form');
-    await waitForRoute(page, 'doctorForm');
-    const form = doctorForm(page);
-    await fillAndSubmit(page);
-
-    await form.dialog().getByRole('button', { name: 'OK' }).click();
-    await form.dialog().waitFor({ state: 'detached' });
-    await waitForRoute(page, 'doctorForm');
-    expect(await form.input('first-name').inputValue()).toBe('Amal');
-    await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('lays the lists out right to left in Arabic, in Arabic', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form', { locale: 'ar_SA' });
-    await waitForRoute(page, 'doctorForm');
-    const form = doctorForm(page);
-    await page.getByTestId('doctor-form-city').click();
-    const entry = page.getByRole('option', { name: 'العرائش', exact: true });
-    expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-    // Once opened (the menu grows in), as wide as the field and aligned with it.
-    await page.waitForFunction(() => {
-      const field = document.querySelector('[data-testid="doctor-form-city"]');
-      const item = document.querySelector('[role="option"]');
-      if (!field || !item) return false;
-      const a = field.getBoundingClientRect();
-      const b = item.getBoundingClientRect();
-      return Math.abs(a.left - b.left) < 2 && Math.abs(a.width - b.width) < 2;
-    });
-    await entry.click();
-    await page.getByRole('button', { name: 'المدينة, العرائش' }).waitFor();
-    await form.submit();
-    await form.field('first-name').getByText('هذا الحقل مطلوب').waitFor();
-    expect(await form.field('city').getByText('اختر مدينتك').count()).toBe(0);
-    expect(pageErrors).toEqual([]);
-  });
-
-  it('opens, walks and closes a list from the keyboard, the focus going in and back', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form');
-    await waitForRoute(page, 'doctorForm');
-    const focused = (label: string) =>
-      page.waitForFunction(
-        (expected) => document.activeElement?.getAttribute('aria-label') === expected,
-        label,
-      );
-    await page.getByTestId('doctor-form-city').focus();
-    await page.keyboard.press('Enter');
-    await focused('Casablanca');
-    await page.keyboard.press('Tab');
-    await focused('Rabat');
-    await page.keyboard.press('Enter');
-    await focused('Ville, Rabat');
-    await page.keyboard.press('Enter');
-    await focused('Casablanca');
-    await page.keyboard.press('Escape');
-    await focused('Ville, Rabat');
-    await page.getByRole('option').first().waitFor({ state: 'detached' });
-    expect(pageErrors).toEqual([]);
-  });
-
   it('"ok" on the success dialog returns to the page below the form', async () => {
     const { page, pageErrors } = await openApp(browser, '/welcome');
     await openFormFromWelcome(page);

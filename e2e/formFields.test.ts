@@ -76,7 +76,7 @@ describe('e-mail fields in the browser', () => {
       const input = page.getByTestId(field);
       expect(
         await input.evaluate((element) => [
-          element.getAttribute('type'),
+          (element as HTMLInputElement).type,
           element.getAttribute('inputmode'),
         ]),
       ).toEqual(['text', 'email']);
@@ -138,7 +138,7 @@ describe('a submit with failed rules in the browser', () => {
       () => document.activeElement?.getAttribute('data-testid') === 'login-identifier',
     );
     expect(await describedBy(page, 'login-identifier')).toBe(
-      'Saisissez votre e-mail ou votre numéro',
+      'Saisissez votre e-mail ou votre numéro de téléphone',
     );
 
     await page.getByTestId('login-identifier').fill('dr.benali');

@@ -131,7 +131,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             autoCapitalize={autoCapitalize}
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
-            submitBehavior={submitBehavior}
+            {...(textEntry.submitProps(submitBehavior, multiline) as object)}
             secureTextEntry={secureTextEntry}
             multiline={multiline}
             numberOfLines={lines}

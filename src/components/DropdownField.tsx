@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   forwardRef,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -66,6 +67,10 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
     // and can unmount the portal of an opening made meanwhile.
     const [opening, setOpening] = useState(0);
     const [width, setWidth] = useState(0);
+    const isOpen = useRef(false);
+    useEffect(() => {
+      isOpen.current = open;
+    }, [open]);
 
     const chosen = value !== null;
     const borderColor = error
@@ -95,6 +100,8 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
     // Leaving by the keyboard: the menu is dropped at once, so that its closing
     // does not bring the focus back to the field.
     const dropMenu = () => {
+      // Read from the ref: the list sits in a portal, which may still hold an older render.
+      if (!isOpen.current) return;
       setOpen(false);
       setOpening(0);
     };
@@ -189,7 +196,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
                     accessibilityState={{ selected }}
                     aria-selected={selected}
                     // One entry in the tab order: the menu focuses it when it opens.
-                    focusable={index === chosenIndex}
+                    tabIndex={index === chosenIndex ? 0 : -1}
                     style={({ hovered, pressed, focused }: PressState) => [
                       styles.item,
                       width ? { width } : null,

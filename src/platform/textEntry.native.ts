@@ -4,4 +4,5 @@ import type { TextEntry } from './textEntryTypes';
 export const textEntry: TextEntry = {
   keyboardType: (kind) => kind,
   markInput: () => {},
+  submitProps: (behavior) => ({ submitBehavior: behavior }),
 };

@@ -13,4 +13,8 @@ export const textEntry: TextEntry = {
     const element = node as { setAttribute?: (name: string, value: string) => void } | null;
     element?.setAttribute?.('inputmode', 'email');
   },
+  // react-native-web knows only `blurOnSubmit`, and drops the focus on Enter in a
+  // one-line field unless told otherwise. Enter in a multi-line field stays a new line.
+  submitProps: (behavior, multiline) =>
+    multiline || behavior === undefined ? {} : { blurOnSubmit: behavior === 'blurAndSubmit' },
 };
