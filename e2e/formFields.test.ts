@@ -124,6 +124,9 @@ describe('a submit with failed rules in the browser', () => {
     const viewport = page.viewportSize()!;
     expect(box!.y).toBeGreaterThanOrEqual(0);
     expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+    expect(await describedBy(page, 'doctor-specialization')).toBe(
+      'Please select your specialization',
+    );
     expect(await describedBy(page, 'doctor-first-name')).toBe('');
     expect(pageErrors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   forwardRef,
   useEffect,
+  useId,
   useImperativeHandle,
   useRef,
   useState,
@@ -67,6 +68,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
     // and can unmount the portal of an opening made meanwhile.
     const [opening, setOpening] = useState(0);
     const [width, setWidth] = useState(0);
+    const errorId = `field-error-${useId().replace(/:/g, '')}`;
     const isOpen = useRef(false);
     useEffect(() => {
       isOpen.current = open;
@@ -118,6 +120,9 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
         aria-expanded={open}
         {...({ 'aria-haspopup': 'listbox' } as ViewProps)}
         aria-invalid={!!error}
+        // The message is read with the field: in its hint on Android, linked in the browser.
+        accessibilityHint={error ?? undefined}
+        {...({ 'aria-describedby': error ? errorId : undefined } as ViewProps)}
         testID={testID}
         style={[
           styles.field,
@@ -232,6 +237,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
         )}
         {error ? (
           <HelperText
+            nativeID={errorId}
             type="error"
             visible
             style={[styles.error, { textAlign }]}

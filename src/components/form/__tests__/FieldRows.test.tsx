@@ -136,6 +136,11 @@ describe('FieldRows', () => {
     const message = screen.getByText('Please enter your email');
     expect(message.props.nativeID).toBe(email.props['aria-describedby']);
     expect(screen.getByTestId('notes').props['aria-describedby']).toBeUndefined();
+    const city = screen.getByRole('button', { name: 'City, Choose a city' });
+    expect(city.props.accessibilityHint).toBe('Please select your specialization');
+    expect(screen.getByText('Please select your specialization').props.nativeID).toBe(
+      city.props['aria-describedby'],
+    );
   });
 
   it.each([
