@@ -99,8 +99,8 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
       setOpen(false);
       onChange(option);
     };
-    // Leaving by the keyboard: the menu is dropped at once, so that its closing
-    // does not bring the focus back to the field.
+    // The focus went elsewhere (a click, a focus moved by the page): the menu is
+    // dropped at once, so that its closing does not pull the focus back to the field.
     const dropMenu = () => {
       // Read from the ref: the list sits in a portal, which may still hold an older render.
       if (!isOpen.current) return;
