@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppBar } from '../../components/AppBar';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import type { FieldSpec } from '../../components/form/fieldTable';
 import { FieldRows } from '../../components/form/FieldRows';
@@ -16,6 +15,7 @@ import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../utils/bidi';
 import { errorText } from '../../utils/errorText';
+import { AccountPage } from './shared/AccountPage';
 import { OutlinedButton } from './shared/OutlinedButton';
 import { emailField } from './shared/signupFields';
 import { useFixedWaitAction } from './shared/useFixedWait';
@@ -58,68 +58,63 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title={translate('reset_password')} onBack={backToLogin} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View
-          style={[styles.badge, { backgroundColor: withOpacity(primary, 0.1) }]}
-          testID={emailSent ? 'reset-badge-sent' : 'reset-badge-request'}
-        >
-          <DecorativeIcon
-            name={emailSent ? 'email-check-outline' : 'lock-reset'}
-            size={50}
+    <AccountPage title={translate('reset_password')} onBack={backToLogin}>
+      <View
+        style={[styles.badge, { backgroundColor: withOpacity(primary, 0.1) }]}
+        testID={emailSent ? 'reset-badge-sent' : 'reset-badge-request'}
+      >
+        <DecorativeIcon
+          name={emailSent ? 'email-check-outline' : 'lock-reset'}
+          size={50}
+          color={primary}
+        />
+      </View>
+
+      {emailSent ? (
+        <>
+          <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+            {translate('check_your_email')}
+          </Text>
+          <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
+            {translate('reset_email_sent', { namedArgs: { email: isolateLeftToRight(email) } })}
+          </Text>
+          <OutlinedButton
+            label={translate('resend_email')}
             color={primary}
+            onPress={() => setEmailSent(false)}
           />
-        </View>
+          <RaisedButton label={translate('back_to_login')} onPress={backToLogin} fullWidth />
+        </>
+      ) : (
+        <>
+          <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+            {translate('forgot_password')}
+          </Text>
+          <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
+            {translate('forgot_password_description')}
+          </Text>
+          <FieldRows form={form} fields={fields} onSubmit={() => void handleResetPassword()} />
+          <RaisedButton
+            label={translate('send_reset_link')}
+            onPress={() => void handleResetPassword()}
+            busy={isLoading}
+            fullWidth
+            testID="reset-send"
+          />
+        </>
+      )}
 
-        {emailSent ? (
-          <>
-            <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
-              {translate('check_your_email')}
-            </Text>
-            <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
-              {translate('reset_email_sent', { namedArgs: { email: isolateLeftToRight(email) } })}
-            </Text>
-            <OutlinedButton
-              label={translate('resend_email')}
-              color={primary}
-              onPress={() => setEmailSent(false)}
-            />
-            <RaisedButton label={translate('back_to_login')} onPress={backToLogin} fullWidth />
-          </>
-        ) : (
-          <>
-            <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
-              {translate('forgot_password')}
-            </Text>
-            <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
-              {translate('forgot_password_description')}
-            </Text>
-            <FieldRows form={form} fields={fields} onSubmit={() => void handleResetPassword()} />
-            <RaisedButton
-              label={translate('send_reset_link')}
-              onPress={() => void handleResetPassword()}
-              busy={isLoading}
-              fullWidth
-              testID="reset-send"
-            />
-          </>
-        )}
-
-        <Text
-          variant="bodySmall"
-          style={[styles.help, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
-        >
-          {translate('email_not_received_help')}
-        </Text>
-      </ScrollView>
-    </View>
+      <Text
+        variant="bodySmall"
+        style={[styles.help, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
+      >
+        {translate('email_not_received_help')}
+      </Text>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 24, gap: 16, flexGrow: 1 },
   badge: {
     width: 100,
     height: 100,

@@ -1,7 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppBar } from '../../components/AppBar';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import type { FieldSpec } from '../../components/form/fieldTable';
 import { FieldRows } from '../../components/form/FieldRows';
@@ -15,6 +14,7 @@ import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { errorText } from '../../utils/errorText';
 import { translated } from '../../utils/wording';
+import { AccountPage } from './shared/AccountPage';
 import { OutlinedButton } from './shared/OutlinedButton';
 import { useFixedWaitAction } from './shared/useFixedWait';
 
@@ -77,69 +77,64 @@ export function LoginScreen({ role }: LoginScreenProps) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <AppBar title={title} onBack={() => AppRouter.router.go('/welcome')} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View
-          style={[styles.banner, { backgroundColor: withOpacity(accent, 0.1) }]}
-          testID="login-role-banner"
+    <AccountPage title={title} onBack={() => AppRouter.router.go('/welcome')}>
+      <View
+        style={[styles.banner, { backgroundColor: withOpacity(accent, 0.1) }]}
+        testID="login-role-banner"
+      >
+        <DecorativeIcon
+          name={isDoctor ? 'doctor' : 'account-heart-outline'}
+          size={24}
+          color={accent}
+        />
+        <Text variant="titleMedium" style={[styles.bannerText, { color: accent }]}>
+          {bannerText}
+        </Text>
+      </View>
+
+      <FieldRows form={form} fields={fields} onSubmit={() => void handleLogin()} />
+
+      {/* At the right edge in both writing directions, as the design has it. */}
+      <View style={[styles.forgotRow, { alignItems: isRTL ? 'flex-start' : 'flex-end' }]}>
+        <Button
+          mode="text"
+          onPress={() => AppRouter.router.push('/forgot-password')}
+          textColor={accent}
+          labelStyle={styles.forgotLabel}
+          contentStyle={styles.minTouch}
+          accessibilityLabel={translate('forgot_password')}
         >
-          <DecorativeIcon
-            name={isDoctor ? 'doctor' : 'account-heart-outline'}
-            size={24}
-            color={accent}
-          />
-          <Text variant="titleMedium" style={[styles.bannerText, { color: accent }]}>
-            {bannerText}
-          </Text>
-        </View>
+          {translate('forgot_password')}
+        </Button>
+      </View>
 
-        <FieldRows form={form} fields={fields} onSubmit={() => void handleLogin()} />
+      <RaisedButton
+        label={translate('login')}
+        onPress={() => void handleLogin()}
+        busy={isLoading}
+        color={accent}
+        fullWidth
+        testID="login-button"
+      />
 
-        {/* At the right edge in both writing directions, as the design has it. */}
-        <View style={[styles.forgotRow, { alignItems: isRTL ? 'flex-start' : 'flex-end' }]}>
-          <Button
-            mode="text"
-            onPress={() => AppRouter.router.push('/forgot-password')}
-            textColor={accent}
-            labelStyle={styles.forgotLabel}
-            contentStyle={styles.minTouch}
-            accessibilityLabel={translate('forgot_password')}
-          >
-            {translate('forgot_password')}
-          </Button>
-        </View>
+      <View style={styles.separator}>
+        <View style={[styles.line, { backgroundColor: muted }]} />
+        <Text variant="bodyMedium" style={[styles.separatorText, { color: muted }]}>
+          {translate('no_account')}
+        </Text>
+        <View style={[styles.line, { backgroundColor: muted }]} />
+      </View>
 
-        <RaisedButton
-          label={translate('login')}
-          onPress={() => void handleLogin()}
-          busy={isLoading}
-          color={accent}
-          fullWidth
-          testID="login-button"
-        />
-
-        <View style={styles.separator}>
-          <View style={[styles.line, { backgroundColor: muted }]} />
-          <Text variant="bodyMedium" style={[styles.separatorText, { color: muted }]}>
-            {translate('no_account')}
-          </Text>
-          <View style={[styles.line, { backgroundColor: muted }]} />
-        </View>
-
-        <OutlinedButton
-          label={translate('create_account')}
-          color={accent}
-          onPress={() => AppRouter.router.go(isDoctor ? '/signup/doctor' : '/signup/client')}
-        />
-      </ScrollView>
-    </View>
+      <OutlinedButton
+        label={translate('create_account')}
+        color={accent}
+        onPress={() => AppRouter.router.go(isDoctor ? '/signup/doctor' : '/signup/client')}
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 24, gap: 16, flexGrow: 1 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

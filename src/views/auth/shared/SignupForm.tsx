@@ -1,9 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../../components/AppBar';
 import type { FieldSpec } from '../../../components/form/fieldTable';
 import { FieldRows } from '../../../components/form/FieldRows';
 import { useFieldTable } from '../../../components/form/useFieldTable';
@@ -16,6 +14,7 @@ import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { errorText } from '../../../utils/errorText';
 import { AccountLinkRow } from './AccountLinkRow';
+import { AccountPage } from './AccountPage';
 import { TermsRow, type TermsPart } from './TermsRow';
 import { useFixedWaitAction } from './useFixedWait';
 
@@ -75,75 +74,62 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
   };
   const toLogin = () => AppRouter.router.go(props.loginLocation);
 
-  const page: ReactNode = (
-    <>
-      <AppBar title={props.appBarTitle} onBack={toLogin} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
-          {props.heading}
-        </Text>
-        <Text
-          variant="bodyLarge"
-          style={[styles.description, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
-        >
-          {props.description}
-        </Text>
+  return (
+    <AccountPage title={props.appBarTitle} onBack={toLogin} safeArea={props.safeArea}>
+      <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+        {props.heading}
+      </Text>
+      <Text
+        variant="bodyLarge"
+        style={[styles.description, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
+      >
+        {props.description}
+      </Text>
 
-        {props.sections.map((section, index) => (
-          <View key={section.title ?? index} style={styles.section}>
-            {section.title ? (
-              <Text
-                variant="titleMedium"
-                style={[styles.sectionTitle, { color: primary }]}
-                accessibilityRole="header"
-              >
-                {section.title}
-              </Text>
-            ) : null}
-            <FieldRows form={form} fields={section.fields} onSubmit={() => void handleSignup()} />
-          </View>
-        ))}
+      {props.sections.map((section, index) => (
+        <View key={section.title ?? index} style={styles.section}>
+          {section.title ? (
+            <Text
+              variant="titleMedium"
+              style={[styles.sectionTitle, { color: primary }]}
+              accessibilityRole="header"
+            >
+              {section.title}
+            </Text>
+          ) : null}
+          <FieldRows form={form} fields={section.fields} onSubmit={() => void handleSignup()} />
+        </View>
+      ))}
 
-        <TermsRow
-          parts={props.terms}
-          checked={acceptTerms}
-          onChange={setAcceptTerms}
-          emphasisColor={primary}
-          boxColor={primary}
-          testID={`${props.testIDPrefix}-terms`}
-        />
+      <TermsRow
+        parts={props.terms}
+        checked={acceptTerms}
+        onChange={setAcceptTerms}
+        emphasisColor={primary}
+        boxColor={primary}
+        testID={`${props.testIDPrefix}-terms`}
+      />
 
-        <RaisedButton
-          label={props.buttonLabel}
-          onPress={() => void handleSignup()}
-          busy={isLoading}
-          color={props.buttonColor}
-          fullWidth
-          testID={props.buttonTestID}
-        />
+      <RaisedButton
+        label={props.buttonLabel}
+        onPress={() => void handleSignup()}
+        busy={isLoading}
+        color={props.buttonColor}
+        fullWidth
+        testID={props.buttonTestID}
+      />
 
-        <AccountLinkRow
-          lead="Already have an account? "
-          link="Login"
-          linkColor={props.accent}
-          onPress={toLogin}
-        />
-      </ScrollView>
-    </>
-  );
-  const background = { backgroundColor: theme.colors.background };
-  return props.safeArea ? (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.page, background]}>
-      {page}
-    </SafeAreaView>
-  ) : (
-    <View style={[styles.page, background]}>{page}</View>
+      <AccountLinkRow
+        lead="Already have an account? "
+        link="Login"
+        linkColor={props.accent}
+        onPress={toLogin}
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 24, gap: 16, flexGrow: 1 },
   heading: { textAlign: 'center', ...poppins('700') },
   description: { textAlign: 'center', ...poppins('400') },
   // The fields of a section keep the page's spacing between them.
