@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { hostOf } from '../../utils/hostRule';
+import { startsNewPage } from '../nativeLoadStart';
 import { allowListProp } from '../webViewAllowList';
 import type { CallWebViewProps } from './CallWebView.types';
 
@@ -38,7 +39,9 @@ export function CallWebView({
       source={{ uri: address }}
       mediaCaptureAllowedOrigins={allowListProp(mediaCaptureAllowedOrigins)}
       geolocationAllowedOrigins={allowListProp(geolocationAllowedOrigins)}
-      onLoadStart={onLoadStart}
+      onLoadStart={(event) => {
+        if (startsNewPage(event)) onLoadStart();
+      }}
       onLoadEnd={onLoadEnd}
       // Both come for the main document only (a failed image or script goes to
       // onLoadSubResourceError, which is not hooked). A failed load reports its

@@ -110,6 +110,26 @@ describe('the call screen when its page fails', () => {
     }
   });
 
+  it('takes a history change of the loaded page (pushState, a new hash) for no new load', async () => {
+    jest.useFakeTimers();
+    try {
+      await openCallScreen();
+      fireEvent(webView(), 'loadEnd');
+      fireEvent(webView(), 'loadStart', {
+        nativeEvent: { url: `${CALL_PAGE}#chat`, loading: false },
+      });
+      expect(screen.queryByTestId('call-loading')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS));
+      expect(panelShown()).toBe(false);
+      fireEvent(webView(), 'loadStart', {
+        nativeEvent: { url: `${CALL_PAGE}next`, loading: true },
+      });
+      expect(screen.getByTestId('call-loading')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('tries again in a new view and keeps the panel until a load succeeds', async () => {
     await openCallScreen();
     act(() => mainDocumentFailures['an HTTP 503']());
