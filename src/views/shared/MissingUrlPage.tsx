@@ -7,12 +7,6 @@ import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 
-/** Back to the page below, or to the welcome screen when the link opened this page alone. */
-function leave(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
-  else AppRouter.router.go('/welcome');
-}
-
 /** "/webview" without an address: the text, and a way out of it. */
 export function MissingUrlPage() {
   useLocale();
@@ -23,7 +17,7 @@ export function MissingUrlPage() {
         mode="outlined"
         icon={({ color }) => <MirroredIcon name="arrow-left" size={20} color={color} />}
         textColor={brandColor}
-        onPress={leave}
+        onPress={() => AppRouter.router.popOrGo('/welcome')}
         accessibilityRole="button"
         accessibilityLabel={tr('back')}
         contentStyle={styles.buttonContent}

@@ -151,7 +151,8 @@ export function PellaroPage() {
       <AppBar
         title="Norvale"
         centerTitle
-        onBack={() => AppRouter.router.pop()}
+        // Opened alone by its deep link (the launcher shortcut), it leads to the welcome screen.
+        onBack={() => AppRouter.router.popOrGo('/welcome')}
         actions={
           <>
             <Tooltip title={changeLanguageLabel}>
