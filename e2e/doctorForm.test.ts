@@ -155,12 +155,12 @@ describe('the registration request form in the browser', () => {
       locale: 'ar_SA',
     });
     await form.input('city').click();
-    const entry = page.getByRole('menuitem', { name: 'العرائش', exact: true });
+    const entry = page.getByRole('option', { name: 'العرائش', exact: true });
     expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     // Once opened (the menu grows in), as wide as the field and aligned with it.
     await page.waitForFunction(() => {
       const field = document.querySelector('[data-testid="doctor-form-city"]');
-      const item = document.querySelector('[role="menuitem"]');
+      const item = document.querySelector('[role="option"]');
       if (!field || !item) return false;
       const a = field.getBoundingClientRect();
       const b = item.getBoundingClientRect();
@@ -174,7 +174,7 @@ describe('the registration request form in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('opens, walks and closes a list from the keyboard, the focus going in and back', async () => {
+  it('opens and closes a list from the keyboard, the focus going in and back', async () => {
     const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
     const focused = (label: string) =>
       page.waitForFunction(
@@ -184,15 +184,15 @@ describe('the registration request form in the browser', () => {
     await form.input('city').focus();
     await page.keyboard.press('Enter');
     await focused('Casablanca');
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
     await focused('Rabat');
     await page.keyboard.press('Enter');
     await focused('Ville, Rabat');
     await page.keyboard.press('Enter');
-    await focused('Casablanca');
+    await focused('Rabat');
     await page.keyboard.press('Escape');
     await focused('Ville, Rabat');
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 

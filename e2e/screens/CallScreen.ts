@@ -24,4 +24,17 @@ export class CallScreen extends Screen {
   back(): Locator {
     return this.page.getByRole('button', { name: 'Retour' }).last();
   }
+
+  /** The panel shown in place of the call page when it cannot load. */
+  failurePanel(): Locator {
+    return this.page.locator('[data-testid="call-failure-panel"]');
+  }
+
+  failureReason(): Locator {
+    return this.page.locator('[data-testid="call-failure-panel-reason"]');
+  }
+
+  tryAgain(): Locator {
+    return this.page.locator('[data-testid="call-failure-panel-try-again"]');
+  }
 }

@@ -44,11 +44,11 @@ export class RegistrationForm extends Screen {
   /** Opens a list and picks `entry` (the first entry when none is named). */
   async choose(name: RegistrationList, entry?: string): Promise<void> {
     await this.input(name).click();
-    const entries = this.page.getByRole('menuitem');
+    const entries = this.page.getByRole('option');
     const chosen =
       entry === undefined
         ? entries.first()
-        : this.page.getByRole('menuitem', { name: entry, exact: true });
+        : this.page.getByRole('option', { name: entry, exact: true });
     await chosen.click();
     await entries.first().waitFor({ state: 'detached' });
   }

@@ -26,7 +26,7 @@ async function openFilledForm() {
     ['city', 'Rabat'],
   ] as const) {
     fireEvent.press(input(name));
-    fireEvent.press(await eventually(() => screen.getByRole('menuitem', { name: entry })));
+    fireEvent.press(await eventually(() => screen.getByRole('option', { name: entry })));
   }
   return app.platform;
 }
