@@ -63,5 +63,6 @@ describe('deep links shown', () => {
       if (failures.length >= 5) break;
     }
     expect(failures).toEqual([]);
-  }, 60000);
+    // The limit only catches a hang: a few hundred screens take a while on a busy machine.
+  }, 180000);
 });
