@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { renderAppAt, startInLocale } from '../../testing/appHarness';
-import { setLocale } from '../localization';
+import { changeLanguage } from '../localization';
 import { arSA, frFR } from '../locales';
 
 const rootDirection = () =>
@@ -19,7 +19,7 @@ describe('layout direction', () => {
       StyleSheet.flatten(screen.getByText('Page not found: /nowhere').props.style).writingDirection,
     ).toBe('rtl');
 
-    await act(() => setLocale(frFR));
+    await act(() => changeLanguage(frFR));
     expect(rootDirection()).toBe('ltr');
     expect(I18nManager.getConstants().isRTL).toBe(false);
     expect(screen.getByText('Page not found: /nowhere')).toBeTruthy();

@@ -6,7 +6,7 @@ import { AppBar } from '../../components/AppBar';
 import { AppTextInput } from '../../components/AppTextInput';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
-import { translate, useLocale } from '../../i18n';
+import { translate, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -67,7 +67,7 @@ const noErrors: Errors = {
 /** Sign-up of a new client: checks the form and the terms box, waits, opens the client area. */
 export function ClientSignupScreen() {
   // Rebuilds with the new texts when the language changes.
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();

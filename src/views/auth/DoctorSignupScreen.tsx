@@ -8,7 +8,7 @@ import { AppTextInput } from '../../components/AppTextInput';
 import { DropdownField } from '../../components/DropdownField';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
-import { useLocale } from '../../i18n';
+import { useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -103,7 +103,7 @@ function validate(values: Values, specialization: string | null): Errors {
 
 /** Sign-up of a doctor's professional account: checks the form and the terms, waits, opens the workspace. */
 export function DoctorSignupScreen() {
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();

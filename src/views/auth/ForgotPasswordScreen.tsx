@@ -7,7 +7,7 @@ import { AppTextInput } from '../../components/AppTextInput';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
-import { translate, useLocale } from '../../i18n';
+import { translate, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -33,7 +33,7 @@ function backToLogin(): void {
 
 /** Asks for a password reset link by e-mail; shows a confirmation once the address passes. */
 export function ForgotPasswordScreen() {
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();

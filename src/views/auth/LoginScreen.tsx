@@ -7,7 +7,7 @@ import { AppTextInput } from '../../components/AppTextInput';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
-import { translate, tr, useLocale } from '../../i18n';
+import { translate, tr, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -51,7 +51,7 @@ const noErrors: LoginErrors = { identifier: null, password: null };
 
 /** Login for a client or a doctor; checks the fields, waits and opens the role's area. */
 export function LoginScreen({ role }: LoginScreenProps) {
-  const { locale, isRTL } = useLocale();
+  const { locale, isRTL } = useT();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();

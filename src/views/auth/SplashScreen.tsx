@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useLocale } from '../../i18n/useLocale';
+import { useT } from '../../i18n/useT';
 import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
@@ -16,7 +16,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The first page: the brand for three seconds, then the welcome screen in its place. */
 export function SplashScreen() {
-  useLocale();
+  useT();
   const isMounted = useIsMounted();
   const [logoScale] = useState(() => new Animated.Value(0));
   const [titleOpacity] = useState(() => new Animated.Value(0));

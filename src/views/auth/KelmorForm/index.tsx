@@ -18,7 +18,7 @@ import { DropdownField } from '../../../components/DropdownField';
 import { showMessageBar } from '../../../components/messageBar';
 import { translate } from '../../../i18n/localization';
 import { cityKeys, specializationKeys, type TranslationKey } from '../../../i18n/translationKeys';
-import { useLocale } from '../../../i18n/useLocale';
+import { useT } from '../../../i18n/useT';
 import { getPlatform } from '../../../platform';
 import { AppRouter } from '../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
@@ -60,7 +60,7 @@ class NoMailAppError extends Error {
  * handed to the device's mail app as a message to the registration mailbox.
  */
 export function KelmorForm() {
-  const { isRTL } = useLocale();
+  const { isRTL } = useT();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
 

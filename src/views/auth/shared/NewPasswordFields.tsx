@@ -2,7 +2,7 @@ import { forwardRef, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { AppTextInput } from '../../../components/AppTextInput';
-import { useLocale } from '../../../i18n';
+import { useT } from '../../../i18n';
 import { passwordVisibilityButton } from './passwordVisibility';
 
 export interface NewPasswordFieldsProps {
@@ -38,7 +38,7 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
     },
     passwordRef,
   ) {
-    const { locale } = useLocale();
+    const { locale } = useT();
     const confirmRef = useRef<TextInput>(null);
     const [obscurePassword, setObscurePassword] = useState(true);
     const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);

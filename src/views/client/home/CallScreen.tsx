@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../../components/AppBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { translate } from '../../../i18n/localization';
-import { useLocale } from '../../../i18n/useLocale';
+import { useT } from '../../../i18n/useT';
 import { getPlatform } from '../../../platform';
 import { CallWebView } from '../../../platform/callWebView/CallWebView';
 import { AppRouter } from '../../../router/AppRouter';
@@ -34,7 +34,7 @@ function checkPermissions(): void {
 
 /** The live call: the service's call page in the full-featured web view. */
 export function CallScreen({ url }: CallScreenProps) {
-  useLocale();
+  useT();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);

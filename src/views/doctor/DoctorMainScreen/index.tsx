@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import type { IconName } from '../../../components/iconName';
-import { useLocale } from '../../../i18n';
+import { useT } from '../../../i18n';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -44,7 +44,7 @@ function TabSlot({ visible, children }: { visible: boolean; children: ReactEleme
 
 /** The doctor's workspace: four tabs behind a bottom navigation bar. */
 export function DoctorMainScreen() {
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);

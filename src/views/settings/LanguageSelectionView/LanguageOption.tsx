@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { GradientView, type GradientViewProps } from '../../../components/GradientView';
+import { GradientView } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
+import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -19,25 +20,13 @@ export interface LanguageOptionProps {
   onTap: () => void;
 }
 
-type FlagStripes = Pick<GradientViewProps, 'colors' | 'locations' | 'direction'>;
-
-const flags: Readonly<Record<string, FlagStripes>> = {
-  US: {
-    direction: 'topToBottom',
-    colors: [palette.red, palette.white, palette.blue],
-    locations: [0.33, 0.66, 1],
-  },
-  SA: { direction: 'topToBottom', colors: [palette.green, palette.white], locations: [0.7, 1] },
-  FR: {
-    direction: 'leftToRight',
-    colors: [palette.blue, palette.white, palette.red],
-    locations: [0.33, 0.66, 1],
-  },
-};
+const flags: ReadonlyMap<string, FlagStripes> = new Map(
+  supportedLanguages.map((language) => [language.locale.countryCode, language.flag]),
+);
 
 /** The flag of `countryCode`, drawn as stripes; plain grey for a country without one. */
 export function buildFlag(countryCode: string) {
-  const stripes = Object.hasOwn(flags, countryCode) ? flags[countryCode] : undefined;
+  const stripes = flags.get(countryCode);
   if (!stripes) return <View style={[styles.flag, styles.unknownFlag]} testID="flag" />;
   return <GradientView {...stripes} style={styles.flag} testID="flag" />;
 }

@@ -7,7 +7,7 @@ import { AppSwitch } from '../../../components/AppSwitch';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
-import { getCurrentLocale, translate, useLocale, type Locale } from '../../../i18n';
+import { findLanguage, getCurrentLocale, translate, useT, type Locale } from '../../../i18n';
 import { themeModeManager, useThemeModeStore } from '../../../providers/themeMode';
 import { AppRouter } from '../../../router/AppRouter';
 import { palette, withOpacity } from '../../../theme/colors';
@@ -23,14 +23,7 @@ export interface ProfileScreenProps {
 
 /** The current language's own name: "العربية", "Français", else "English". */
 export function getCurrentLanguageName(locale: Locale = getCurrentLocale()): string {
-  switch (locale.languageCode) {
-    case 'ar':
-      return 'العربية';
-    case 'fr':
-      return 'Français';
-    default:
-      return 'English';
-  }
+  return (findLanguage(locale.languageCode) ?? findLanguage('en')!).nativeName;
 }
 
 /** Asks before logging out; confirming replaces the whole page stack with the welcome screen. */
@@ -80,7 +73,7 @@ const noAction = () => {};
 
 /** The user's profile header and settings (language, dark mode, logout). */
 export function ProfileScreen({ role }: ProfileScreenProps) {
-  const { locale } = useLocale();
+  const { locale } = useT();
   const theme = useAppTheme();
   const isDark = useThemeModeStore((state) => state.mode === 'dark');
   const isDoctor = role === 'doctor';

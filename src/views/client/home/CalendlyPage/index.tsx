@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppBar } from '../../../../components/AppBar';
 import { LoadingOverlay } from '../../../../components/LoadingOverlay';
 import { settings } from '../../../../config/settings';
-import { tr, useLocale } from '../../../../i18n';
+import { tr, useT } from '../../../../i18n';
 import {
   BasicWebView,
   createBasicWebViewController,
@@ -32,7 +32,7 @@ function initializeWebView(setLoading: (isLoading: boolean) => void): BasicWebVi
 
 /** The booking page: the scheduling vendor's inline booking component in a document of the app's own. */
 export function CalendlyPage() {
-  useLocale();
+  useT();
   const isMounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(true);
   // Made once per opening; the page never replaces it.
