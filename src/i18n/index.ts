@@ -3,6 +3,7 @@ export {
   getCurrentLocale,
   initLocalization,
   LOCALE_KEY,
+  midSentence,
   supportedLocales,
   tr,
   translate,

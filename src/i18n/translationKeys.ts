@@ -1,5 +1,5 @@
-/** Every translation key used by the app, mapped to the placeholders its text must carry. */
-export const translationKeys = {
+/** The catalogue: the keys every translation file starts with, mapped to their placeholders. */
+export const catalogueKeys = {
   // Welcome
   welcome: [],
   connect_with_healthcare: [],
@@ -191,6 +191,16 @@ export const translationKeys = {
   profile: [],
   language: [],
 } as const satisfies Record<string, readonly string[]>;
+
+/** Keys added after the catalogue, in the order they follow it at the end of each file. */
+export const addedKeys = {
+  // Password fields' eye button
+  show_password: [],
+  hide_password: [],
+} as const satisfies Record<string, readonly string[]>;
+
+/** Every translation key used by the app, mapped to the placeholders its text must carry. */
+export const translationKeys = { ...catalogueKeys, ...addedKeys } as const;
 
 /** A key of the translation catalogue. */
 export type TranslationKey = keyof typeof translationKeys;

@@ -11,7 +11,7 @@ import {
   useLocalizationStore,
 } from '../localization';
 import { arSA, enUS, frFR, toStorageText } from '../locales';
-import { translationKeys } from '../translationKeys';
+import { addedKeys, catalogueKeys, translationKeys } from '../translationKeys';
 
 describe('the localisation layer', () => {
   it('stores a changed locale and starts in it after a restart', async () => {
@@ -114,8 +114,15 @@ describe('the translation files', () => {
     ) as Record<string, unknown>;
   const placeholders = (text: string) => (text.match(/\{[^}]*\}/g) ?? []).sort();
 
-  it('declares 177 keys', () => {
-    expect(Object.keys(translationKeys)).toHaveLength(177);
+  it('declares the 177 catalogue keys', () => {
+    expect(Object.keys(catalogueKeys)).toHaveLength(177);
+  });
+
+  it.each(files)('%s keeps the catalogue first and the added keys after it, in order', (name) => {
+    expect(Object.keys(read(name))).toEqual([
+      ...Object.keys(catalogueKeys),
+      ...Object.keys(addedKeys),
+    ]);
   });
 
   it.each(files)('%s holds exactly the catalogue, each text with its placeholders', (name) => {

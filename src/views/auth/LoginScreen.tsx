@@ -7,7 +7,7 @@ import { AppTextInput } from '../../components/AppTextInput';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
-import { translate, tr, useT } from '../../i18n';
+import { midSentence, translate, tr, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -51,7 +51,7 @@ const noErrors: LoginErrors = { identifier: null, password: null };
 
 /** Login for a client or a doctor; checks the fields, waits and opens the role's area. */
 export function LoginScreen({ role }: LoginScreenProps) {
-  const { locale, isRTL } = useT();
+  const { isRTL } = useT();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();
@@ -66,7 +66,8 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const isDoctor = role === 'doctor';
   const accent = isDoctor ? theme.colors.secondary : theme.colors.primary;
   const title = tr('login_as', translate(isDoctor ? 'doctor' : 'i_need_help'));
-  const bannerText = tr('logging_in_as', translate(isDoctor ? 'doctor' : 'client'));
+  // The role's name sits inside the sentence: "as a patient", "en tant que patient".
+  const bannerText = tr('logging_in_as', midSentence(translate(isDoctor ? 'doctor' : 'client')));
   const muted = withOpacity(theme.colors.onSurface, 0.6);
 
   const handleLogin = async () => {
@@ -137,7 +138,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
           autoComplete="current-password"
           returnKeyType="done"
           onSubmitEditing={() => void handleLogin()}
-          trailing={passwordVisibilityButton(obscurePassword, locale, () =>
+          trailing={passwordVisibilityButton(obscurePassword, () =>
             setObscurePassword((obscured) => !obscured),
           )}
           testID="login-password"

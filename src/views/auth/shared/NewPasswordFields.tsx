@@ -38,7 +38,7 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
     },
     passwordRef,
   ) {
-    const { locale } = useT();
+    useT();
     const confirmRef = useRef<TextInput>(null);
     const [obscurePassword, setObscurePassword] = useState(true);
     const [obscureConfirmPassword, setObscureConfirmPassword] = useState(true);
@@ -58,7 +58,7 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => confirmRef.current?.focus()}
-          trailing={passwordVisibilityButton(obscurePassword, locale, () =>
+          trailing={passwordVisibilityButton(obscurePassword, () =>
             setObscurePassword((obscured) => !obscured),
           )}
           testID={`${testIDPrefix}-password`}
@@ -75,7 +75,7 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
           autoCapitalize="none"
           autoComplete="new-password"
           returnKeyType="done"
-          trailing={passwordVisibilityButton(obscureConfirmPassword, locale, () =>
+          trailing={passwordVisibilityButton(obscureConfirmPassword, () =>
             setObscureConfirmPassword((obscured) => !obscured),
           )}
           testID={`${testIDPrefix}-confirm-password`}
