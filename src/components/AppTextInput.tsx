@@ -15,11 +15,14 @@ import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface AppTextInputProps {
   label: string;
+  /** The language of a label written as is (English on the sign-up screens); none for a translated one. */
+  labelLang?: FixedLanguage;
   hint?: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -51,6 +54,7 @@ export interface AppTextInputProps {
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   {
     label,
+    labelLang,
     hint,
     value,
     onChangeText,
@@ -72,6 +76,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   const theme = useAppTheme();
   const { input } = theme.components;
   const { isRTL } = useLocale();
+  const labelMark = useLanguageMarkProps(labelLang, 'text');
   const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
   const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : palette.grey600;
@@ -107,7 +112,8 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         ) : null}
         <View style={styles.body}>
           <Text
-            style={[styles.label, { color: accent }]}
+            {...labelMark}
+            style={[styles.label, { color: accent }, labelMark.style]}
             numberOfLines={1}
             importantForAccessibility="no"
           >

@@ -153,6 +153,7 @@ export function ClientSignupScreen() {
         <AppTextInput
           ref={emailRef}
           label="Email"
+          labelLang="en"
           hint="Enter your email address"
           value={values.email}
           onChangeText={setValue('email')}
@@ -169,6 +170,7 @@ export function ClientSignupScreen() {
         <AppTextInput
           ref={phoneRef}
           label="Phone Number"
+          labelLang="en"
           hint="Enter your phone number"
           value={values.phone}
           onChangeText={setValue('phone')}

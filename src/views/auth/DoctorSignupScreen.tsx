@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/AppBar';
+import { FixedText } from '../../components/FixedLanguage';
 import { AppTextInput } from '../../components/AppTextInput';
 import { DropdownField } from '../../components/DropdownField';
 import { showMessageBar } from '../../components/messageBar';
@@ -147,13 +147,14 @@ export function DoctorSignupScreen() {
   };
 
   const sectionTitle = (title: string) => (
-    <Text
+    <FixedText
+      lang="en"
       variant="titleMedium"
       style={[styles.section, { color: primary }]}
       accessibilityRole="header"
     >
       {title}
-    </Text>
+    </FixedText>
   );
 
   return (
@@ -161,23 +162,34 @@ export function DoctorSignupScreen() {
       edges={['bottom', 'left', 'right']}
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
-      <AppBar title="Create Doctor Account" onBack={() => AppRouter.router.go(LOGIN_LOCATION)} />
+      <AppBar
+        title="Create Doctor Account"
+        titleLang="en"
+        onBack={() => AppRouter.router.go(LOGIN_LOCATION)}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+        <FixedText
+          lang="en"
+          variant="headlineMedium"
+          style={styles.heading}
+          accessibilityRole="header"
+        >
           Join Norvale
-        </Text>
-        <Text
+        </FixedText>
+        <FixedText
+          lang="en"
           variant="bodyLarge"
           style={[styles.description, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
         >
           Create your professional account to help patients
-        </Text>
+        </FixedText>
 
         {sectionTitle('Personal Information')}
         <View style={styles.pair}>
           <View style={styles.half}>
             <AppTextInput
               label="First Name"
+              labelLang="en"
               hint="Enter first name"
               value={values.firstName}
               onChangeText={setValue('firstName')}
@@ -195,6 +207,7 @@ export function DoctorSignupScreen() {
             <AppTextInput
               ref={lastNameRef}
               label="Last Name"
+              labelLang="en"
               hint="Enter last name"
               value={values.lastName}
               onChangeText={setValue('lastName')}
@@ -211,6 +224,7 @@ export function DoctorSignupScreen() {
         <AppTextInput
           ref={emailRef}
           label="Email"
+          labelLang="en"
           hint="Enter your email address"
           value={values.email}
           onChangeText={setValue('email')}
@@ -228,6 +242,7 @@ export function DoctorSignupScreen() {
         <AppTextInput
           ref={phoneRef}
           label="Phone Number"
+          labelLang="en"
           hint="Enter your phone number"
           value={values.phone}
           onChangeText={setValue('phone')}
@@ -257,6 +272,7 @@ export function DoctorSignupScreen() {
             <AppTextInput
               ref={licenseRef}
               label="License Number"
+              labelLang="en"
               hint="Medical license #"
               value={values.licenseNumber}
               onChangeText={setValue('licenseNumber')}
@@ -273,6 +289,7 @@ export function DoctorSignupScreen() {
             <AppTextInput
               ref={experienceRef}
               label="Experience (years)"
+              labelLang="en"
               hint="Years of experience"
               value={values.yearsOfExperience}
               onChangeText={setValue('yearsOfExperience')}

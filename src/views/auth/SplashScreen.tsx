@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useLanguageMarkProps } from '../../components/FixedLanguage';
 import { useT } from '../../i18n/useT';
 import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
@@ -17,6 +18,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The first page: the brand for three seconds, then the welcome screen in its place. */
 export function SplashScreen() {
   useT();
+  // The tagline is written in French in every language.
+  const frenchMark = useLanguageMarkProps('fr', 'text');
   const isMounted = useIsMounted();
   const [logoScale] = useState(() => new Animated.Value(0));
   const [titleOpacity] = useState(() => new Animated.Value(0));
@@ -62,7 +65,10 @@ export function SplashScreen() {
         Norvale
       </Animated.Text>
       <View style={styles.gap8} />
-      <Animated.Text style={[styles.tagline, { opacity: taglineOpacity }]}>
+      <Animated.Text
+        {...frenchMark}
+        style={[styles.tagline, frenchMark.style, { opacity: taglineOpacity }]}
+      >
         Les soins de santé à portée de main
       </Animated.Text>
       <View style={styles.gap40} />

@@ -47,6 +47,7 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
         <AppTextInput
           ref={passwordRef}
           label="Password"
+          labelLang="en"
           hint={passwordHint}
           value={password}
           onChangeText={onChangePassword}
@@ -66,6 +67,7 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
         <AppTextInput
           ref={confirmRef}
           label="Confirm Password"
+          labelLang="en"
           hint="Confirm your password"
           value={confirmPassword}
           onChangeText={onChangeConfirmPassword}

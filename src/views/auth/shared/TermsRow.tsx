@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { FixedText } from '../../../components/FixedLanguage';
 import { poppins } from '../../../theme/fonts';
 
 export interface TermsPart {
@@ -21,7 +22,7 @@ export interface TermsRowProps {
 }
 
 /**
- * A check box and its sentence as one control: a tap on the box or anywhere on
+ * A check box and its sentence (written in English on both sign-up screens) as one control: a tap on the box or anywhere on
  * the sentence flips it, and a screen reader hears one check box whose label
  * is the whole sentence.
  */
@@ -51,7 +52,7 @@ export function TermsRow({
           color={boxColor}
         />
       </View>
-      <Text variant="bodyMedium" style={styles.sentence}>
+      <FixedText lang="en" variant="bodyMedium" style={styles.sentence}>
         {parts.map((part, index) => (
           <Text
             key={index}
@@ -61,7 +62,7 @@ export function TermsRow({
             {part.text}
           </Text>
         ))}
-      </Text>
+      </FixedText>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { FixedLanguageView } from '../../../components/FixedLanguage';
 import type { IconName } from '../../../components/iconName';
 import { useT } from '../../../i18n';
 import { palette, withOpacity } from '../../../theme/colors';
@@ -67,7 +68,9 @@ export function DoctorMainScreen() {
           </TabSlot>
         ))}
       </View>
-      <View
+      <FixedLanguageView
+        lang="en"
+        target="region"
         accessibilityRole="tablist"
         style={[
           styles.bar,
@@ -105,7 +108,7 @@ export function DoctorMainScreen() {
             </TouchableRipple>
           );
         })}
-      </View>
+      </FixedLanguageView>
     </View>
   );
 }

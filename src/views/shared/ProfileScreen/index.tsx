@@ -5,6 +5,7 @@ import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { FixedText, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { findLanguage, getCurrentLocale, translate, useT, type Locale } from '../../../i18n';
@@ -28,13 +29,20 @@ export function getCurrentLanguageName(locale: Locale = getCurrentLocale()): str
 
 /** Asks before logging out; confirming replaces the whole page stack with the welcome screen. */
 export function showLogoutDialog(): Promise<void> {
-  return showDialog((close) => (
+  return showDialog((close) => <LogoutDialog close={close} />);
+}
+
+/** The logout question, written in English in every language. */
+function LogoutDialog({ close }: { close: () => void }) {
+  const englishTitle = useLanguageMarkProps('en', 'text');
+  const english = useLanguageMarkProps('en', 'region');
+  return (
     <>
-      <Dialog.Title>Logout</Dialog.Title>
+      <Dialog.Title {...englishTitle}>Logout</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.englishOrder}>Are you sure you want to logout?</Text>
+        <FixedText lang="en">Are you sure you want to logout?</FixedText>
       </Dialog.Content>
-      <Dialog.Actions>
+      <Dialog.Actions {...english}>
         <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
           Cancel
         </Button>
@@ -50,7 +58,7 @@ export function showLogoutDialog(): Promise<void> {
         />
       </Dialog.Actions>
     </>
-  ));
+  );
 }
 
 function buildSettingsSection(tiles: readonly (SettingsTileProps & { key: string })[]) {
@@ -86,6 +94,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'edit',
       icon: 'account-outline',
       title: 'Edit Profile',
+      lang: 'en',
       subtitle: 'Update your personal information',
       onTap: noAction,
     },
@@ -93,6 +102,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'password',
       icon: 'lock-outline',
       title: 'Change Password',
+      lang: 'en',
       subtitle: 'Update your password',
       onTap: noAction,
     },
@@ -109,6 +119,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'darkMode',
       icon: 'weather-night',
       title: 'Dark Mode',
+      lang: 'en',
       subtitle: 'Toggle dark/light theme',
       trailing: (
         <AppSwitch
@@ -125,6 +136,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'notifications',
       icon: 'bell-outline',
       title: 'Notifications',
+      lang: 'en',
       subtitle: 'Manage notification preferences',
       onTap: noAction,
     },
@@ -134,6 +146,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
             key: 'workingHours',
             icon: 'clock-outline',
             title: 'Working Hours',
+            lang: 'en',
             subtitle: 'Set your availability',
             onTap: noAction,
           } as const,
@@ -141,6 +154,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
             key: 'verification',
             icon: 'check-decagram-outline',
             title: 'Verification',
+            lang: 'en',
             subtitle: 'Manage your credentials',
             onTap: noAction,
           } as const,
@@ -150,6 +164,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'help',
       icon: 'help-circle-outline',
       title: 'Help & Support',
+      lang: 'en',
       subtitle: 'Get help or contact support',
       onTap: noAction,
     },
@@ -157,6 +172,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'about',
       icon: 'information-outline',
       title: 'About',
+      lang: 'en',
       subtitle: 'App version and information',
       onTap: noAction,
     },
@@ -164,6 +180,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'logout',
       icon: 'logout',
       title: 'Logout',
+      lang: 'en',
       subtitle: 'Sign out of your account',
       onTap: () => void showLogoutDialog(),
       isDestructive: true,
@@ -185,10 +202,12 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
               color={palette.white}
             />
           </View>
-          <Text style={styles.name} accessibilityRole="header">
+          <FixedText lang="en" style={styles.name} accessibilityRole="header">
             {isDoctor ? 'Dr. Omar Lahlou' : 'Omar Lahlou'}
-          </Text>
-          <Text style={styles.roleLine}>{isDoctor ? 'General Practitioner' : 'Client'}</Text>
+          </FixedText>
+          <FixedText lang="en" style={styles.roleLine}>
+            {isDoctor ? 'General Practitioner' : 'Client'}
+          </FixedText>
         </View>
         {buildSettingsSection(tiles)}
       </ScrollView>
@@ -215,6 +234,4 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   trailingText: { fontSize: 14, ...poppins('500') },
   dialogButton: { minHeight: 48 },
-  // The question mark stays at the end of the English text in a right-to-left layout.
-  englishOrder: { writingDirection: 'ltr' },
 });
