@@ -33,7 +33,7 @@ function backToLogin(): void {
 
 /** Asks for a password reset link by e-mail; shows a confirmation once the address passes. */
 export function ForgotPasswordScreen() {
-  useT();
+  const { isRTL } = useT();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
   const wait = useFixedWait();
@@ -87,7 +87,9 @@ export function ForgotPasswordScreen() {
               {translate('check_your_email')}
             </Text>
             <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
-              {translate('reset_email_sent', { namedArgs: { email: isolateLeftToRight(email) } })}
+              {translate('reset_email_sent', {
+                namedArgs: { email: isolateLeftToRight(email, isRTL) },
+              })}
             </Text>
             <Button
               mode="outlined"

@@ -8,6 +8,7 @@ import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { settings } from '../../../../config/settings';
 import { tr, translate } from '../../../../i18n/localization';
+import { useT } from '../../../../i18n/useT';
 import { getPlatform } from '../../../../platform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { MicrophonePermissionService } from '../../../../services/MicrophonePermissionService';
@@ -134,6 +135,7 @@ function PhoneCallErrorDialog({
   onSendEmail: () => void;
 }) {
   const { colors } = useAppTheme();
+  const { isRTL } = useT();
   const callManually = translate('call_manually');
   return (
     <>
@@ -153,7 +155,7 @@ function PhoneCallErrorDialog({
         >
           <DecorativeIcon name="phone" size={20} color={palette.green} />
           <Text style={styles.number} selectable>
-            {isolateLeftToRight(number)}
+            {isolateLeftToRight(number, isRTL)}
           </Text>
         </Pressable>
         <View style={styles.gap16} />
@@ -182,8 +184,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     minHeight: 48,
   },
-  // Digits read left to right in every language (the isolate does it on Android, where
-  // writingDirection is not supported).
+  // Digits read left to right in every language (in Arabic the isolate does it on Android,
+  // where writingDirection is not supported).
   number: { fontFamily: monospace, fontSize: 16, fontWeight: '700', writingDirection: 'ltr' },
   alternative: { ...poppins('400'), fontSize: 12, textAlign: 'auto' },
   actions: { flexWrap: 'wrap', gap: 8 },

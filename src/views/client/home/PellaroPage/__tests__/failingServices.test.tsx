@@ -11,7 +11,6 @@ import {
   READ_DEADLINE_MS,
 } from '../../../../../utils/deadlines';
 import { CallScreen } from '../../CallScreen';
-import { isolateLeftToRight } from '../../../../../utils/bidi';
 import { cleanHotlineNumber, MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 
 type Failure = 'throws' | 'never answers';
@@ -60,9 +59,7 @@ describe.each(FAILURES)('the emergency call when a service %s', (failure) => {
     await pressEmergencyCard();
     await advance(waitFor(failure, MICROPHONE_CHECK_DEADLINE_MS));
     expect(platform.logRecords[0]?.message).toMatch(/^Error occurred while trying to call: /);
-    expect(
-      dialog().getByText(isolateLeftToRight(cleanHotlineNumber(settings.hotline))),
-    ).toBeTruthy();
+    expect(dialog().getByText(cleanHotlineNumber(settings.hotline))).toBeTruthy();
     expect(stackRouteNames()).toEqual(['clientMain']);
     fireEvent.press(dialog().getByRole('button', { name: 'Annuler' }));
     platform.restore('permissions.status');
@@ -106,9 +103,7 @@ describe.each(FAILURES)('the emergency call when a service %s', (failure) => {
     fireEvent.press(screen.getByTestId('hotline-number'));
     await advance(waitFor(failure, deadline));
     expect(platform.logRecords.at(-1)?.message).toMatch(/^Opening the dialler failed: /);
-    expect(
-      dialog().getByText(isolateLeftToRight(cleanHotlineNumber(settings.hotline))),
-    ).toBeTruthy();
+    expect(dialog().getByText(cleanHotlineNumber(settings.hotline))).toBeTruthy();
     // The other way out still works.
     platform.restore(method);
     fireEvent.press(dialog().getByRole('button', { name: 'Envoyer un e-mail' }));
