@@ -8,16 +8,21 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { findLanguage, type LanguageCode } from '../i18n/locales';
 import { useLocale } from '../i18n/useLocale';
 
-/** The languages of the texts the app shows as written, whatever the app's language. */
-export type FixedLanguage = 'fr' | 'en';
+/**
+ * The language of a text the app shows as written, whatever the app's
+ * language: French (microphone dialogs), English (workspace, profile), or a
+ * language's own name in the language dialogs.
+ */
+export type FixedLanguage = LanguageCode;
 
 /**
  * What a fixed text needs:
- * - `text`: one text element, read left to right;
- * - `line`: a row of texts and controls that reads as one left-to-right line
- *   (its pieces keep their order in Arabic);
+ * - `text`: one text element, read in its language's direction;
+ * - `line`: a row of texts and controls that reads as one line in its
+ *   language's direction (an English line keeps its order in Arabic);
  * - `region`: a block whose texts are in that language but which keeps the
  *   page's layout direction (its rows still mirror in Arabic).
  */
@@ -37,13 +42,16 @@ export interface LanguageMark {
  * ("Login ?Already have an account").
  */
 export const leftToRightText = { writingDirection: 'ltr' } as const satisfies TextStyle;
+const rightToLeftText = { writingDirection: 'rtl' } as const satisfies TextStyle;
 
 /**
  * The language mark of a fixed text. In the browser it is the `lang`
  * attribute (screen readers switch voice; react-native-web also sets the
- * element's `dir` from it); Android has no language of parts. In a right-to-left
- * page the text is also set left to right on both platforms: Paper's texts
- * carry the page's writing direction as a style, which outweighs `dir`.
+ * element's `dir` from it); Android has no language of parts. When the text's
+ * direction differs from the page's (English inside Arabic, Arabic inside
+ * French), the text is also set in its own direction on both platforms:
+ * Paper's texts carry the page's writing direction as a style, which outweighs
+ * `dir`.
  */
 export function languageMark(
   lang: FixedLanguage,
@@ -52,15 +60,17 @@ export function languageMark(
   platform: typeof Platform.OS = Platform.OS,
 ): LanguageMark {
   const web = platform === 'web';
+  const isRightToLeft = findLanguage(lang)?.direction === 'rtl';
+  const turns = isRightToLeft !== appIsRightToLeft;
   switch (target) {
     case 'text':
       return {
         ...(web ? { lang } : {}),
-        ...(appIsRightToLeft ? { style: leftToRightText } : {}),
+        ...(turns ? { style: isRightToLeft ? rightToLeftText : leftToRightText } : {}),
       };
     case 'line':
       if (web) return { lang };
-      return appIsRightToLeft ? { style: { direction: 'ltr' } } : {};
+      return turns ? { style: { direction: isRightToLeft ? 'rtl' : 'ltr' } } : {};
     case 'region':
       return web ? { lang, dir: appIsRightToLeft ? 'rtl' : 'ltr' } : {};
   }
@@ -79,7 +89,7 @@ export type FixedTextProps = React.ComponentProps<typeof Text> & {
   lang: FixedLanguage;
 };
 
-/** A text shown as written in `lang` (the French microphone dialogs, the English workspace). */
+/** A text shown as written in `lang` (the French microphone dialogs, a language's own name). */
 export function FixedText({ lang, style, ...props }: FixedTextProps) {
   const { style: markStyle, ...mark } = useLanguageMark(lang, 'text');
   return <Text {...props} {...(mark as TextProps)} style={[style, markStyle]} />;

@@ -1,15 +1,17 @@
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { LanguageCode } from '../i18n/locales';
 import { languageProvider } from '../providers/languageProvider';
 import { withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
+import { useLanguageMarkProps } from './FixedLanguage';
 
 export interface LanguageOptionProps {
   /** "en", "fr" or "ar". */
-  languageCode: string;
+  languageCode: LanguageCode;
   /** The language's name in that language. */
   name: string;
   flag: string;
@@ -21,8 +23,12 @@ export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOpti
   const { colors } = useAppTheme();
   // Read when built, without subscribing: the dialog rebuilds on every language change.
   const isCurrent = languageProvider.read().isCurrentLanguage(languageCode);
+  // The name is written in its own language, and is read out in it (a single word: the
+  // row keeps the page's direction).
+  const ownLanguage = useLanguageMarkProps(languageCode, 'region');
   return (
     <Pressable
+      {...ownLanguage}
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={name}

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 
 export interface RaisedButtonProps {
   label: string;
@@ -22,6 +23,8 @@ export interface RaisedButtonProps {
   accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
+  /** The language of a label written as is (the English sign-up screens); none for a translated one. */
+  lang?: FixedLanguage;
 }
 
 /** The theme's raised button: brand blue, white Poppins 16/600, corners 12, elevation 2. */
@@ -38,12 +41,16 @@ export function RaisedButton({
   style,
   accessibilityLabel,
   testID,
+  lang,
 }: RaisedButtonProps) {
   const { raisedButton } = useAppTheme().components;
+  // Paper's button passes unknown props on to its surface view.
+  const languageMark = useLanguageMarkProps(lang, 'region') as { lang?: string };
   const background = color ?? raisedButton.backgroundColor;
   const foreground = textColor ?? raisedButton.foregroundColor;
   return (
     <Button
+      {...languageMark}
       mode="elevated"
       onPress={onPress}
       disabled={busy || disabled}

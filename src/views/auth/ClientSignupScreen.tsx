@@ -211,6 +211,7 @@ export function ClientSignupScreen() {
 
         <RaisedButton
           label="Create Account"
+          lang="en"
           onPress={() => void handleSignup()}
           busy={isLoading}
           fullWidth

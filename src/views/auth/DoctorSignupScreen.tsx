@@ -335,6 +335,7 @@ export function DoctorSignupScreen() {
 
         <RaisedButton
           label="Create Doctor Account"
+          lang="en"
           onPress={() => void handleSignup()}
           busy={isLoading}
           color={secondary}

@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { FixedText } from '../../components/FixedLanguage';
 
 import { palette } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 
-/** "/webview" without an address. */
+/** "/webview" without an address; the text is French in every language. */
 export function MissingUrlPage() {
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>URL manquante</Text>
+      <FixedText lang="fr" style={styles.text}>
+        URL manquante
+      </FixedText>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { FixedText } from '../../../components/FixedLanguage';
 import { GradientView } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
@@ -46,6 +47,9 @@ export function LanguageOption({
   onTap,
 }: LanguageOptionProps) {
   const theme = useAppTheme();
+  const ownLanguage = supportedLanguages.find(
+    (language) => language.locale.countryCode === countryCode,
+  )?.languageCode;
   return (
     <View
       style={[styles.card, { backgroundColor: theme.colors.surface }, raised(isSelected ? 8 : 2)]}
@@ -64,8 +68,17 @@ export function LanguageOption({
             {buildFlag(countryCode)}
           </View>
           <View style={styles.texts}>
-            <Text style={[styles.name, poppins(isSelected ? '700' : '400')]}>{name}</Text>
-            <Text style={styles.nativeName}>{nativeName}</Text>
+            {/* The English name stays English in every language; the native name is in its own. */}
+            <FixedText lang="en" style={[styles.name, poppins(isSelected ? '700' : '400')]}>
+              {name}
+            </FixedText>
+            {ownLanguage ? (
+              <FixedText lang={ownLanguage} style={styles.nativeName}>
+                {nativeName}
+              </FixedText>
+            ) : (
+              <Text style={styles.nativeName}>{nativeName}</Text>
+            )}
           </View>
           {isSelected ? (
             <View testID="selected-mark">
