@@ -77,6 +77,9 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   const { input } = theme.components;
   const { isRTL } = useLocale();
   const labelMark = useLanguageMarkProps(labelLang, 'text');
+  // The field is named by its label; what is typed in it is in no fixed language, so the
+  // browser's input gets no `lang`.
+  const { accessibilityLanguage } = useLanguageMarkProps(labelLang, 'region');
   const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
   const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : palette.grey600;
@@ -138,6 +141,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             onBlur={() => setFocused(false)}
             accessibilityLabel={label}
             accessibilityHint={hint}
+            accessibilityLanguage={accessibilityLanguage}
             aria-invalid={!!error}
             style={[
               styles.input,

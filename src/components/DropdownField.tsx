@@ -16,6 +16,7 @@ import { useLocale } from '../i18n/useLocale';
 import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -32,6 +33,8 @@ export interface DropdownFieldProps {
   /** The message under the field (a failed rule), or nothing. */
   error?: string | null;
   testID?: string;
+  /** The language of a label, hint and entries written as is (English on doctor sign-up). */
+  lang?: FixedLanguage;
 }
 
 /**
@@ -48,10 +51,13 @@ export function DropdownField({
   onChange,
   error,
   testID,
+  lang,
 }: DropdownFieldProps) {
   const theme = useAppTheme();
   const { input } = theme.components;
   const { isRTL } = useLocale();
+  const fieldMark = useLanguageMarkProps(lang, 'region');
+  const textOrder = useLanguageMarkProps(lang, 'text').style;
   const [open, setOpen] = useState(false);
   // A fresh menu for every opening, and none before the first: a menu mounted
   // closed runs a closing animation whose end moves the focus to its anchor
@@ -81,6 +87,7 @@ export function DropdownField({
 
   const anchor = (
     <Pressable
+      {...fieldMark}
       onPress={openMenu}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="button"
@@ -110,7 +117,7 @@ export function DropdownField({
         aria-hidden
       />
       <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }]}>
+        <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }, textOrder]}>
           {label}
         </Text>
         <Text
@@ -119,6 +126,7 @@ export function DropdownField({
           style={[
             styles.value,
             { textAlign, color: chosen ? theme.colors.onSurface : palette.grey },
+            textOrder,
           ]}
         >
           {chosen ? value : hint}

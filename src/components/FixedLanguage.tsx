@@ -31,6 +31,8 @@ export type LanguageMarkTarget = 'text' | 'line' | 'region';
 export interface LanguageMark {
   /** The HTML `lang` attribute (react-native-web passes it on; native views have none). */
   lang?: string;
+  /** The native platforms' language of the element's spoken label. */
+  accessibilityLanguage?: string;
   /** The HTML `dir` attribute; react-native-web derives "ltr" from `lang` when it is not given. */
   dir?: 'ltr' | 'rtl';
   style?: TextStyle & ViewStyle;
@@ -47,7 +49,9 @@ const rightToLeftText = { writingDirection: 'rtl' } as const satisfies TextStyle
 /**
  * The language mark of a fixed text. In the browser it is the `lang`
  * attribute (screen readers switch voice; react-native-web also sets the
- * element's `dir` from it); Android has no language of parts. When the text's
+ * element's `dir` from it); on the native platforms it is
+ * `accessibilityLanguage`, which names the language of the element's spoken
+ * label (iOS reads it; Android has no language of parts). When the text's
  * direction differs from the page's (English inside Arabic, Arabic inside
  * French), the text is also set in its own direction on both platforms:
  * Paper's texts carry the page's writing direction as a style, which outweighs
@@ -62,17 +66,18 @@ export function languageMark(
   const web = platform === 'web';
   const isRightToLeft = findLanguage(lang)?.direction === 'rtl';
   const turns = isRightToLeft !== appIsRightToLeft;
+  const named = web ? { lang } : { accessibilityLanguage: lang };
   switch (target) {
     case 'text':
       return {
-        ...(web ? { lang } : {}),
+        ...named,
         ...(turns ? { style: isRightToLeft ? rightToLeftText : leftToRightText } : {}),
       };
     case 'line':
-      if (web) return { lang };
-      return turns ? { style: { direction: isRightToLeft ? 'rtl' : 'ltr' } } : {};
+      if (web || !turns) return named;
+      return { ...named, style: { direction: isRightToLeft ? 'rtl' : 'ltr' } };
     case 'region':
-      return web ? { lang, dir: appIsRightToLeft ? 'rtl' : 'ltr' } : {};
+      return web ? { lang, dir: appIsRightToLeft ? 'rtl' : 'ltr' } : named;
   }
 }
 

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { LanguageCode } from '../i18n/locales';
+import { useLocale } from '../i18n/useLocale';
 import { languageProvider } from '../providers/languageProvider';
 import { withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
-import { useLanguageMarkProps } from './FixedLanguage';
+import { FixedText, useLanguageMarkProps } from './FixedLanguage';
 
 export interface LanguageOptionProps {
   /** "en", "fr" or "ar". */
@@ -21,10 +21,10 @@ export interface LanguageOptionProps {
 /** One row of the language dialog (welcome screen, client page), marked when it is the current language. */
 export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOptionProps) {
   const { colors } = useAppTheme();
+  const { isRTL } = useLocale();
   // Read when built, without subscribing: the dialog rebuilds on every language change.
   const isCurrent = languageProvider.read().isCurrentLanguage(languageCode);
-  // The name is written in its own language, and is read out in it (a single word: the
-  // row keeps the page's direction).
+  // The name is written in its own language, and is read out in it.
   const ownLanguage = useLanguageMarkProps(languageCode, 'region');
   return (
     <Pressable
@@ -44,17 +44,20 @@ export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOpti
       testID={`language-option-${languageCode}`}
     >
       <NativeText style={styles.flag}>{flag}</NativeText>
-      <Text
+      <FixedText
+        lang={languageCode}
         variant="bodyLarge"
         style={[
           styles.name,
+          // Aligned to the page's start, whatever the name's own direction.
+          { textAlign: isRTL ? 'right' : 'left' },
           isCurrent
             ? { ...poppins('700'), color: colors.primary }
             : { ...poppins('400'), color: colors.onSurface },
         ]}
       >
         {name}
-      </Text>
+      </FixedText>
       {isCurrent ? (
         <DecorativeIcon
           name="check-circle"
@@ -80,5 +83,5 @@ const styles = StyleSheet.create({
   },
   plain: { backgroundColor: 'transparent', borderColor: 'transparent' },
   flag: { fontSize: 24 },
-  name: { flex: 1, textAlign: 'auto' },
+  name: { flex: 1 },
 });

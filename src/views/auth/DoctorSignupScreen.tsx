@@ -258,6 +258,7 @@ export function DoctorSignupScreen() {
 
         {sectionTitle('Professional Information')}
         <DropdownField
+          lang="en"
           label="Specialization"
           hint="Select your specialization"
           icon="medical-bag"

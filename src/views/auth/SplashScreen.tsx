@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useLanguageMarkProps } from '../../components/FixedLanguage';
+import { FixedText } from '../../components/FixedLanguage';
 import { useT } from '../../i18n/useT';
 import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
@@ -18,8 +18,6 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The first page: the brand for three seconds, then the welcome screen in its place. */
 export function SplashScreen() {
   useT();
-  // The tagline is written in French in every language.
-  const frenchMark = useLanguageMarkProps('fr', 'text');
   const isMounted = useIsMounted();
   const [logoScale] = useState(() => new Animated.Value(0));
   const [titleOpacity] = useState(() => new Animated.Value(0));
@@ -65,12 +63,11 @@ export function SplashScreen() {
         Norvale
       </Animated.Text>
       <View style={styles.gap8} />
-      <Animated.Text
-        {...frenchMark}
-        style={[styles.tagline, frenchMark.style, { opacity: taglineOpacity }]}
-      >
-        Les soins de santé à portée de main
-      </Animated.Text>
+      <Animated.View style={{ opacity: taglineOpacity }}>
+        <FixedText lang="fr" style={styles.tagline}>
+          Les soins de santé à portée de main
+        </FixedText>
+      </Animated.View>
       <View style={styles.gap40} />
       <Animated.View style={[styles.busy, { opacity: busyOpacity }]}>
         <ActivityIndicator

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { FixedText } from '../../../components/FixedLanguage';
+import { FixedText, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { poppins } from '../../../theme/fonts';
 
 export interface TermsPart {
@@ -35,8 +35,10 @@ export function TermsRow({
   testID,
 }: TermsRowProps) {
   const sentence = parts.map((part) => part.text).join('');
+  const english = useLanguageMarkProps('en', 'region');
   return (
     <Pressable
+      {...english}
       onPress={() => onChange(!checked)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { FixedText } from '../../../components/FixedLanguage';
+import { FixedText, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { GradientView } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
@@ -47,6 +47,8 @@ export function LanguageOption({
   onTap,
 }: LanguageOptionProps) {
   const theme = useAppTheme();
+  // The row is named by its English name first.
+  const english = useLanguageMarkProps('en', 'region');
   const ownLanguage = supportedLanguages.find(
     (language) => language.locale.countryCode === countryCode,
   )?.languageCode;
@@ -56,6 +58,7 @@ export function LanguageOption({
       testID="language-option"
     >
       <TouchableRipple
+        {...english}
         onPress={onTap}
         accessibilityRole="radio"
         accessibilityLabel={`${name}, ${nativeName}`}
