@@ -97,6 +97,19 @@ describe('texts in Arabic', () => {
     expect(hardCodedTexts()).toEqual([]);
   });
 
+  it.each([
+    ['/signup/client', 'signup-button'],
+    ['/signup/doctor', 'doctor-signup-button'],
+    ['/login', 'login-button'],
+    ['/forgot-password', 'reset-send'],
+    ['/doctor-form', 'doctor-form-submit'],
+  ])('%s shows only such texts in its messages for empty fields', async (at, button) => {
+    await renderAppAt(at);
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(hardCodedTexts()).toEqual([]);
+  });
+
   it.each<[string, () => Promise<void>]>([
     [
       'language dialog',

@@ -21,8 +21,11 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface AppTextInputProps {
   label: string;
-  /** The language of a label written as is (English on the sign-up screens); none for a translated one. */
-  labelLang?: FixedLanguage;
+  /**
+   * The language of a field whose label, hint and messages are written as is
+   * (English on the sign-up screens); none for a translated one.
+   */
+  lang?: FixedLanguage;
   hint?: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -54,7 +57,7 @@ export interface AppTextInputProps {
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   {
     label,
-    labelLang,
+    lang,
     hint,
     value,
     onChangeText,
@@ -76,10 +79,10 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   const theme = useAppTheme();
   const { input } = theme.components;
   const { isRTL } = useLocale();
-  const labelMark = useLanguageMarkProps(labelLang, 'text');
+  const fieldTextMark = useLanguageMarkProps(lang, 'text');
   // The field is named by its label; what is typed in it is in no fixed language, so the
   // browser's input gets no `lang`.
-  const { accessibilityLanguage } = useLanguageMarkProps(labelLang, 'region');
+  const { accessibilityLanguage } = useLanguageMarkProps(lang, 'region');
   const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
   const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : palette.grey600;
@@ -115,8 +118,8 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         ) : null}
         <View style={styles.body}>
           <Text
-            {...labelMark}
-            style={[styles.label, { color: accent }, labelMark.style]}
+            {...fieldTextMark}
+            style={[styles.label, { color: accent }, fieldTextMark.style]}
             numberOfLines={1}
             importantForAccessibility="no"
           >
@@ -173,7 +176,8 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       </View>
       {error ? (
         <Text
-          style={[styles.error, { color: theme.colors.error }]}
+          {...fieldTextMark}
+          style={[styles.error, { color: theme.colors.error }, fieldTextMark.style]}
           accessibilityLiveRegion="polite"
         >
           {error}

@@ -57,7 +57,8 @@ export function DropdownField({
   const { input } = theme.components;
   const { isRTL } = useLocale();
   const fieldMark = useLanguageMarkProps(lang, 'region');
-  const textOrder = useLanguageMarkProps(lang, 'text').style;
+  const textMark = useLanguageMarkProps(lang, 'text');
+  const textOrder = textMark.style;
   const [open, setOpen] = useState(false);
   // A fresh menu for every opening, and none before the first: a menu mounted
   // closed runs a closing animation whose end moves the focus to its anchor
@@ -184,9 +185,10 @@ export function DropdownField({
       )}
       {error ? (
         <HelperText
+          {...textMark}
           type="error"
           visible
-          style={[styles.error, { textAlign }]}
+          style={[styles.error, { textAlign }, textMark.style]}
           accessibilityLiveRegion="polite"
         >
           {error}

@@ -90,8 +90,8 @@ function useLanguageMark(
 }
 
 export type FixedTextProps = React.ComponentProps<typeof Text> & {
-  /** The language the text is written in. */
-  lang: FixedLanguage;
+  /** The language the text is written in; none for a text in the app's language. */
+  lang: FixedLanguage | undefined;
 };
 
 /** A text shown as written in `lang` (the French microphone dialogs, a language's own name). */

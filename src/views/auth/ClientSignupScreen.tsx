@@ -99,7 +99,7 @@ export function ClientSignupScreen() {
       await wait(SIGNUP_WAIT_MS);
       if (isMounted()) AppRouter.router.go('/client');
     } catch (error) {
-      if (isMounted()) showMessageBar({ text: `Signup failed: ${errorText(error)}` });
+      if (isMounted()) showMessageBar({ text: `Signup failed: ${errorText(error)}`, lang: 'en' });
     } finally {
       if (isMounted()) setIsLoading(false);
     }
@@ -153,7 +153,7 @@ export function ClientSignupScreen() {
         <AppTextInput
           ref={emailRef}
           label="Email"
-          labelLang="en"
+          lang="en"
           hint="Enter your email address"
           value={values.email}
           onChangeText={setValue('email')}
@@ -170,7 +170,7 @@ export function ClientSignupScreen() {
         <AppTextInput
           ref={phoneRef}
           label="Phone Number"
-          labelLang="en"
+          lang="en"
           hint="Enter your phone number"
           value={values.phone}
           onChangeText={setValue('phone')}

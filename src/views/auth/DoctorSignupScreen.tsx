@@ -131,7 +131,11 @@ export function DoctorSignupScreen() {
     setErrors(found);
     if (Object.values(found).some((message) => message !== null)) return;
     if (!acceptTerms) {
-      showMessageBar({ text: 'Please accept the terms and conditions', duration: 4000 });
+      showMessageBar({
+        text: 'Please accept the terms and conditions',
+        lang: 'en',
+        duration: 4000,
+      });
       return;
     }
 
@@ -140,7 +144,7 @@ export function DoctorSignupScreen() {
       await wait(SIGNUP_WAIT_MS);
       if (isMounted()) AppRouter.router.go('/doctor');
     } catch (error) {
-      if (isMounted()) showMessageBar({ text: `Signup failed: ${errorText(error)}` });
+      if (isMounted()) showMessageBar({ text: `Signup failed: ${errorText(error)}`, lang: 'en' });
     } finally {
       if (isMounted()) setIsLoading(false);
     }
@@ -189,7 +193,7 @@ export function DoctorSignupScreen() {
           <View style={styles.half}>
             <AppTextInput
               label="First Name"
-              labelLang="en"
+              lang="en"
               hint="Enter first name"
               value={values.firstName}
               onChangeText={setValue('firstName')}
@@ -207,7 +211,7 @@ export function DoctorSignupScreen() {
             <AppTextInput
               ref={lastNameRef}
               label="Last Name"
-              labelLang="en"
+              lang="en"
               hint="Enter last name"
               value={values.lastName}
               onChangeText={setValue('lastName')}
@@ -224,7 +228,7 @@ export function DoctorSignupScreen() {
         <AppTextInput
           ref={emailRef}
           label="Email"
-          labelLang="en"
+          lang="en"
           hint="Enter your email address"
           value={values.email}
           onChangeText={setValue('email')}
@@ -242,7 +246,7 @@ export function DoctorSignupScreen() {
         <AppTextInput
           ref={phoneRef}
           label="Phone Number"
-          labelLang="en"
+          lang="en"
           hint="Enter your phone number"
           value={values.phone}
           onChangeText={setValue('phone')}
@@ -273,7 +277,7 @@ export function DoctorSignupScreen() {
             <AppTextInput
               ref={licenseRef}
               label="License Number"
-              labelLang="en"
+              lang="en"
               hint="Medical license #"
               value={values.licenseNumber}
               onChangeText={setValue('licenseNumber')}
@@ -290,7 +294,7 @@ export function DoctorSignupScreen() {
             <AppTextInput
               ref={experienceRef}
               label="Experience (years)"
-              labelLang="en"
+              lang="en"
               hint="Years of experience"
               value={values.yearsOfExperience}
               onChangeText={setValue('yearsOfExperience')}

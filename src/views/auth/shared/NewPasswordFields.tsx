@@ -47,7 +47,7 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
         <AppTextInput
           ref={passwordRef}
           label="Password"
-          labelLang="en"
+          lang="en"
           hint={passwordHint}
           value={password}
           onChangeText={onChangePassword}
@@ -67,7 +67,7 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
         <AppTextInput
           ref={confirmRef}
           label="Confirm Password"
-          labelLang="en"
+          lang="en"
           hint="Confirm your password"
           value={confirmPassword}
           onChangeText={onChangeConfirmPassword}
