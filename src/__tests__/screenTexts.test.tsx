@@ -7,6 +7,7 @@ import { microphoneDialogs } from '../components/MicrophoneDialogs';
 import { translate } from '../i18n/localization';
 import { arSA } from '../i18n/locales';
 import { renderAppAt, startInLocale } from '../testing/appHarness';
+import { SCREEN_LOCATIONS } from '../testing/screenLocations';
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;
 
@@ -75,27 +76,15 @@ describe('texts in Arabic', () => {
     await startInLocale(arSA);
   });
 
-  it.each([
-    '/splash',
-    '/welcome',
-    '/login',
-    '/login?role=doctor',
-    '/signup/client',
-    '/signup/doctor',
-    '/forgot-password',
-    '/doctor-form',
-    '/client',
-    '/doctor',
-    '/profile',
-    '/profile?role=doctor',
-    '/language',
-    '/webview',
-    '/nowhere',
-  ])('%s shows only texts from the translation files or marked with their language', async (at) => {
-    await renderAppAt(at);
-    await settle();
-    expect(hardCodedTexts()).toEqual([]);
-  });
+  // The splash screen and the missing-address page have no controls, but texts.
+  it.each(['/splash', ...SCREEN_LOCATIONS, '/webview'])(
+    '%s shows only texts from the translation files or marked with their language',
+    async (at) => {
+      await renderAppAt(at);
+      await settle();
+      expect(hardCodedTexts()).toEqual([]);
+    },
+  );
 
   it.each([
     ['/signup/client', 'signup-button'],
