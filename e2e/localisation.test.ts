@@ -107,10 +107,11 @@ describe('fixed texts in an Arabic page', () => {
       direction: 'ltr',
     });
     // Marked English, but the workspace is still laid out right to left.
-    const region = await page
-      .getByText('Recent Requests')
-      .evaluate((element) => element.closest('[lang]')?.getAttribute('dir'));
-    expect(region).toBe('rtl');
+    const region = await page.getByText('Recent Requests').evaluate((element) => ({
+      lang: element.closest('[lang]')?.getAttribute('lang'),
+      dir: element.parentElement?.closest('[dir]')?.getAttribute('dir'),
+    }));
+    expect(region).toEqual({ lang: 'en', dir: 'rtl' });
     await context.close();
   });
 });

@@ -16,7 +16,7 @@ import { useLocale } from '../i18n/useLocale';
 import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
-import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
+import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -87,59 +87,64 @@ export function DropdownField({
   };
 
   const anchor = (
-    <Pressable
-      {...fieldMark}
-      onPress={openMenu}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}, ${chosen ? value : hint}`}
-      accessibilityState={{ expanded: open }}
-      aria-invalid={!!error}
-      testID={testID}
-      style={[
-        styles.field,
-        {
-          backgroundColor: input.fillColor,
-          borderColor,
-          borderWidth: open ? input.focusedBorderWidth : input.borderWidth,
-          borderRadius: input.borderRadius,
-          // The border grows inwards: the content does not move when it thickens.
-          paddingHorizontal:
-            input.paddingHorizontal - (open ? input.focusedBorderWidth : input.borderWidth),
-          paddingVertical: 7 - (open ? input.focusedBorderWidth : input.borderWidth),
-        },
-      ]}
-    >
-      <MaterialCommunityIcons
-        name={icon as IconName}
-        size={22}
-        color={labelColor}
-        style={styles.icon}
-        aria-hidden
-      />
-      <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }, textOrder]}>
-          {label}
-        </Text>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            styles.value,
-            { textAlign, color: chosen ? theme.colors.onSurface : palette.grey },
-            textOrder,
-          ]}
-        >
-          {chosen ? value : hint}
-        </Text>
-      </View>
-      <MaterialCommunityIcons
-        name={open ? 'menu-up' : 'menu-down'}
-        size={24}
-        color={palette.grey700}
-        aria-hidden
-      />
-    </Pressable>
+    <LanguageRegion lang={lang}>
+      <Pressable
+        {...fieldMark}
+        onPress={openMenu}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${chosen ? value : hint}`}
+        accessibilityState={{ expanded: open }}
+        aria-invalid={!!error}
+        testID={testID}
+        style={[
+          styles.field,
+          {
+            backgroundColor: input.fillColor,
+            borderColor,
+            borderWidth: open ? input.focusedBorderWidth : input.borderWidth,
+            borderRadius: input.borderRadius,
+            // The border grows inwards: the content does not move when it thickens.
+            paddingHorizontal:
+              input.paddingHorizontal - (open ? input.focusedBorderWidth : input.borderWidth),
+            paddingVertical: 7 - (open ? input.focusedBorderWidth : input.borderWidth),
+          },
+        ]}
+      >
+        <MaterialCommunityIcons
+          name={icon as IconName}
+          size={22}
+          color={labelColor}
+          style={styles.icon}
+          aria-hidden
+        />
+        <View style={styles.body}>
+          <Text
+            numberOfLines={1}
+            style={[styles.label, { color: labelColor, textAlign }, textOrder]}
+          >
+            {label}
+          </Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.value,
+              { textAlign, color: chosen ? theme.colors.onSurface : palette.grey },
+              textOrder,
+            ]}
+          >
+            {chosen ? value : hint}
+          </Text>
+        </View>
+        <MaterialCommunityIcons
+          name={open ? 'menu-up' : 'menu-down'}
+          size={24}
+          color={palette.grey700}
+          aria-hidden
+        />
+      </Pressable>
+    </LanguageRegion>
   );
 
   return (

@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import {
   Platform,
+  StyleSheet,
   View,
   type TextProps,
   type TextStyle,
@@ -23,8 +25,9 @@ export type FixedLanguage = LanguageCode;
  * - `text`: one text element, read in its language's direction;
  * - `line`: a row of texts and controls that reads as one line in its
  *   language's direction (an English line keeps its order in Arabic);
- * - `region`: a block whose texts are in that language but which keeps the
- *   page's layout direction (its rows still mirror in Arabic).
+ * - `region`: a block or control whose texts are in that language but which
+ *   keeps the page's layout direction (its rows still mirror in Arabic). In
+ *   the browser it must sit inside a `LanguageRegion` of the same language.
  */
 export type LanguageMarkTarget = 'text' | 'line' | 'region';
 
@@ -33,8 +36,6 @@ export interface LanguageMark {
   lang?: string;
   /** The native platforms' language of the element's spoken label. */
   accessibilityLanguage?: string;
-  /** The HTML `dir` attribute; react-native-web derives "ltr" from `lang` when it is not given. */
-  dir?: 'ltr' | 'rtl';
   style?: TextStyle & ViewStyle;
 }
 
@@ -77,7 +78,8 @@ export function languageMark(
       if (web || !turns) return named;
       return { ...named, style: { direction: isRightToLeft ? 'rtl' : 'ltr' } };
     case 'region':
-      return web ? { lang, dir: appIsRightToLeft ? 'rtl' : 'ltr' } : named;
+      // In the browser a region is marked by `LanguageRegion`, around it.
+      return web ? {} : named;
   }
 }
 
@@ -100,9 +102,37 @@ export function FixedText({ lang, style, ...props }: FixedTextProps) {
   return <Text {...props} {...(mark as TextProps)} style={[style, markStyle]} />;
 }
 
+/**
+ * Gives everything inside it the HTML `lang` attribute in the browser, and
+ * nothing else: no box of its own (`display: contents`), and the page's
+ * direction kept for its contents. (react-native-web would otherwise lay out a
+ * view with a `lang` in that language's direction, start and end included.)
+ * Natively it adds nothing; controls inside name their language themselves
+ * (`useLanguageMarkProps(lang, 'region')`).
+ */
+export function LanguageRegion({
+  lang,
+  children,
+}: {
+  /** None: the contents are in the app's language and nothing is added. */
+  lang: FixedLanguage | undefined;
+  children: ReactNode;
+}) {
+  const { isRTL } = useLocale();
+  if (Platform.OS !== 'web' || !lang) return <>{children}</>;
+  const pageDirection = isRTL ? 'rtl' : 'ltr';
+  return (
+    <View {...({ lang } as ViewProps)} style={styles.noBox}>
+      <View {...({ dir: pageDirection } as ViewProps)} style={styles.noBox}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 export interface FixedLanguageViewProps extends ViewProps {
   lang: FixedLanguage;
-  /** `line` (default) reads left to right as one line; `region` keeps the page's direction. */
+  /** `line` (default) reads in the language's direction as one line; `region` keeps the page's. */
   target?: Exclude<LanguageMarkTarget, 'text'>;
 }
 
@@ -114,7 +144,8 @@ export function FixedLanguageView({
   ...props
 }: FixedLanguageViewProps) {
   const { style: markStyle, ...mark } = useLanguageMark(lang, target);
-  return <View {...props} {...(mark as ViewProps)} style={[style, markStyle as ViewStyle]} />;
+  const view = <View {...props} {...(mark as ViewProps)} style={[style, markStyle as ViewStyle]} />;
+  return target === 'region' ? <LanguageRegion lang={lang}>{view}</LanguageRegion> : view;
 }
 
 /**
@@ -128,3 +159,7 @@ export function useLanguageMarkProps(
 ): ViewProps & TextProps & { style?: TextStyle } {
   return useLanguageMark(lang, target) as ViewProps & TextProps & { style?: TextStyle };
 }
+
+const styles = StyleSheet.create({
+  noBox: { display: 'contents' },
+});

@@ -7,7 +7,7 @@ import { withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
-import { FixedText, useLanguageMarkProps } from './FixedLanguage';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from './FixedLanguage';
 
 export interface LanguageOptionProps {
   /** "en", "fr" or "ar". */
@@ -27,46 +27,48 @@ export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOpti
   // The name is written in its own language, and is read out in it.
   const ownLanguage = useLanguageMarkProps(languageCode, 'region');
   return (
-    <Pressable
-      {...ownLanguage}
-      onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityLabel={name}
-      accessibilityState={{ checked: isCurrent, selected: isCurrent }}
-      // The browser reads the radio's state from aria-checked only.
-      aria-checked={isCurrent}
-      style={[
-        styles.option,
-        isCurrent
-          ? { backgroundColor: withOpacity(colors.primary, 0.1), borderColor: colors.primary }
-          : styles.plain,
-      ]}
-      testID={`language-option-${languageCode}`}
-    >
-      <NativeText style={styles.flag}>{flag}</NativeText>
-      <FixedText
-        lang={languageCode}
-        variant="bodyLarge"
+    <LanguageRegion lang={languageCode}>
+      <Pressable
+        {...ownLanguage}
+        onPress={onTap}
+        accessibilityRole="radio"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: isCurrent, selected: isCurrent }}
+        // The browser reads the radio's state from aria-checked only.
+        aria-checked={isCurrent}
         style={[
-          styles.name,
-          // Aligned to the page's start, whatever the name's own direction.
-          { textAlign: isRTL ? 'right' : 'left' },
+          styles.option,
           isCurrent
-            ? { ...poppins('700'), color: colors.primary }
-            : { ...poppins('400'), color: colors.onSurface },
+            ? { backgroundColor: withOpacity(colors.primary, 0.1), borderColor: colors.primary }
+            : styles.plain,
         ]}
+        testID={`language-option-${languageCode}`}
       >
-        {name}
-      </FixedText>
-      {isCurrent ? (
-        <DecorativeIcon
-          name="check-circle"
-          size={20}
-          color={colors.primary}
-          testID="language-option-check"
-        />
-      ) : null}
-    </Pressable>
+        <NativeText style={styles.flag}>{flag}</NativeText>
+        <FixedText
+          lang={languageCode}
+          variant="bodyLarge"
+          style={[
+            styles.name,
+            // Aligned to the page's start, whatever the name's own direction.
+            { textAlign: isRTL ? 'right' : 'left' },
+            isCurrent
+              ? { ...poppins('700'), color: colors.primary }
+              : { ...poppins('400'), color: colors.onSurface },
+          ]}
+        >
+          {name}
+        </FixedText>
+        {isCurrent ? (
+          <DecorativeIcon
+            name="check-circle"
+            size={20}
+            color={colors.primary}
+            testID="language-option-check"
+          />
+        ) : null}
+      </Pressable>
+    </LanguageRegion>
   );
 }
 

@@ -7,7 +7,7 @@ import { poppins } from '../theme/fonts';
 import { DecorativeIcon } from './DecorativeIcon';
 import { showDialog } from './dialogs';
 import { DialogTextButton } from './DialogTextButton';
-import { FixedText, useLanguageMarkProps } from './FixedLanguage';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from './FixedLanguage';
 import type { IconName } from './iconName';
 import { RaisedButton } from './RaisedButton';
 
@@ -39,37 +39,41 @@ export function MicrophoneSettingsDialog({
   return (
     <>
       <DialogTitle icon="cog-outline" text="Permission Requise" />
-      <Dialog.Content {...french} style={styles.content}>
-        <FixedText lang="fr" style={styles.lead}>
-          L&apos;accès au microphone a été refusé définitivement.
-        </FixedText>
-        <View style={styles.gap12} />
-        <FixedText lang="fr" style={styles.line}>
-          Pour activer les appels vocaux, veuillez:
-        </FixedText>
-        <View style={styles.gap8} />
-        <FixedText lang="fr" style={styles.line}>
-          1. Aller dans les Paramètres
-        </FixedText>
-        <FixedText lang="fr" style={styles.line}>
-          2. Sélectionner Applications
-        </FixedText>
-        <FixedText lang="fr" style={styles.line}>
-          3. Choisir Norvale
-        </FixedText>
-        <FixedText lang="fr" style={styles.line}>
-          4. Activer l&apos;autorisation Microphone
-        </FixedText>
-      </Dialog.Content>
-      <Dialog.Actions {...french}>
-        <DialogTextButton label="Annuler" onPress={onCancel} />
-        <RaisedButton
-          label="Ouvrir Paramètres"
-          color={brandColor}
-          textColor={palette.white}
-          onPress={onOpenSettings}
-        />
-      </Dialog.Actions>
+      <LanguageRegion lang="fr">
+        <Dialog.Content {...french} style={styles.content}>
+          <FixedText lang="fr" style={styles.lead}>
+            L&apos;accès au microphone a été refusé définitivement.
+          </FixedText>
+          <View style={styles.gap12} />
+          <FixedText lang="fr" style={styles.line}>
+            Pour activer les appels vocaux, veuillez:
+          </FixedText>
+          <View style={styles.gap8} />
+          <FixedText lang="fr" style={styles.line}>
+            1. Aller dans les Paramètres
+          </FixedText>
+          <FixedText lang="fr" style={styles.line}>
+            2. Sélectionner Applications
+          </FixedText>
+          <FixedText lang="fr" style={styles.line}>
+            3. Choisir Norvale
+          </FixedText>
+          <FixedText lang="fr" style={styles.line}>
+            4. Activer l&apos;autorisation Microphone
+          </FixedText>
+        </Dialog.Content>
+      </LanguageRegion>
+      <LanguageRegion lang="fr">
+        <Dialog.Actions {...french}>
+          <DialogTextButton label="Annuler" onPress={onCancel} />
+          <RaisedButton
+            label="Ouvrir Paramètres"
+            color={brandColor}
+            textColor={palette.white}
+            onPress={onOpenSettings}
+          />
+        </Dialog.Actions>
+      </LanguageRegion>
     </>
   );
 }
@@ -80,19 +84,23 @@ export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
   return (
     <>
       <DialogTitle icon="microphone-off" text="Permission Refusée" />
-      <Dialog.Content {...french} style={styles.content}>
-        <FixedText lang="fr" style={styles.lead}>
-          L&apos;accès au microphone a été refusé.
-        </FixedText>
-        <View style={styles.gap12} />
-        <FixedText lang="fr" style={styles.line}>
-          Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
-          disponibles.
-        </FixedText>
-      </Dialog.Content>
-      <Dialog.Actions {...french}>
-        <DialogTextButton label="Compris" onPress={onClose} />
-      </Dialog.Actions>
+      <LanguageRegion lang="fr">
+        <Dialog.Content {...french} style={styles.content}>
+          <FixedText lang="fr" style={styles.lead}>
+            L&apos;accès au microphone a été refusé.
+          </FixedText>
+          <View style={styles.gap12} />
+          <FixedText lang="fr" style={styles.line}>
+            Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
+            disponibles.
+          </FixedText>
+        </Dialog.Content>
+      </LanguageRegion>
+      <LanguageRegion lang="fr">
+        <Dialog.Actions {...french}>
+          <DialogTextButton label="Compris" onPress={onClose} />
+        </Dialog.Actions>
+      </LanguageRegion>
     </>
   );
 }

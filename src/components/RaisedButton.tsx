@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
-import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
+import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 
 export interface RaisedButtonProps {
   label: string;
@@ -49,46 +49,48 @@ export function RaisedButton({
   const background = color ?? raisedButton.backgroundColor;
   const foreground = textColor ?? raisedButton.foregroundColor;
   return (
-    <Button
-      {...languageMark}
-      mode="elevated"
-      onPress={onPress}
-      disabled={busy || disabled}
-      buttonColor={background}
-      textColor={foreground}
-      icon={
-        busy
-          ? () => (
-              <ActivityIndicator
-                size={20}
-                color="#FFFFFF"
-                accessibilityLabel={busyLabel ?? label}
-              />
-            )
-          : icon
-      }
-      style={[
-        { borderRadius: raisedButton.borderRadius },
-        (busy || disabled) && { backgroundColor: background, opacity: busy ? 1 : 0.5 },
-        fullWidth && styles.fullWidth,
-        style,
-      ]}
-      contentStyle={{
-        paddingHorizontal: raisedButton.paddingHorizontal - 8,
-        paddingVertical: raisedButton.paddingVertical - 6,
-        minHeight: 48,
-      }}
-      labelStyle={{
-        fontSize: raisedButton.fontSize,
-        ...poppins(raisedButton.fontWeight),
-        color: foreground,
-      }}
-      accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
-      accessibilityState={{ disabled: busy || disabled, busy }}
-      testID={testID}
-    >
-      {busy ? (busyLabel ?? '') : label}
-    </Button>
+    <LanguageRegion lang={lang}>
+      <Button
+        {...languageMark}
+        mode="elevated"
+        onPress={onPress}
+        disabled={busy || disabled}
+        buttonColor={background}
+        textColor={foreground}
+        icon={
+          busy
+            ? () => (
+                <ActivityIndicator
+                  size={20}
+                  color="#FFFFFF"
+                  accessibilityLabel={busyLabel ?? label}
+                />
+              )
+            : icon
+        }
+        style={[
+          { borderRadius: raisedButton.borderRadius },
+          (busy || disabled) && { backgroundColor: background, opacity: busy ? 1 : 0.5 },
+          fullWidth && styles.fullWidth,
+          style,
+        ]}
+        contentStyle={{
+          paddingHorizontal: raisedButton.paddingHorizontal - 8,
+          paddingVertical: raisedButton.paddingVertical - 6,
+          minHeight: 48,
+        }}
+        labelStyle={{
+          fontSize: raisedButton.fontSize,
+          ...poppins(raisedButton.fontWeight),
+          color: foreground,
+        }}
+        accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
+        accessibilityState={{ disabled: busy || disabled, busy }}
+        testID={testID}
+      >
+        {busy ? (busyLabel ?? '') : label}
+      </Button>
+    </LanguageRegion>
   );
 }
 

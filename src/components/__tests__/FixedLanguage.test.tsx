@@ -16,13 +16,13 @@ describe('languageMark', () => {
     ['en', 'text', true, 'android', { accessibilityLanguage: 'en', style: ltr }],
     ['en', 'line', true, 'web', { lang: 'en' }],
     ['en', 'line', true, 'android', { accessibilityLanguage: 'en', style: { direction: 'ltr' } }],
-    ['en', 'region', true, 'web', { lang: 'en', dir: 'rtl' }],
+    // In the browser a region is marked by the LanguageRegion around it, not on itself.
+    ['en', 'region', true, 'web', {}],
     ['en', 'region', true, 'android', { accessibilityLanguage: 'en' }],
     // French inside French or English: marked only, nothing turns.
     ['fr', 'text', false, 'web', { lang: 'fr' }],
     ['fr', 'text', false, 'android', { accessibilityLanguage: 'fr' }],
     ['fr', 'line', false, 'android', { accessibilityLanguage: 'fr' }],
-    ['fr', 'region', false, 'web', { lang: 'fr', dir: 'ltr' }],
     // An Arabic name inside a French page reads right to left.
     ['ar', 'text', false, 'web', { lang: 'ar', style: rtl }],
     ['ar', 'line', false, 'android', { accessibilityLanguage: 'ar', style: { direction: 'rtl' } }],

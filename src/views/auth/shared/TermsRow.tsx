@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { FixedText, useLanguageMarkProps } from '../../../components/FixedLanguage';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
+import { useLocale } from '../../../i18n/useLocale';
 import { poppins } from '../../../theme/fonts';
 
 export interface TermsPart {
@@ -36,42 +37,50 @@ export function TermsRow({
 }: TermsRowProps) {
   const sentence = parts.map((part) => part.text).join('');
   const english = useLanguageMarkProps('en', 'region');
+  // The English sentence reads left to right, but starts beside the box in both directions.
+  const { isRTL } = useLocale();
   return (
-    <Pressable
-      {...english}
-      onPress={() => onChange(!checked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      aria-checked={checked}
-      accessibilityLabel={sentence}
-      style={styles.row}
-      testID={testID}
-    >
-      <View style={styles.box}>
-        <DecorativeIcon
-          name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={boxColor}
-        />
-      </View>
-      <FixedText lang="en" variant="bodyMedium" style={styles.sentence}>
-        {parts.map((part, index) => (
-          <Text
-            key={index}
-            variant="bodyMedium"
-            style={part.emphasised ? { ...poppins('600'), color: emphasisColor } : styles.plain}
-          >
-            {part.text}
-          </Text>
-        ))}
-      </FixedText>
-    </Pressable>
+    <LanguageRegion lang="en">
+      <Pressable
+        {...english}
+        onPress={() => onChange(!checked)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        aria-checked={checked}
+        accessibilityLabel={sentence}
+        style={styles.row}
+        testID={testID}
+      >
+        <View style={styles.box}>
+          <DecorativeIcon
+            name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={boxColor}
+          />
+        </View>
+        <FixedText
+          lang="en"
+          variant="bodyMedium"
+          style={[styles.sentence, { textAlign: isRTL ? 'right' : 'left' }]}
+        >
+          {parts.map((part, index) => (
+            <Text
+              key={index}
+              variant="bodyMedium"
+              style={part.emphasised ? { ...poppins('600'), color: emphasisColor } : styles.plain}
+            >
+              {part.text}
+            </Text>
+          ))}
+        </FixedText>
+      </Pressable>
+    </LanguageRegion>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, gap: 4 },
   box: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  sentence: { flex: 1, textAlign: 'auto' },
+  sentence: { flex: 1 },
   plain: { ...poppins('400') },
 });

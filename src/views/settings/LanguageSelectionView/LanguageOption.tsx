@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { FixedText, useLanguageMarkProps } from '../../../components/FixedLanguage';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { GradientView } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
@@ -57,41 +57,43 @@ export function LanguageOption({
       style={[styles.card, { backgroundColor: theme.colors.surface }, raised(isSelected ? 8 : 2)]}
       testID="language-option"
     >
-      <TouchableRipple
-        {...english}
-        onPress={onTap}
-        accessibilityRole="radio"
-        accessibilityLabel={`${name}, ${nativeName}`}
-        accessibilityState={{ checked: isSelected }}
-        aria-checked={isSelected}
-        style={styles.ripple}
-      >
-        <View style={styles.row}>
-          <View style={[styles.flagBox, { borderColor: withOpacity(theme.colors.outline, 0.3) }]}>
-            {buildFlag(countryCode)}
-          </View>
-          <View style={styles.texts}>
-            {/* The English name stays English in every language; the native name is in its own. */}
-            <FixedText lang="en" style={[styles.name, poppins(isSelected ? '700' : '400')]}>
-              {name}
-            </FixedText>
-            {ownLanguage ? (
-              <FixedText lang={ownLanguage} style={styles.nativeName}>
-                {nativeName}
+      <LanguageRegion lang="en">
+        <TouchableRipple
+          {...english}
+          onPress={onTap}
+          accessibilityRole="radio"
+          accessibilityLabel={`${name}, ${nativeName}`}
+          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
+          style={styles.ripple}
+        >
+          <View style={styles.row}>
+            <View style={[styles.flagBox, { borderColor: withOpacity(theme.colors.outline, 0.3) }]}>
+              {buildFlag(countryCode)}
+            </View>
+            <View style={styles.texts}>
+              {/* The English name stays English in every language; the native name is in its own. */}
+              <FixedText lang="en" style={[styles.name, poppins(isSelected ? '700' : '400')]}>
+                {name}
               </FixedText>
+              {ownLanguage ? (
+                <FixedText lang={ownLanguage} style={styles.nativeName}>
+                  {nativeName}
+                </FixedText>
+              ) : (
+                <Text style={styles.nativeName}>{nativeName}</Text>
+              )}
+            </View>
+            {isSelected ? (
+              <View testID="selected-mark">
+                <MaterialCommunityIcons name="check" size={24} color={theme.colors.primary} />
+              </View>
             ) : (
-              <Text style={styles.nativeName}>{nativeName}</Text>
+              <MirroredIcon name="chevron-right" size={16} />
             )}
           </View>
-          {isSelected ? (
-            <View testID="selected-mark">
-              <MaterialCommunityIcons name="check" size={24} color={theme.colors.primary} />
-            </View>
-          ) : (
-            <MirroredIcon name="chevron-right" size={16} />
-          )}
-        </View>
-      </TouchableRipple>
+        </TouchableRipple>
+      </LanguageRegion>
     </View>
   );
 }

@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { useLanguageMarkProps, type FixedLanguage } from '../../../components/FixedLanguage';
+import {
+  LanguageRegion,
+  useLanguageMarkProps,
+  type FixedLanguage,
+} from '../../../components/FixedLanguage';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -63,22 +67,26 @@ export function SettingsTile({
   );
   if (!onTap) {
     return (
-      <View {...tileMark} testID="settings-tile">
-        {row}
-      </View>
+      <LanguageRegion lang={lang}>
+        <View {...tileMark} testID="settings-tile">
+          {row}
+        </View>
+      </LanguageRegion>
     );
   }
   return (
-    <TouchableRipple
-      {...tileMark}
-      onPress={onTap}
-      accessibilityRole="button"
-      // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
-      accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
-      testID="settings-tile"
-    >
-      {row}
-    </TouchableRipple>
+    <LanguageRegion lang={lang}>
+      <TouchableRipple
+        {...tileMark}
+        onPress={onTap}
+        accessibilityRole="button"
+        // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
+        accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
+        testID="settings-tile"
+      >
+        {row}
+      </TouchableRipple>
+    </LanguageRegion>
   );
 }
 

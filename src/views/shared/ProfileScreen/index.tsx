@@ -5,7 +5,7 @@ import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { FixedText, useLanguageMarkProps } from '../../../components/FixedLanguage';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { findLanguage, getCurrentLocale, translate, useT, type Locale } from '../../../i18n';
@@ -42,21 +42,23 @@ function LogoutDialog({ close }: { close: () => void }) {
       <Dialog.Content>
         <FixedText lang="en">Are you sure you want to logout?</FixedText>
       </Dialog.Content>
-      <Dialog.Actions {...english}>
-        <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
-          Cancel
-        </Button>
-        <RaisedButton
-          label="Logout"
-          // The darker red keeps white text readable (4.5:1).
-          color={palette.redDark}
-          textColor={palette.white}
-          onPress={() => {
-            close();
-            AppRouter.router.go('/welcome');
-          }}
-        />
-      </Dialog.Actions>
+      <LanguageRegion lang="en">
+        <Dialog.Actions {...english}>
+          <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
+            Cancel
+          </Button>
+          <RaisedButton
+            label="Logout"
+            // The darker red keeps white text readable (4.5:1).
+            color={palette.redDark}
+            textColor={palette.white}
+            onPress={() => {
+              close();
+              AppRouter.router.go('/welcome');
+            }}
+          />
+        </Dialog.Actions>
+      </LanguageRegion>
     </>
   );
 }
