@@ -149,8 +149,8 @@ export function FixedLanguageView({
 }
 
 /**
- * The mark as props, for elements not drawn through these components
- * (animated texts, Paper's dialog parts, which pass their props to a view).
+ * The mark as props, for elements not drawn through these components (Paper's
+ * buttons, ripples and dialog parts, which pass their props on to a view).
  * No language gives no mark: the element is in the app's language.
  */
 export function useLanguageMarkProps(
