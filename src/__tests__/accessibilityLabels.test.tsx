@@ -14,6 +14,7 @@ const INTERACTIVE_ROLES = new Set([
   'radio',
   'tab',
   'menuitem',
+  'option',
   'adjustable',
 ]);
 

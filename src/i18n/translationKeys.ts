@@ -194,6 +194,9 @@ export const catalogueKeys = {
 
 /** Keys added after the catalogue, in the order they follow it at the end of each file. */
 export const addedKeys = {
+  // A deep link to a page the app does not trust, handed to the browser
+  opened_in_browser_title: [],
+  opened_in_browser_message: ['{}'],
   // Password fields' eye button
   show_password: [],
   hide_password: [],
