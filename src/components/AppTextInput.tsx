@@ -165,7 +165,9 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
               {
                 color: theme.colors.onSurface,
                 textAlign: layout.inputStart(isRTL),
-                writingDirection: isRTL ? 'rtl' : 'ltr',
+                // A fixed English hint ("Medical license #") reads in its own direction; what is
+                // typed still starts at the page's start.
+                writingDirection: fieldTextMark.style?.writingDirection ?? (isRTL ? 'rtl' : 'ltr'),
               },
               multiline && { minHeight: 22 * (lines ?? 1), textAlignVertical: 'top' },
             ]}

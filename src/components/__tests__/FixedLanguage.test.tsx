@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 
 import { arSA } from '../../i18n/locales';
 import { startInLocale } from '../../testing/appHarness';
+import { AppTheme } from '../../theme/AppTheme';
+import { AppTextInput } from '../AppTextInput';
 import { FixedLanguageView, FixedText, languageMark } from '../FixedLanguage';
 
 const ltr = { writingDirection: 'ltr' };
@@ -56,5 +58,31 @@ describe('FixedText', () => {
       flexDirection: 'row',
       direction: 'ltr',
     });
+  });
+});
+
+describe('a field written in English in an Arabic page', () => {
+  it.each([
+    ['en', 'ltr'],
+    [undefined, 'rtl'],
+  ] as const)('with lang %p shows its hint %s, from the page start', async (lang, direction) => {
+    await startInLocale(arSA);
+    render(
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <AppTextInput
+          label="License Number"
+          hint="Medical license #"
+          value=""
+          onChangeText={() => {}}
+          lang={lang}
+        />
+      </PaperProvider>,
+    );
+    const input = screen.getByPlaceholderText('Medical license #');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({
+      writingDirection: direction,
+      textAlign: 'right',
+    });
+    expect(input.props.accessibilityLanguage).toBe(lang);
   });
 });
