@@ -11,7 +11,8 @@ import {
   READ_DEADLINE_MS,
 } from '../../../../../utils/deadlines';
 import { CallScreen } from '../../CallScreen';
-import { cleanHotlineNumber, MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
+import { EmergencyContactService } from '../../../../../services/EmergencyContactService';
+import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 
 type Failure = 'throws' | 'never answers';
 
@@ -59,7 +60,9 @@ describe.each(FAILURES)('the emergency call when a service %s', (failure) => {
     await pressEmergencyCard();
     await advance(waitFor(failure, MICROPHONE_CHECK_DEADLINE_MS));
     expect(platform.logRecords[0]?.message).toMatch(/^Error occurred while trying to call: /);
-    expect(dialog().getByText(cleanHotlineNumber(settings.hotline))).toBeTruthy();
+    expect(
+      dialog().getByText(EmergencyContactService.cleanHotlineNumber(settings.hotline)),
+    ).toBeTruthy();
     expect(stackRouteNames()).toEqual(['clientMain']);
     fireEvent.press(dialog().getByRole('button', { name: 'Annuler' }));
     platform.restore('permissions.status');
@@ -103,7 +106,9 @@ describe.each(FAILURES)('the emergency call when a service %s', (failure) => {
     fireEvent.press(screen.getByTestId('hotline-number'));
     await advance(waitFor(failure, deadline));
     expect(platform.logRecords.at(-1)?.message).toMatch(/^Opening the dialler failed: /);
-    expect(dialog().getByText(cleanHotlineNumber(settings.hotline))).toBeTruthy();
+    expect(
+      dialog().getByText(EmergencyContactService.cleanHotlineNumber(settings.hotline)),
+    ).toBeTruthy();
     // The other way out still works.
     platform.restore(method);
     fireEvent.press(dialog().getByRole('button', { name: 'Envoyer un e-mail' }));
