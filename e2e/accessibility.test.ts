@@ -1,7 +1,14 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
-import { appOrigin, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import {
+  appOrigin,
+  characterPositions,
+  launchBrowser,
+  openApp,
+  waitForRoute,
+  waitForStillness,
+} from './harness';
 import { ClientPage } from './screens/ClientPage';
 import { Dialog } from './screens/Dialog';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
@@ -227,31 +234,6 @@ describe.each(LOCALES)('accessibility in %s', (locale) => {
     },
   );
 });
-
-/** Where the characters `first` and `last` of the text inside `selector` are drawn, left to right. */
-function characterPositions(page: Page, selector: string, first: string, last: string) {
-  return page.evaluate(
-    ({ selector, first, last }) => {
-      const root = document.querySelector(selector);
-      const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        const start = text.indexOf(first);
-        const end = text.lastIndexOf(last);
-        if (start === -1 || end === -1 || end <= start) continue;
-        const leftOf = (index: number) => {
-          const range = document.createRange();
-          range.setStart(node, index);
-          range.setEnd(node, index + 1);
-          return range.getBoundingClientRect().left;
-        };
-        return { first: leftOf(start), last: leftOf(end) };
-      }
-      return null;
-    },
-    { selector, first, last },
-  );
-}
 
 describe('left-to-right values inside Arabic text', () => {
   it('shows the hotline as "+212…" with the plus on the left', async () => {

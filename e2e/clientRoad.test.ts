@@ -100,8 +100,8 @@ describe("the client's road in the browser", () => {
 
     const dialog = new Dialog(page);
     await dialog.text(french.phone_error!).waitFor({ timeout: 10000 });
-    // The number is shown inside a left-to-right isolate (U+2066 … U+2069).
-    await dialog.text(`\u2066${CLEANED_HOTLINE}\u2069`, true).waitFor();
+    // In French the number is shown as it is, without isolation marks to copy along.
+    await dialog.text(CLEANED_HOTLINE, true).waitFor();
     await dialog.button(french.send_email!).click();
     await dialog.waitUntilGone();
 
