@@ -5,7 +5,14 @@
  */
 import type { Browser, Frame } from 'playwright-core';
 
-import { appOrigin, frameAt, launchBrowser, openApp, openedUrls } from './harness';
+import {
+  appOrigin,
+  frameAt,
+  launchBrowser,
+  openApp,
+  openedUrls,
+  waitForConsoleLine,
+} from './harness';
 import { ClientPage } from './screens/ClientPage';
 import { openScreen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
@@ -70,6 +77,13 @@ describe('a page of an untrusted origin reached inside the web view', () => {
     expect(await askForMicrophone(trusted)).toBe('granted');
     await page.getByText('Micro activé : vous pouvez passer des appels vocaux').waitFor();
 
+    // The app writes its line after the script has run: wait for both lines before counting.
+    await waitForConsoleLine(
+      page,
+      consoleLines,
+      'log: Media permission script injected successfully',
+    );
+    await waitForConsoleLine(page, consoleLines, 'log: 3CX permission fix injected successfully');
     const injectedBefore = consoleLines.filter((line) => line.includes('injected successfully'));
     // A link inside the trusted page leads to the other origin.
     await trusted.evaluate((address) => {
