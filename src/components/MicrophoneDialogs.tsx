@@ -4,10 +4,9 @@ import { Dialog, Text } from 'react-native-paper';
 import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
 import { brandColor, palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
-import { DecorativeIcon } from './DecorativeIcon';
 import { showDialog } from './dialogs';
 import { DialogTextButton } from './DialogTextButton';
-import type { IconName } from './iconName';
+import { DialogTitle } from './DialogTitle';
 import { RaisedButton } from './RaisedButton';
 
 /** The microphone service's dialogs, drawn by the dialog host. */
@@ -36,7 +35,7 @@ export function MicrophoneSettingsDialog({
 }) {
   return (
     <>
-      <DialogTitle icon="cog-outline" text="Permission Requise" />
+      <DialogTitle icon="cog-outline" iconColor={palette.orange} text="Permission Requise" />
       <Dialog.Content style={styles.content}>
         <Text style={styles.lead}>L&apos;accès au microphone a été refusé définitivement.</Text>
         <View style={styles.gap12} />
@@ -64,7 +63,7 @@ export function MicrophoneSettingsDialog({
 export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
   return (
     <>
-      <DialogTitle icon="microphone-off" text="Permission Refusée" />
+      <DialogTitle icon="microphone-off" iconColor={palette.orange} text="Permission Refusée" />
       <Dialog.Content style={styles.content}>
         <Text style={styles.lead}>L&apos;accès au microphone a été refusé.</Text>
         <View style={styles.gap12} />
@@ -80,27 +79,7 @@ export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-function DialogTitle({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <View style={styles.titleRow}>
-      <DecorativeIcon name={icon} size={24} color={palette.orange} />
-      <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
-        {text}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 24,
-    marginTop: 24,
-    marginBottom: 16,
-  },
-  title: { ...poppins('600'), flexShrink: 1 },
   content: { alignItems: 'flex-start' },
   lead: { ...poppins('500') },
   line: { ...poppins('400') },

@@ -1,3 +1,4 @@
+import { nativeAccessibility } from './accessibility.native';
 import { nativeConnectivity } from './connectivity.native';
 import { deviceLocaleService } from './deviceLocale';
 import { nativeGeolocation } from './geolocation.native';
@@ -16,5 +17,6 @@ export function createDefaultPlatform(): PlatformServices {
     urlLauncher: nativeUrlLauncher,
     deviceLocale: deviceLocaleService,
     logger: consoleLogger,
+    accessibility: nativeAccessibility,
   };
 }

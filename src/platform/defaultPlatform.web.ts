@@ -1,3 +1,4 @@
+import { webAccessibility } from './accessibility.web';
 import { webConnectivity } from './connectivity.web';
 import { deviceLocaleService } from './deviceLocale';
 import { webGeolocation } from './geolocation.web';
@@ -16,5 +17,6 @@ export function createDefaultPlatform(): PlatformServices {
     urlLauncher: webUrlLauncher,
     deviceLocale: deviceLocaleService,
     logger: consoleLogger,
+    accessibility: webAccessibility,
   };
 }

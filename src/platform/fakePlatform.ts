@@ -19,7 +19,8 @@ export type FakeMethod =
   | 'geolocation.requestPermission'
   | 'connectivity.isInternetReachable'
   | 'urlLauncher.canOpen'
-  | 'urlLauncher.open';
+  | 'urlLauncher.open'
+  | 'accessibility.recommendedTimeout';
 
 export interface FakeCall {
   method: FakeMethod;
@@ -39,6 +40,8 @@ export interface FakeAnswers {
   canOpen: boolean;
   openAnswer: boolean;
   deviceLocale: DeviceLocale | null;
+  /** The time the person set for messages they may act on (null: none set). */
+  recommendedTimeoutMs: number | null;
 }
 
 export interface FakePlatform extends PlatformServices {
@@ -46,6 +49,8 @@ export interface FakePlatform extends PlatformServices {
   /** Every platform call, in order. */
   calls: FakeCall[];
   consoleLines: string[];
+  /** Texts handed to the screen reader, in order. */
+  announcements: string[];
   logRecords: { message: string; source?: string }[];
   /** The settings store's content. */
   storage: Map<string, string>;
@@ -74,12 +79,14 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     canOpen: true,
     openAnswer: true,
     deviceLocale: { languageCode: 'fr', countryCode: 'FR', scriptCode: null },
+    recommendedTimeoutMs: null,
     ...initial,
   };
   const behaviours = new Map<FakeMethod, Behaviour>();
   const calls: FakeCall[] = [];
   const storage = new Map<string, string>();
   const consoleLines: string[] = [];
+  const announcements: string[] = [];
   const logRecords: { message: string; source?: string }[] = [];
 
   function call<T>(method: FakeMethod, args: unknown[], answer: () => T): Promise<T> {
@@ -115,6 +122,7 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     answers,
     calls,
     consoleLines,
+    announcements,
     logRecords,
     storage,
     throwOn: (method, error) => void behaviours.set(method, { kind: 'throw', error }),
@@ -161,6 +169,13 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     },
     deviceLocale: {
       getDeviceLocale: () => answers.deviceLocale,
+    },
+    accessibility: {
+      announce: (text) => void announcements.push(text),
+      recommendedTimeout: (minimumMs) =>
+        call('accessibility.recommendedTimeout', [minimumMs], () =>
+          Math.max(minimumMs, answers.recommendedTimeoutMs ?? minimumMs),
+        ),
     },
     logger: {
       console: (line) => void consoleLines.push(line),

@@ -67,6 +67,17 @@ export interface Logger {
   log(message: string, source?: string): void;
 }
 
+/** What the app tells assistive technology, and what it asks of the person's settings. */
+export interface AccessibilityService {
+  /** Has the screen reader, when one runs, read `text` out politely. */
+  announce(text: string): void;
+  /**
+   * How long a message that offers an action stays: the time the person set
+   * in the system's accessibility settings, and never less than `minimumMs`.
+   */
+  recommendedTimeout(minimumMs: number): Promise<number>;
+}
+
 export interface PlatformServices {
   settingsStore: SettingsStore;
   permissions: PermissionService;
@@ -75,4 +86,5 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   deviceLocale: DeviceLocaleService;
   logger: Logger;
+  accessibility: AccessibilityService;
 }

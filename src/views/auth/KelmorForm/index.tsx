@@ -13,6 +13,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppTextInput } from '../../../components/AppTextInput';
+import { DialogTitle } from '../../../components/DialogTitle';
 import { showDialog } from '../../../components/dialogs';
 import { DropdownField } from '../../../components/DropdownField';
 import { showMessageBar } from '../../../components/messageBar';
@@ -399,9 +400,7 @@ function SuccessDialogContent({ onOk }: { onOk: () => void }) {
   return (
     <>
       <Dialog.Icon icon="check-circle-outline" size={48} color={colors.primary} />
-      <Dialog.Title style={styles.dialogTitle}>
-        {translate('registration_success_title')}
-      </Dialog.Title>
+      <DialogTitle text={translate('registration_success_title')} style={styles.dialogTitle} />
       <Dialog.Content>
         <Text variant="bodyMedium" style={styles.dialogMessage}>
           {translate('registration_success_message')}
@@ -440,7 +439,8 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   disclaimer: { alignSelf: 'stretch', borderRadius: 12, padding: 16 },
   disclaimerText: { ...poppins('400') },
-  dialogTitle: { ...poppins('600'), textAlign: 'center' },
+  // Below the icon, closer than a title that opens the dialog.
+  dialogTitle: { textAlign: 'center', marginTop: 16 },
   dialogMessage: { ...poppins('400'), textAlign: 'center' },
   dialogButton: { minWidth: 64, minHeight: 48, justifyContent: 'center' },
 });

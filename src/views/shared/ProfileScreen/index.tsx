@@ -5,6 +5,7 @@ import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { DialogTitle } from '../../../components/DialogTitle';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { getCurrentLocale, translate, useLocale, type Locale } from '../../../i18n';
@@ -37,7 +38,7 @@ export function getCurrentLanguageName(locale: Locale = getCurrentLocale()): str
 export function showLogoutDialog(): Promise<void> {
   return showDialog((close) => (
     <>
-      <Dialog.Title>Logout</Dialog.Title>
+      <DialogTitle text="Logout" />
       <Dialog.Content>
         <Text style={styles.englishOrder}>Are you sure you want to logout?</Text>
       </Dialog.Content>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, Button, Dialog, Text } from 'react-native-pa
 
 import { AppBar } from '../../../../components/AppBar';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
+import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
@@ -42,7 +43,7 @@ function showMicrophoneBlockedDialog({
 }): void {
   void showDialog((close) => (
     <>
-      <Dialog.Title>{tr('microphone_required')}</Dialog.Title>
+      <DialogTitle text={tr('microphone_required')} />
       <Dialog.Content>
         <Text variant="bodyMedium">{tr('microphone_required_instructions')}</Text>
       </Dialog.Content>

@@ -2,6 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
+import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { DialogTextButton } from '../../../../components/DialogTextButton';
 import { showMessageBar } from '../../../../components/messageBar';
@@ -137,7 +138,7 @@ function PhoneCallErrorDialog({
   const callManually = translate('call_manually');
   return (
     <>
-      <Dialog.Title style={styles.title}>{translate('phone_error')}</Dialog.Title>
+      <DialogTitle text={translate('phone_error')} />
       <Dialog.Content style={styles.content}>
         <Text style={styles.body}>{translate('phone_call_not_available')}</Text>
         <View style={styles.gap16} />
@@ -170,7 +171,6 @@ function PhoneCallErrorDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { ...poppins('600') },
   content: { alignItems: 'flex-start' },
   body: { ...poppins('400'), textAlign: 'auto' },
   label: { ...poppins('700'), textAlign: 'auto' },

@@ -1,0 +1,66 @@
+import { createContext, useContext, useLayoutEffect, useRef, type ComponentRef } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { poppins } from '../theme/fonts';
+import { DecorativeIcon } from './DecorativeIcon';
+import { secondLevelHeading } from './headingLevel';
+import type { IconName } from './iconName';
+
+/** What a dialog's frame learns from its title: the element to focus and the name to give. */
+export interface DialogTitleSlot {
+  /** The title element's id, which names the dialog. */
+  titleId: string;
+  registerTitle(element: object | null, text: string): void;
+}
+
+export const DialogTitleContext = createContext<DialogTitleSlot | null>(null);
+
+export interface DialogTitleProps {
+  text: string;
+  /** A decorative icon before the title. */
+  icon?: IconName;
+  iconColor?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** A dialog's title: it names the dialog and takes focus when the dialog opens. */
+export function DialogTitle({ text, icon, iconColor, style }: DialogTitleProps) {
+  const slot = useContext(DialogTitleContext);
+  const ref = useRef<ComponentRef<typeof Text>>(null);
+  useLayoutEffect(() => {
+    slot?.registerTitle(ref.current, text);
+  }, [slot, text]);
+  const title = (
+    <Text
+      ref={ref}
+      variant="headlineSmall"
+      nativeID={slot?.titleId}
+      {...secondLevelHeading}
+      style={[styles.text, icon ? styles.besideIcon : styles.alone, style]}
+    >
+      {text}
+    </Text>
+  );
+  if (!icon) return title;
+  return (
+    <View style={styles.row}>
+      <DecorativeIcon name={icon} size={24} color={iconColor} />
+      {title}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...poppins('600') },
+  alone: { marginHorizontal: 24, marginTop: 24, marginBottom: 16 },
+  besideIcon: { flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 24,
+    marginTop: 24,
+    marginBottom: 16,
+  },
+});
