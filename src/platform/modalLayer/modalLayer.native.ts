@@ -1,11 +1,16 @@
-import { AccessibilityInfo, BackHandler, findNodeHandle } from 'react-native';
+import { AccessibilityInfo, BackHandler } from 'react-native';
 
 import type { HostElement, ModalLayer } from './modalLayer.types';
 
-function focusForScreenReader(element: HostElement | null): void {
-  if (!element) return;
-  const handle = findNodeHandle(element as Parameters<typeof findNodeHandle>[0]);
-  if (handle != null) AccessibilityInfo.sendAccessibilityEvent(element as never, 'focus');
+function focusForScreenReader(element: HostElement | null): boolean {
+  if (!element) return false;
+  try {
+    AccessibilityInfo.sendAccessibilityEvent(element as never, 'focus');
+    return true;
+  } catch {
+    // A view that has left the screen meanwhile: nothing to focus.
+    return false;
+  }
 }
 
 export const modalLayer: ModalLayer = {
@@ -30,7 +35,6 @@ export const modalLayer: ModalLayer = {
     });
     return () => subscription.remove();
   },
-  focusScreenHeading(_screen, heading) {
-    focusForScreenReader(heading);
-  },
+  // Android moves accessibility focus into a new screen's window by itself.
+  focusScreenHeading: (_screen, heading) => focusForScreenReader(heading),
 };

@@ -22,6 +22,9 @@ export interface ModalLayer {
    * until the answer is called; keeps Tab inside `dialog` in the browser.
    */
   holdKeys(dialog: () => HostElement | null, onCancel: () => void): () => void;
-  /** Moves focus to the heading of the screen now shown, inside `screen`. */
-  focusScreenHeading(screen: HostElement | null, heading: HostElement | null): void;
+  /**
+   * Moves focus to the heading of the screen now shown: `heading`, or the
+   * top-level heading inside `screen`. Answers whether it found one.
+   */
+  focusScreenHeading(screen: HostElement | null, heading: HostElement | null): boolean;
 }

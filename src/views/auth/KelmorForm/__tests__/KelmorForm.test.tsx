@@ -23,7 +23,8 @@ const form = {
   submit() {
     fireEvent.press(form.input('submit'));
   },
-  submitButton: () => form.input('submit'),
+  // Also while the success dialog hides the form from screen readers.
+  submitButton: () => screen.getByTestId('doctor-form-submit', { includeHiddenElements: true }),
   messageBar: () => useMessageBarStore.getState().current,
 };
 
