@@ -142,7 +142,9 @@ describe('KelmorForm: submitting', () => {
 
     const dialog = screen.getByTestId('dialog');
     expect(within(dialog).getByText("Demande prête à l'envoi")).toBeTruthy();
-    expect(within(form.submitButton()).getByText('Envoyer ma demande')).toBeTruthy();
+    expect(
+      within(form.submitButton()).getByText('Envoyer ma demande', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(form.messageBar()).toBeNull();
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
@@ -257,7 +259,9 @@ describe('KelmorForm: while the mail app is asked', () => {
 
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText("Demande prête à l'envoi")).toBeTruthy();
-    expect(within(form.submitButton()).getByText('Envoyer ma demande')).toBeTruthy();
+    expect(
+      within(form.submitButton()).getByText('Envoyer ma demande', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each<['urlLauncher.canOpen' | 'urlLauncher.open', number]>([
