@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -33,6 +34,11 @@ export function AppBar({
   elevation,
 }: AppBarProps) {
   const { appBar } = useAppTheme().components;
+  // A page pushed without a route of its own takes its browser title from its app bar.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
   const color = foregroundColor ?? appBar.foregroundColor;
   const centred = centerTitle ?? appBar.centerTitle;
   return (
@@ -60,7 +66,7 @@ export function AppBar({
           !centred && styles.startTitle,
         ]}
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
-        accessibilityRole="header"
+        // The title text inside is the screen's heading already: one heading, not two nested.
       />
       {actions}
     </Appbar.Header>

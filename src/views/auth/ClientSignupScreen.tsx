@@ -24,6 +24,7 @@ import { AccountLinkRow } from './shared/AccountLinkRow';
 import { NewPasswordFields } from './shared/NewPasswordFields';
 import { TermsRow } from './shared/TermsRow';
 import { useFixedWait } from './shared/useFixedWait';
+import { secondLevelHeading } from '../../components/headingLevel';
 
 /** The fixed pause of the sign-up: there is no account service to ask. */
 const SIGNUP_WAIT_MS = 2000;
@@ -112,7 +113,7 @@ export function ClientSignupScreen() {
         onBack={() => AppRouter.router.go(LOGIN_LOCATION)}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+        <Text variant="headlineMedium" style={styles.heading} {...secondLevelHeading}>
           {translate('join_Norvale')}
         </Text>
         <Text

@@ -26,6 +26,7 @@ import { AccountLinkRow } from './shared/AccountLinkRow';
 import { NewPasswordFields } from './shared/NewPasswordFields';
 import { TermsRow } from './shared/TermsRow';
 import { useFixedWait } from './shared/useFixedWait';
+import { secondLevelHeading } from '../../components/headingLevel';
 
 /** The fixed pause of the sign-up: there is no account service to ask. */
 const SIGNUP_WAIT_MS = 2000;
@@ -150,7 +151,7 @@ export function DoctorSignupScreen() {
     <Text
       variant="titleMedium"
       style={[styles.section, { color: primary }]}
-      accessibilityRole="header"
+      {...secondLevelHeading}
     >
       {title}
     </Text>
@@ -163,7 +164,7 @@ export function DoctorSignupScreen() {
     >
       <AppBar title="Create Doctor Account" onBack={() => AppRouter.router.go(LOGIN_LOCATION)} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+        <Text variant="headlineMedium" style={styles.heading} {...secondLevelHeading}>
           Join Norvale
         </Text>
         <Text

@@ -17,6 +17,7 @@ import { errorText } from '../../utils/errorText';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { validateEmail } from '../../utils/validation';
 import { useFixedWait } from './shared/useFixedWait';
+import { secondLevelHeading } from '../../components/headingLevel';
 
 /** The fixed pause of the request: there is no account service to ask. */
 const RESET_WAIT_MS = 2000;
@@ -83,7 +84,7 @@ export function ForgotPasswordScreen() {
 
         {emailSent ? (
           <>
-            <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+            <Text variant="headlineSmall" style={styles.heading} {...secondLevelHeading}>
               {translate('check_your_email')}
             </Text>
             <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
@@ -104,7 +105,7 @@ export function ForgotPasswordScreen() {
           </>
         ) : (
           <>
-            <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+            <Text variant="headlineSmall" style={styles.heading} {...secondLevelHeading}>
               {translate('forgot_password')}
             </Text>
             <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>

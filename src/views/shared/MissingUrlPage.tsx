@@ -8,7 +8,9 @@ import { poppins } from '../../theme/fonts';
 export function MissingUrlPage() {
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>URL manquante</Text>
+      <Text style={styles.text} accessibilityRole="header">
+        URL manquante
+      </Text>
     </View>
   );
 }

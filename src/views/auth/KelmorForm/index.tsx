@@ -33,6 +33,7 @@ import { appLogo as logo } from '../../../theme/logo';
 import { validateRegistrationForm, type FormErrors, type FormValues } from './formRules';
 import { composeRegistrationEmail } from './registrationEmail';
 import { SubmitButton } from './SubmitButton';
+import { secondLevelHeading } from '../../../components/headingLevel';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -157,7 +158,7 @@ export function KelmorForm() {
     return (
       <View style={styles.sectionHeader}>
         <MaterialCommunityIcons name={icon} size={20} color={brandColor} aria-hidden />
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.sectionTitle}>
+        <Text variant="titleMedium" {...secondLevelHeading} style={styles.sectionTitle}>
           {title}
         </Text>
       </View>
@@ -176,7 +177,7 @@ export function KelmorForm() {
         testID="doctor-form"
       >
         <Image source={logo} style={styles.logo} accessibilityLabel="Norvale" />
-        <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
+        <Text variant="headlineSmall" {...secondLevelHeading} style={styles.heading}>
           {translate('join_Norvale')}
         </Text>
         <Text variant="bodyMedium" style={[styles.description, { color: muted }]}>

@@ -16,6 +16,7 @@ import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AppTranslations } from '../../../utils/AppTranslations';
 import { SettingsTile, type SettingsTileProps } from './SettingsTile';
+import { secondLevelHeading } from '../../../components/headingLevel';
 
 export interface ProfileScreenProps {
   /** "doctor" shows the doctor's profile; any other text the client's. */
@@ -193,7 +194,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
               color={palette.white}
             />
           </View>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text style={styles.name} {...secondLevelHeading}>
             {isDoctor ? 'Dr. Omar Lahlou' : 'Omar Lahlou'}
           </Text>
           <Text style={styles.roleLine}>{isDoctor ? 'General Practitioner' : 'Client'}</Text>

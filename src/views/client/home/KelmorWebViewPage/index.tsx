@@ -20,6 +20,7 @@ import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isNetworkError } from './errorClassification';
 import { KelmorWebViewPageState } from './KelmorWebViewPageState';
 import type { PageUi } from './pageUi';
+import { secondLevelHeading } from '../../../../components/headingLevel';
 
 export interface KelmorWebViewPageProps {
   /** The address of the page to show. */
@@ -127,7 +128,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         <Text
           variant="headlineSmall"
           style={[styles.errorHeading, theme.fonts.headlineSmall, poppins('700')]}
-          accessibilityRole="header"
+          {...secondLevelHeading}
         >
           {tr('loading_error')}
         </Text>
