@@ -62,6 +62,10 @@ export interface OpenOptions {
   locale?: string;
   /** Browser permissions to grant (e.g. ['microphone', 'camera']). */
   permissions?: string[];
+  /** The window in CSS pixels; the phone viewport when not given. */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (2 with a 160-wide viewport is a 320-wide window at 200 % zoom). */
+  deviceScaleFactor?: number;
 }
 
 /**
@@ -72,9 +76,9 @@ export interface OpenOptions {
 export async function openApp(
   browser: Browser,
   location: string,
-  { locale, permissions = [] }: OpenOptions = {},
+  { locale, permissions = [], viewport = PHONE_VIEWPORT, deviceScaleFactor }: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'fr-FR' });
+  const context = await browser.newContext({ viewport, deviceScaleFactor, locale: 'fr-FR' });
   if (permissions.length) await context.grantPermissions(permissions, { origin: appOrigin() });
   await context.addInitScript(
     ({ storedLocale }) => {

@@ -1,0 +1,222 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { DIALOGS, dialog, reachScene, textsOf, type Scene } from './dialogScenes';
+import { launchBrowser, openApp, waitForRoute } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ fakeMedia: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sceneNamed = (name: string): Scene => DIALOGS.find((scene) => scene.name === name)!;
+
+/** Remembers, in the page, the last element focused outside any dialog: the dialog's opener. */
+async function trackOpener(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        const target = event.target as Element;
+        if (!target.closest('[role="dialog"]')) {
+          (window as unknown as { __opener: Element }).__opener = target;
+        }
+      },
+      true,
+    );
+  });
+}
+
+/** What assistive technology is told about the open dialog, and where focus is. */
+function modalState(page: Page) {
+  return page.evaluate(() => {
+    const boxes = Array.from(document.querySelectorAll('[role="dialog"]'));
+    const box = boxes[0];
+    const titleId = box?.getAttribute('aria-labelledby');
+    const title = titleId ? document.getElementById(titleId) : null;
+    const background = document.querySelector('[data-testid="dialog-background"]');
+    return {
+      dialogs: boxes.length,
+      modal: box?.getAttribute('aria-modal'),
+      name: title?.textContent ?? '',
+      focusInside: Boolean(box && document.activeElement && box.contains(document.activeElement)),
+      focusOnTitle: Boolean(title && document.activeElement === title),
+      backgroundHidden: background?.getAttribute('aria-hidden') === 'true',
+      backgroundInert: background?.hasAttribute('inert') ?? false,
+    };
+  });
+}
+
+const focusIsInsideDialog = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('[role="dialog"]');
+    return Boolean(box && document.activeElement && box.contains(document.activeElement));
+  });
+
+/** The opener is focused again, or it has gone from the page (a message bar's action). */
+const focusBackOnOpener = (page: Page) =>
+  page.evaluate(() => {
+    const opener = (window as unknown as { __opener?: Element }).__opener;
+    if (!opener || !opener.isConnected) return 'opener gone';
+    return document.activeElement === opener ? 'back on opener' : 'elsewhere';
+  });
+
+describe.each(['fr_FR', 'ar_SA'])('dialogs in %s', (locale) => {
+  it.each(DIALOGS.map((scene) => [scene.name, scene] as const))(
+    'the %s is modal: named, focused, alone in reach, closed by Escape',
+    async (_name, scene) => {
+      const { page, context } = await reachScene(browser, scene, locale, {
+        prepare: trackOpener,
+      });
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+      const opened = await modalState(page);
+      expect(opened).toMatchObject({
+        dialogs: 1,
+        modal: 'true',
+        focusOnTitle: true,
+        backgroundHidden: true,
+        backgroundInert: true,
+      });
+      expect(opened.name.trim()).not.toBe('');
+
+      // Only the dialog's controls are in the accessibility tree, every one named; no
+      // scrim button ("Close modal").
+      const everyButton = await page.getByRole('button').count();
+      expect(everyButton).toBe(await dialog(page).getByRole('button').count());
+      for (const name of await page
+        .getByRole('button')
+        .evaluateAll((buttons) =>
+          buttons.map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
+        )) {
+        expect(name.trim()).not.toBe('');
+      }
+      expect(await page.getByText('Close modal').count()).toBe(0);
+
+      // Tab goes round the dialog's controls and never behind it; Enter and Space open no copy.
+      for (let i = 0; i < everyButton + 2; i++) {
+        await page.keyboard.press('Tab');
+        expect(await focusIsInsideDialog(page)).toBe(true);
+      }
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusIsInsideDialog(page)).toBe(true);
+      await page.locator(`[id="${await dialog(page).getAttribute('aria-labelledby')}"]`).focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press(' ');
+      expect((await modalState(page)).dialogs).toBe(1);
+
+      await page.keyboard.press('Escape');
+      await dialog(page).waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="dialog-background"]')?.hasAttribute('inert'),
+      );
+      expect(await page.getByTestId('dialog-background').getAttribute('aria-hidden')).not.toBe(
+        'true',
+      );
+      // Focus goes back to the opener once the page is live again, unless the opener has gone
+      // (the message bar's action closed its bar).
+      await page.waitForFunction(() => {
+        const opener = (window as unknown as { __opener?: Element }).__opener;
+        return !opener?.isConnected || document.activeElement === opener;
+      });
+      if (!scene.name.startsWith('microphone')) {
+        expect(await focusBackOnOpener(page)).toBe('back on opener');
+      }
+      await context.close();
+    },
+  );
+});
+
+/** Boxes of everything drawn inside the dialog, against the dialog's own box. */
+function overflowInsideDialog(page: Page) {
+  return page.evaluate(() => {
+    const box = document.querySelector('[role="dialog"]')!;
+    const frame = box.getBoundingClientRect();
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.left < frame.left - 0.5 || rect.right > frame.right + 0.5) {
+          faults.push(`"${text}" is drawn outside the dialog`);
+        }
+      }
+      const holder = node.parentElement!;
+      if (holder.scrollWidth > holder.clientWidth + 1) faults.push(`"${text}" is clipped`);
+    }
+    for (const button of Array.from(box.querySelectorAll('[role="button"], button'))) {
+      const rect = button.getBoundingClientRect();
+      if (rect.left < frame.left - 0.5 || rect.right > frame.right + 0.5) {
+        faults.push(`button "${button.textContent}" hangs outside the dialog`);
+      }
+    }
+    return {
+      faults,
+      withinWindow:
+        frame.top >= 0 &&
+        frame.left >= 0 &&
+        frame.bottom <= window.innerHeight + 0.5 &&
+        frame.right <= window.innerWidth + 0.5,
+    };
+  });
+}
+
+describe('a 320-wide window at 200 % zoom', () => {
+  // 160 CSS pixels drawn at two device pixels each: what the browser lays out at 200 % zoom.
+  const zoomed = { viewport: { width: 160, height: 422 }, deviceScaleFactor: 2 };
+
+  it.each(['fr_FR', 'ar_SA'])(
+    'shows the whole fallback dialog in %s: it scrolls, the number wraps, nothing is clipped',
+    async (locale) => {
+      const texts = textsOf(locale);
+      const { page, context } = await reachScene(
+        browser,
+        sceneNamed('emergency fallback dialog'),
+        locale,
+        zoomed,
+      );
+      const scene = await overflowInsideDialog(page);
+      expect(scene.faults).toEqual([]);
+      expect(scene.withinWindow).toBe(true);
+
+      // The content is taller than the window: it scrolls, and the last button comes into view.
+      const send = dialog(page).getByRole('button', { name: texts.send_email! });
+      await send.scrollIntoViewIfNeeded();
+      const [sendBox, frame] = await Promise.all([send.boundingBox(), dialog(page).boundingBox()]);
+      expect(sendBox!.y).toBeGreaterThanOrEqual(frame!.y - 0.5);
+      expect(sendBox!.y + sendBox!.height).toBeLessThanOrEqual(frame!.y + frame!.height + 0.5);
+      await context.close();
+    },
+  );
+});
+
+describe('a dialog goes with its page', () => {
+  it.each([
+    ['client page language dialog', 'clientMain'],
+    ['emergency fallback dialog', 'clientMain'],
+  ])('the %s closes when the browser goes back', async (name, route) => {
+    const scene = sceneNamed(name);
+    const { page, context } = await openApp(browser, '/welcome', {
+      permissions: scene.permissions,
+    });
+    if (scene.prepare) {
+      await scene.prepare(context);
+      await page.reload();
+    }
+    await waitForRoute(page, 'welcome');
+    await page.getByTestId('role-card-client').click();
+    await waitForRoute(page, route);
+    await scene.reach!(page);
+    await page.goBack();
+    await waitForRoute(page, 'welcome');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await page.getByTestId('dialog-background').getAttribute('inert')).toBeNull();
+    await context.close();
+  });
+});
