@@ -14,7 +14,11 @@ import {
 import { errorText } from './utils/errorText';
 import { withDeadline } from './utils/withDeadline';
 
-export { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
+export {
+  BROWSER_STARTUP_PROMPT_DEADLINE_MS,
+  PROMPT_DEADLINE_MS,
+  READ_DEADLINE_MS,
+} from './utils/deadlines';
 
 /**
  * A start-up step that may show a prompt: in the browser start-up waits for it

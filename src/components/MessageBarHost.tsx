@@ -81,6 +81,7 @@ export function MessageBarHost() {
       // Announced through the platform instead: a region that appears with its text is not
       // read reliably.
       accessibilityLiveRegion="none"
+      testID="message-bar-box"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPointerEnter={() => setHovered(true)}
