@@ -1,8 +1,8 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ComponentRef } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { poppins } from '../theme/fonts';
+import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
 import { secondLevelHeading } from './headingLevel';
 import type { IconName } from './iconName';
@@ -27,17 +27,24 @@ export interface DialogTitleProps {
 /** A dialog's title: it names the dialog and takes focus when the dialog opens. */
 export function DialogTitle({ text, icon, iconColor, style }: DialogTitleProps) {
   const slot = useContext(DialogTitleContext);
+  // React Native's own Text: its ref is the element that takes focus (Paper's Text hides it).
   const ref = useRef<ComponentRef<typeof Text>>(null);
+  const { fonts, colors } = useAppTheme();
   useLayoutEffect(() => {
     slot?.registerTitle(ref.current, text);
   }, [slot, text]);
   const title = (
     <Text
       ref={ref}
-      variant="headlineSmall"
       nativeID={slot?.titleId}
       {...secondLevelHeading}
-      style={[styles.text, icon ? styles.besideIcon : styles.alone, style]}
+      style={[
+        fonts.headlineSmall,
+        { color: colors.onSurface },
+        styles.text,
+        icon ? styles.besideIcon : styles.alone,
+        style,
+      ]}
     >
       {text}
     </Text>

@@ -53,6 +53,7 @@ export function MicrophoneSettingsDialog({
           color={brandColor}
           textColor={palette.white}
           onPress={onOpenSettings}
+          wrapLabel
         />
       </Dialog.Actions>
     </>

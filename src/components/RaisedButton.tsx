@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { wrappingLabel } from './wrappingLabel';
 import { Button } from 'react-native-paper';
 
 import { poppins } from '../theme/fonts';
@@ -18,6 +19,8 @@ export interface RaisedButtonProps {
   /** Text shown next to the indicator while busy (the label is hidden when not given). */
   busyLabel?: string;
   fullWidth?: boolean;
+  /** Lets a long label run onto more lines (large text, a narrow window) rather than be cut. */
+  wrapLabel?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -35,6 +38,7 @@ export function RaisedButton({
   icon,
   busyLabel,
   fullWidth = false,
+  wrapLabel = false,
   style,
   accessibilityLabel,
   testID,
@@ -64,6 +68,7 @@ export function RaisedButton({
         { borderRadius: raisedButton.borderRadius },
         (busy || disabled) && { backgroundColor: background, opacity: busy ? 1 : 0.5 },
         fullWidth && styles.fullWidth,
+        wrapLabel && styles.withinParent,
         style,
       ]}
       contentStyle={{
@@ -71,11 +76,14 @@ export function RaisedButton({
         paddingVertical: raisedButton.paddingVertical - 6,
         minHeight: 48,
       }}
-      labelStyle={{
-        fontSize: raisedButton.fontSize,
-        ...poppins(raisedButton.fontWeight),
-        color: foreground,
-      }}
+      labelStyle={[
+        {
+          fontSize: raisedButton.fontSize,
+          ...poppins(raisedButton.fontWeight),
+          color: foreground,
+        },
+        wrapLabel && wrappingLabel,
+      ]}
       accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
       accessibilityState={{ disabled: busy || disabled, busy }}
       testID={testID}
@@ -87,4 +95,5 @@ export function RaisedButton({
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
+  withinParent: { maxWidth: '100%' },
 });

@@ -72,7 +72,7 @@ describe('a message bar on Android', () => {
     ['without an action', undefined, null, 4000],
     ['with an action', action, null, 10000],
     ['with an action, when TalkBack users asked for more time', action, 45000, 45000],
-  ] as const)('%s stays %#: its time, and no longer', async (_name, withAction, asked, lasts) => {
+  ] as const)('%s stays its time, and no longer', async (_name, withAction, asked, lasts) => {
     const { platform } = await renderAppAt('/welcome');
     platform.answers.recommendedTimeoutMs = asked;
     act(() => showMessageBar({ text: 'Accès au micro refusé', action: withAction }));

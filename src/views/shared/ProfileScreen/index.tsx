@@ -56,6 +56,7 @@ export function showLogoutDialog(): Promise<void> {
             close();
             AppRouter.router.go('/welcome');
           }}
+          wrapLabel
         />
       </Dialog.Actions>
     </>

@@ -67,6 +67,7 @@ function showMicrophoneBlockedDialog({
             close();
             openSettings();
           }}
+          wrapLabel
         />
       </Dialog.Actions>
     </>

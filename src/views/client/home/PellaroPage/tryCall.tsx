@@ -164,7 +164,12 @@ function PhoneCallErrorDialog({
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
         <DialogTextButton label={translate('cancel')} onPress={onCancel} />
-        <RaisedButton label={translate('send_email')} icon="email-outline" onPress={onSendEmail} />
+        <RaisedButton
+          label={translate('send_email')}
+          icon="email-outline"
+          onPress={onSendEmail}
+          wrapLabel
+        />
       </Dialog.Actions>
     </>
   );
@@ -181,10 +186,19 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     minHeight: 48,
+    maxWidth: '100%',
   },
   // Digits read left to right in every language (the isolate does it on Android, where
   // writingDirection is not supported).
-  number: { fontFamily: monospace, fontSize: 16, fontWeight: '700', writingDirection: 'ltr' },
+  number: {
+    fontFamily: monospace,
+    fontSize: 16,
+    fontWeight: '700',
+    writingDirection: 'ltr',
+    flexShrink: 1,
+    // At a large zoom the number runs onto a second line rather than losing digits.
+    ...Platform.select({ web: { wordBreak: 'break-all' } as object, default: {} }),
+  },
   alternative: { ...poppins('400'), fontSize: 12, textAlign: 'auto' },
   actions: { flexWrap: 'wrap', gap: 8 },
   gap16: { height: 16 },
