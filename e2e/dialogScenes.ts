@@ -45,7 +45,7 @@ export async function showDoctorTab(page: Page, label: string): Promise<void> {
 }
 
 /** A microphone permission that the browser has not decided yet, and whose request fails. */
-async function refuseMicrophone(context: BrowserContext, storedState: 'prompt' | 'denied') {
+export async function refuseMicrophone(context: BrowserContext, storedState: 'prompt' | 'denied') {
   await context.addInitScript((state) => {
     const query = navigator.permissions.query.bind(navigator.permissions);
     navigator.permissions.query = (descriptor) =>

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DIALOGS, dialog, reachScene, textsOf, type Scene } from './dialogScenes';
+import { DIALOGS, dialog, reachScene, refuseMicrophone, textsOf, type Scene } from './dialogScenes';
 import { launchBrowser, openApp, waitForRoute } from './harness';
 
 let browser: Browser;
@@ -217,6 +217,104 @@ describe('a dialog goes with its page', () => {
     await waitForRoute(page, 'welcome');
     await dialog(page).waitFor({ state: 'detached' });
     expect(await page.getByTestId('dialog-background').getAttribute('inert')).toBeNull();
+    await context.close();
+  });
+});
+
+describe('a message bar with an action', () => {
+  it('is read from a live region that was there before it, and stays while focused or hovered', async () => {
+    const { page, context } = await openApp(browser, '/client');
+    await page.clock.install();
+    await refuseMicrophone(context, 'prompt');
+    await page.reload();
+    await waitForRoute(page, 'clientMain');
+    const region = page
+      .locator('[aria-live="polite"]')
+      .filter({ has: page.getByTestId('message-bar-box') });
+    // The region is on the page, empty, before any bar.
+    expect(await page.locator('[aria-live="polite"]').count()).toBeGreaterThan(0);
+
+    await page.getByTestId('service-card-emergency').click();
+    await page.getByTestId('message-bar').waitFor();
+    expect(await region.count()).toBe(1);
+    const action = page.getByRole('button', { name: textsOf('fr_FR').settings!, exact: true });
+
+    await action.focus();
+    await page.clock.fastForward(120000);
+    expect(await page.getByTestId('message-bar').count()).toBe(1);
+
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await action.hover();
+    await page.clock.fastForward(120000);
+    expect(await page.getByTestId('message-bar').count()).toBe(1);
+
+    await page.mouse.move(0, 0);
+    await page.clock.fastForward(10000);
+    await page.getByTestId('message-bar').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe('focus after navigation', () => {
+  it("lands on the new screen's one top-level heading, and each screen has its own title", async () => {
+    const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
+    await waitForRoute(page, 'welcome');
+    const texts = textsOf('fr_FR');
+    const focusedHeading = () =>
+      page.waitForFunction(() => {
+        const active = document.activeElement;
+        return active?.tagName === 'H1' ? active.textContent : null;
+      });
+    const headingsShown = () =>
+      page.evaluate(() => {
+        const shown = Array.from(document.querySelectorAll('h1, [role="heading"]')).filter(
+          (heading) => heading.getClientRects().length > 0,
+        );
+        return {
+          topLevel: shown.filter((heading) => heading.tagName === 'H1').length,
+          nested: shown.filter((heading) => heading.parentElement?.closest('h1, [role="heading"]'))
+            .length,
+        };
+      });
+
+    const titles = new Set<string>();
+    for (const [step, route, heading] of [
+      [() => page.getByTestId('role-card-client').click(), 'clientMain', 'Norvale'],
+      [() => page.goBack(), 'welcome', texts.welcome!],
+      [
+        () => page.getByTestId('role-card-doctor').click(),
+        'doctorForm',
+        texts.doctor_registration!,
+      ],
+    ] as const) {
+      await step();
+      await waitForRoute(page, route);
+      expect(await (await focusedHeading()).jsonValue()).toBe(heading);
+      expect(await headingsShown()).toEqual({ topLevel: 1, nested: 0 });
+      titles.add(await page.title());
+    }
+    // welcome, the client page and the registration form: three titles, all translated.
+    expect([...titles]).toEqual([
+      `${texts.home_medical_service} – Norvale`,
+      `${texts.welcome} – Norvale`,
+      `${texts.doctor_registration} – Norvale`,
+    ]);
+    await context.close();
+  });
+});
+
+describe('start-up in the browser', () => {
+  it('goes on while a camera prompt stays unanswered', async () => {
+    const { page, context, consoleLines } = await openApp(browser, '/splash');
+    await context.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => new Promise<MediaStream>(() => {});
+    });
+    await page.reload();
+    // Far sooner than the 30 s an unanswered prompt may take.
+    await waitForRoute(page, 'splash', 10000);
+    expect(consoleLines.join('\n')).toContain(
+      'Camera and microphone requests did not answer within 3000 ms',
+    );
     await context.close();
   });
 });

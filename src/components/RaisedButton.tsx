@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { wrappingLabel } from './wrappingLabel';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { isNarrowWindow, narrowLabel, wrappingLabel } from './wrappingLabel';
 import { Button } from 'react-native-paper';
 
 import { poppins } from '../theme/fonts';
@@ -44,6 +50,9 @@ export function RaisedButton({
   testID,
 }: RaisedButtonProps) {
   const { raisedButton } = useAppTheme().components;
+  // In a very narrow window (a large zoom) a wrapping button gives its room to the label.
+  const window = useWindowDimensions();
+  const squeezed = wrapLabel && isNarrowWindow(window);
   const background = color ?? raisedButton.backgroundColor;
   const foreground = textColor ?? raisedButton.foregroundColor;
   return (
@@ -62,7 +71,9 @@ export function RaisedButton({
                 accessibilityLabel={busyLabel ?? label}
               />
             )
-          : icon
+          : squeezed
+            ? undefined
+            : icon
       }
       style={[
         { borderRadius: raisedButton.borderRadius },
@@ -72,7 +83,7 @@ export function RaisedButton({
         style,
       ]}
       contentStyle={{
-        paddingHorizontal: raisedButton.paddingHorizontal - 8,
+        paddingHorizontal: squeezed ? 4 : raisedButton.paddingHorizontal - 8,
         paddingVertical: raisedButton.paddingVertical - 6,
         minHeight: 48,
       }}
@@ -83,6 +94,7 @@ export function RaisedButton({
           color: foreground,
         },
         wrapLabel && wrappingLabel,
+        squeezed && narrowLabel,
       ]}
       accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
       accessibilityState={{ disabled: busy || disabled, busy }}

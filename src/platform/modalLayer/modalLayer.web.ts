@@ -17,9 +17,26 @@ function focusStatic(element: HTMLElement): void {
   element.focus({ preventScroll: false });
 }
 
+/**
+ * The control focused last outside any dialog. A button that turns busy loses
+ * focus to the page's body; the dialog it opens then gives focus back to it.
+ */
+let lastFocused: Element | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (target instanceof Element && !target.closest('[role="dialog"]')) lastFocused = target;
+    },
+    true,
+  );
+}
+
 export const modalLayer: ModalLayer = {
   rememberFocus() {
-    const opener = document.activeElement;
+    const active = document.activeElement;
+    const opener = active && active !== document.body ? active : lastFocused;
     return () => {
       // After the page behind has left inert (a layout effect), on the next turn.
       setTimeout(() => {
