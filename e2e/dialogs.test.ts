@@ -169,31 +169,39 @@ function overflowInsideDialog(page: Page) {
 
 describe('a 320-wide window at 200 % zoom', () => {
   // 160 CSS pixels drawn at two device pixels each: what the browser lays out at 200 % zoom.
-  const zoomed = { viewport: { width: 160, height: 422 }, deviceScaleFactor: 2 };
+  const zoomed = { width: 160, height: 422 };
 
-  it.each(['fr_FR', 'ar_SA'])(
-    'shows the whole fallback dialog in %s: it scrolls, the number wraps, nothing is clipped',
-    async (locale) => {
-      const texts = textsOf(locale);
-      const { page, context } = await reachScene(
-        browser,
-        sceneNamed('emergency fallback dialog'),
-        locale,
-        zoomed,
-      );
-      const scene = await overflowInsideDialog(page);
-      expect(scene.faults).toEqual([]);
-      expect(scene.withinWindow).toBe(true);
+  describe.each(['fr_FR', 'ar_SA'])('in %s', (locale) => {
+    it.each(DIALOGS.map((scene) => [scene.name, scene] as const))(
+      'shows the whole %s: it scrolls, long words and numbers wrap, nothing is clipped',
+      async (_name, scene) => {
+        // Opened at a phone's size, then zoomed in, as a person with low vision does.
+        const { page, context } = await reachScene(browser, scene, locale, {
+          deviceScaleFactor: 2,
+        });
+        await page.setViewportSize(zoomed);
+        await page.waitForFunction(
+          (width) =>
+            document.querySelector('[role="dialog"]')!.getBoundingClientRect().right <= width,
+          zoomed.width,
+        );
+        const drawn = await overflowInsideDialog(page);
+        expect(drawn.faults).toEqual([]);
+        expect(drawn.withinWindow).toBe(true);
 
-      // The content is taller than the window: it scrolls, and the last button comes into view.
-      const send = dialog(page).getByRole('button', { name: texts.send_email! });
-      await send.scrollIntoViewIfNeeded();
-      const [sendBox, frame] = await Promise.all([send.boundingBox(), dialog(page).boundingBox()]);
-      expect(sendBox!.y).toBeGreaterThanOrEqual(frame!.y - 0.5);
-      expect(sendBox!.y + sendBox!.height).toBeLessThanOrEqual(frame!.y + frame!.height + 0.5);
-      await context.close();
-    },
-  );
+        // What does not fit scrolls: the last button comes into view inside the dialog.
+        const last = dialog(page).getByRole('button').last();
+        await last.scrollIntoViewIfNeeded();
+        const [lastBox, frame] = await Promise.all([
+          last.boundingBox(),
+          dialog(page).boundingBox(),
+        ]);
+        expect(lastBox!.y).toBeGreaterThanOrEqual(frame!.y - 0.5);
+        expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(frame!.y + frame!.height + 0.5);
+        await context.close();
+      },
+    );
+  });
 });
 
 describe('a dialog goes with its page', () => {

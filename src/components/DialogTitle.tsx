@@ -6,6 +6,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
 import { secondLevelHeading } from './headingLevel';
 import type { IconName } from './iconName';
+import { useNarrowWindow } from './wrappingLabel';
 
 /** What a dialog's frame learns from its title: the element to focus and the name to give. */
 export interface DialogTitleSlot {
@@ -30,6 +31,7 @@ export function DialogTitle({ text, icon, iconColor, style }: DialogTitleProps) 
   // React Native's own Text: its ref is the element that takes focus (Paper's Text hides it).
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const { fonts, colors } = useAppTheme();
+  const narrow = useNarrowWindow();
   useLayoutEffect(() => {
     slot?.registerTitle(ref.current, text);
   }, [slot, text]);
@@ -43,6 +45,7 @@ export function DialogTitle({ text, icon, iconColor, style }: DialogTitleProps) 
         { color: colors.onSurface },
         styles.text,
         icon ? styles.besideIcon : styles.alone,
+        !icon && narrow && styles.narrow,
         style,
       ]}
     >
@@ -51,7 +54,7 @@ export function DialogTitle({ text, icon, iconColor, style }: DialogTitleProps) 
   );
   if (!icon) return title;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, narrow && styles.narrow]}>
       <DecorativeIcon name={icon} size={24} color={iconColor} />
       {title}
     </View>
@@ -61,7 +64,9 @@ export function DialogTitle({ text, icon, iconColor, style }: DialogTitleProps) 
 const styles = StyleSheet.create({
   text: { ...poppins('600') },
   alone: { marginHorizontal: 24, marginTop: 24, marginBottom: 16 },
-  besideIcon: { flexShrink: 1 },
+  // Long words break rather than push the title out of the dialog.
+  besideIcon: { flexShrink: 1, minWidth: 0 },
+  narrow: { marginHorizontal: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
 import { arSA, enUS, frFR, type Locale } from '../i18n/locales';
@@ -9,6 +8,8 @@ import { showDialog } from './dialogs';
 import { DialogTextButton } from './DialogTextButton';
 import { DialogTitle } from './DialogTitle';
 import { LanguageOption } from './LanguageOption';
+import { DialogActions } from './DialogActions';
+import { DialogContent } from './DialogContent';
 
 /** The rows of the language dialog, in their order. */
 const languageChoices: readonly {
@@ -39,7 +40,7 @@ export function showLanguageDialog(context: ScreenContext): void {
     (close) => (
       <>
         <DialogTitle text={translate('select_language')} />
-        <Dialog.Content>
+        <DialogContent>
           <View style={styles.options} accessibilityRole="radiogroup">
             {languageChoices.map((choice) => (
               <LanguageOption
@@ -51,10 +52,10 @@ export function showLanguageDialog(context: ScreenContext): void {
               />
             ))}
           </View>
-        </Dialog.Content>
-        <Dialog.Actions>
+        </DialogContent>
+        <DialogActions>
           <DialogTextButton label={translate('cancel')} onPress={close} />
-        </Dialog.Actions>
+        </DialogActions>
       </>
     ),
     { key: 'language' },

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
 import { brandColor, palette } from '../theme/colors';
@@ -8,6 +8,8 @@ import { showDialog } from './dialogs';
 import { DialogTextButton } from './DialogTextButton';
 import { DialogTitle } from './DialogTitle';
 import { RaisedButton } from './RaisedButton';
+import { DialogActions } from './DialogActions';
+import { DialogContent } from './DialogContent';
 
 /** The microphone service's dialogs, drawn by the dialog host. */
 export const microphoneDialogs: MicrophoneDialogs = {
@@ -36,7 +38,7 @@ export function MicrophoneSettingsDialog({
   return (
     <>
       <DialogTitle icon="cog-outline" iconColor={palette.orange} text="Permission Requise" />
-      <Dialog.Content style={styles.content}>
+      <DialogContent style={styles.content}>
         <Text style={styles.lead}>L&apos;accès au microphone a été refusé définitivement.</Text>
         <View style={styles.gap12} />
         <Text style={styles.line}>Pour activer les appels vocaux, veuillez:</Text>
@@ -45,8 +47,8 @@ export function MicrophoneSettingsDialog({
         <Text style={styles.line}>2. Sélectionner Applications</Text>
         <Text style={styles.line}>3. Choisir Norvale</Text>
         <Text style={styles.line}>4. Activer l&apos;autorisation Microphone</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <DialogTextButton label="Annuler" onPress={onCancel} />
         <RaisedButton
           label="Ouvrir Paramètres"
@@ -55,7 +57,7 @@ export function MicrophoneSettingsDialog({
           onPress={onOpenSettings}
           wrapLabel
         />
-      </Dialog.Actions>
+      </DialogActions>
     </>
   );
 }
@@ -65,17 +67,17 @@ export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
   return (
     <>
       <DialogTitle icon="microphone-off" iconColor={palette.orange} text="Permission Refusée" />
-      <Dialog.Content style={styles.content}>
+      <DialogContent style={styles.content}>
         <Text style={styles.lead}>L&apos;accès au microphone a été refusé.</Text>
         <View style={styles.gap12} />
         <Text style={styles.line}>
           Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
           disponibles.
         </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <DialogTextButton label="Compris" onPress={onClose} />
-      </Dialog.Actions>
+      </DialogActions>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { Platform, type ScaledSize, type TextStyle } from 'react-native';
+import { Platform, useWindowDimensions, type ScaledSize, type TextStyle } from 'react-native';
 
 /**
  * A button label that runs onto a second line instead of being cut, for
@@ -19,4 +19,9 @@ export const narrowLabel: TextStyle = { marginHorizontal: 4 };
  */
 export function isNarrowWindow({ width, fontScale }: Pick<ScaledSize, 'width' | 'fontScale'>) {
   return width / Math.max(1, fontScale) < 240;
+}
+
+/** Whether the window is very narrow for its text size (see `isNarrowWindow`). */
+export function useNarrowWindow(): boolean {
+  return isNarrowWindow(useWindowDimensions());
 }

@@ -34,6 +34,8 @@ import { validateRegistrationForm, type FormErrors, type FormValues } from './fo
 import { composeRegistrationEmail } from './registrationEmail';
 import { SubmitButton } from './SubmitButton';
 import { secondLevelHeading } from '../../../components/headingLevel';
+import { DialogActions } from '../../../components/DialogActions';
+import { DialogContent } from '../../../components/DialogContent';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -402,12 +404,12 @@ function SuccessDialogContent({ onOk }: { onOk: () => void }) {
     <>
       <Dialog.Icon icon="check-circle-outline" size={48} color={colors.primary} />
       <DialogTitle text={translate('registration_success_title')} style={styles.dialogTitle} />
-      <Dialog.Content>
+      <DialogContent>
         <Text variant="bodyMedium" style={styles.dialogMessage}>
           {translate('registration_success_message')}
         </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <Button
           onPress={onOk}
           accessibilityLabel={translate('ok')}
@@ -416,7 +418,7 @@ function SuccessDialogContent({ onOk }: { onOk: () => void }) {
         >
           {translate('ok')}
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </>
   );
 }

@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
+import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../components/DialogTitle';
+import { wrappingLabel } from '../../../components/wrappingLabel';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { getCurrentLocale, translate, useLocale, type Locale } from '../../../i18n';
@@ -17,6 +18,8 @@ import { useAppTheme } from '../../../theme/useAppTheme';
 import { AppTranslations } from '../../../utils/AppTranslations';
 import { SettingsTile, type SettingsTileProps } from './SettingsTile';
 import { secondLevelHeading } from '../../../components/headingLevel';
+import { DialogActions } from '../../../components/DialogActions';
+import { DialogContent } from '../../../components/DialogContent';
 
 export interface ProfileScreenProps {
   /** "doctor" shows the doctor's profile; any other text the client's. */
@@ -40,11 +43,17 @@ export function showLogoutDialog(): Promise<void> {
   return showDialog((close) => (
     <>
       <DialogTitle text="Logout" />
-      <Dialog.Content>
+      <DialogContent>
         <Text style={styles.englishOrder}>Are you sure you want to logout?</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
+      </DialogContent>
+      <DialogActions>
+        <Button
+          onPress={close}
+          style={styles.withinDialog}
+          contentStyle={styles.dialogButton}
+          labelStyle={wrappingLabel}
+          accessibilityLabel="Cancel"
+        >
           Cancel
         </Button>
         <RaisedButton
@@ -58,7 +67,7 @@ export function showLogoutDialog(): Promise<void> {
           }}
           wrapLabel
         />
-      </Dialog.Actions>
+      </DialogActions>
     </>
   ));
 }
@@ -225,6 +234,7 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   trailingText: { fontSize: 14, ...poppins('500') },
   dialogButton: { minHeight: 48 },
+  withinDialog: { maxWidth: '100%' },
   // The question mark stays at the end of the English text in a right-to-left layout.
   englishOrder: { writingDirection: 'ltr' },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
@@ -21,6 +21,8 @@ import { isNetworkError } from './errorClassification';
 import { KelmorWebViewPageState } from './KelmorWebViewPageState';
 import type { PageUi } from './pageUi';
 import { secondLevelHeading } from '../../../../components/headingLevel';
+import { DialogActions } from '../../../../components/DialogActions';
+import { DialogContent } from '../../../../components/DialogContent';
 
 export interface KelmorWebViewPageProps {
   /** The address of the page to show. */
@@ -45,10 +47,10 @@ function showMicrophoneBlockedDialog({
   void showDialog((close) => (
     <>
       <DialogTitle text={tr('microphone_required')} />
-      <Dialog.Content>
+      <DialogContent>
         <Text variant="bodyMedium">{tr('microphone_required_instructions')}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <Button
           mode="text"
           onPress={() => {
@@ -69,7 +71,7 @@ function showMicrophoneBlockedDialog({
           }}
           wrapLabel
         />
-      </Dialog.Actions>
+      </DialogActions>
     </>
   ));
 }

@@ -1,5 +1,5 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../../components/DialogTitle';
@@ -22,6 +22,8 @@ import type { ScreenContext } from '../../../../utils/useIsMounted';
 import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
 import { withDeadline } from '../../../../utils/withDeadline';
 import { CallScreen } from '../CallScreen';
+import { DialogActions } from '../../../../components/DialogActions';
+import { DialogContent } from '../../../../components/DialogContent';
 
 /**
  * A status read never prompts and answers at once on a sound device; one that
@@ -139,7 +141,7 @@ function PhoneCallErrorDialog({
   return (
     <>
       <DialogTitle text={translate('phone_error')} />
-      <Dialog.Content style={styles.content}>
+      <DialogContent style={styles.content}>
         <Text style={styles.body}>{translate('phone_call_not_available')}</Text>
         <View style={styles.gap16} />
         <Text style={styles.label}>{`${callManually}:`}</Text>
@@ -161,8 +163,8 @@ function PhoneCallErrorDialog({
         <Text style={[styles.alternative, { color: colors.onSurfaceVariant ?? colors.onSurface }]}>
           {translate('alternative_contact')}
         </Text>
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
+      </DialogContent>
+      <DialogActions>
         <DialogTextButton label={translate('cancel')} onPress={onCancel} />
         <RaisedButton
           label={translate('send_email')}
@@ -170,7 +172,7 @@ function PhoneCallErrorDialog({
           onPress={onSendEmail}
           wrapLabel
         />
-      </Dialog.Actions>
+      </DialogActions>
     </>
   );
 }
@@ -200,7 +202,6 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { wordBreak: 'break-all' } as object, default: {} }),
   },
   alternative: { ...poppins('400'), fontSize: 12, textAlign: 'auto' },
-  actions: { flexWrap: 'wrap', gap: 8 },
   gap16: { height: 16 },
   gap8: { height: 8 },
 });
