@@ -35,6 +35,7 @@ export const modalLayer: ModalLayer = {
     });
     return () => subscription.remove();
   },
-  // Android moves accessibility focus into a new screen's window by itself.
-  focusScreenHeading: (_screen, heading) => focusForScreenReader(heading),
+  // Android moves accessibility focus into a new screen by itself: without a heading to
+  // focus there is nothing to look for.
+  focusScreenHeading: (_screen, heading) => !heading || focusForScreenReader(heading),
 };
