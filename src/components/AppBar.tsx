@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
@@ -34,10 +34,11 @@ export function AppBar({
   elevation,
 }: AppBarProps) {
   const { appBar } = useAppTheme().components;
-  // A page pushed without a route of its own takes its browser title from its app bar.
+  // A page pushed without a route of its own takes its browser title from its app bar (the
+  // title of the browser's tab: nothing to do elsewhere).
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    navigation?.setOptions({ title });
+    if (Platform.OS === 'web') navigation?.setOptions({ title });
   }, [navigation, title]);
   const color = foregroundColor ?? appBar.foregroundColor;
   const centred = centerTitle ?? appBar.centerTitle;
