@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { appOrigin, launchBrowser, openApp, openedUrls, waitForRoute } from './harness';
 import { percentDecode as decodeComponent } from '../src/testing/readMailto';
+import { hangMicrophoneCheck } from './dialogScenes';
 
 const french = JSON.parse(
   readFileSync(path.join(__dirname, '..', 'assets', 'translations', 'fr-FR.json'), 'utf8'),
@@ -79,14 +80,7 @@ describe("the client's road in the browser", () => {
     const { page, context, pageErrors } = await openApp(browser, '/client', {
       permissions: ['microphone', 'camera'],
     });
-    // A permission service that never answers about the microphone makes the check fail.
-    await context.addInitScript(() => {
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = (descriptor) =>
-        descriptor.name === ('microphone' as PermissionName)
-          ? new Promise<PermissionStatus>(() => {})
-          : query(descriptor);
-    });
+    await hangMicrophoneCheck(context);
     await page.reload();
     await waitForRoute(page, 'clientMain');
     await clientPage(page).emergencyCard().click();

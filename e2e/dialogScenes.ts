@@ -86,6 +86,17 @@ async function fillRegistrationForm(page: Page): Promise<void> {
   await dialog(page).waitFor();
 }
 
+/** A permission service that never answers about the microphone: the emergency card's check fails. */
+export async function hangMicrophoneCheck(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('microphone' as PermissionName)
+        ? new Promise<PermissionStatus>(() => {})
+        : query(descriptor);
+  });
+}
+
 export const fixed = (location: string) => () => location;
 
 /** Every dialog of the app, opened the way a person opens it. */
@@ -113,16 +124,7 @@ export const DIALOGS: Scene[] = [
     location: fixed('/client'),
     route: 'clientMain',
     permissions: ['microphone', 'camera'],
-    // A permission service that never answers about the microphone makes the check fail.
-    prepare: async (context) => {
-      await context.addInitScript(() => {
-        const query = navigator.permissions.query.bind(navigator.permissions);
-        navigator.permissions.query = (descriptor) =>
-          descriptor.name === ('microphone' as PermissionName)
-            ? new Promise<PermissionStatus>(() => {})
-            : query(descriptor);
-      });
-    },
+    prepare: hangMicrophoneCheck,
     reach: async (page) => {
       await page.getByTestId('service-card-emergency').click();
       await page.getByTestId('hotline-number').waitFor({ timeout: 10000 });
