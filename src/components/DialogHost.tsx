@@ -101,11 +101,14 @@ function DialogFrame({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
           style={styles.box}
           testID="dialog"
         >
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <DialogTitleContext.Provider value={slot}>
-              {dialog.render(dialog.close)}
-            </DialogTitleContext.Provider>
-          </ScrollView>
+          {/* The corners clip the scrolling content; the box itself keeps its shadow. */}
+          <View style={styles.clip}>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+              <DialogTitleContext.Provider value={slot}>
+                {dialog.render(dialog.close)}
+              </DialogTitleContext.Provider>
+            </ScrollView>
+          </View>
         </Surface>
       </View>
     </View>
@@ -121,8 +124,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 560,
     maxHeight: '100%',
-    overflow: 'hidden',
   },
+  clip: { borderRadius: 28, overflow: 'hidden', flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { flexGrow: 0 },
 });

@@ -17,8 +17,8 @@ type ShownBar = MessageBarOptions & { id: number };
 
 /**
  * How long the bar stays once nothing holds it: its own duration, and for a
- * bar with an action at least the system's recommended time. Null while the
- * recommendation is asked for.
+ * bar with an action at least the system's recommended time (which can only
+ * lengthen it: the bar's time starts again when a longer one arrives).
  */
 function useLifetime(bar: ShownBar | null): number | null {
   const [recommended, setRecommended] = useState<{ id: number; ms: number } | null>(null);
@@ -33,7 +33,7 @@ function useLifetime(bar: ShownBar | null): number | null {
       .accessibility.recommendedTimeout(minimum)
       .catch(() => minimum)
       .then((ms) => {
-        if (current) setRecommended({ id, ms });
+        if (current && ms > minimum) setRecommended({ id, ms });
       });
     return () => {
       current = false;
@@ -41,7 +41,7 @@ function useLifetime(bar: ShownBar | null): number | null {
   }, [id, own, hasAction]);
   if (id === undefined) return null;
   if (!hasAction) return own;
-  return recommended?.id === id ? recommended.ms : null;
+  return recommended?.id === id ? recommended.ms : Math.max(own, ACTION_MESSAGE_BAR_DURATION);
 }
 
 /** Whether focus is inside the bar `id` or the pointer over it. */
