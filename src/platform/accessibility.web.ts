@@ -3,8 +3,9 @@ import type { AccessibilityService } from './types';
 let liveRegion: HTMLElement | null = null;
 
 /**
- * A polite live region made once, long before the first message: screen
- * readers only read what is inserted into a region they already know.
+ * A polite live region, made on the first announcement and kept: screen
+ * readers read what is inserted into a region they already know, so the text
+ * goes in on the next frame. (Message bars have their own region, `LiveRegion`.)
  */
 function politeRegion(): HTMLElement {
   if (liveRegion?.isConnected) return liveRegion;
@@ -26,11 +27,6 @@ function politeRegion(): HTMLElement {
   document.body.appendChild(region);
   liveRegion = region;
   return region;
-}
-
-if (typeof document !== 'undefined') {
-  if (document.body) politeRegion();
-  else document.addEventListener('DOMContentLoaded', () => politeRegion(), { once: true });
 }
 
 export const webAccessibility: AccessibilityService = {
