@@ -263,6 +263,53 @@ describe('a message bar with an action', () => {
   });
 });
 
+/** The headings drawn on screen: how many are top-level, and how many sit inside another. */
+const headingsShown = (page: Page) =>
+  page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll('h1, [role="heading"]')).filter(
+      (heading) => heading.getClientRects().length > 0,
+    );
+    return {
+      topLevel: shown.filter((heading) => heading.tagName === 'H1').length,
+      nested: shown.filter((heading) => heading.parentElement?.closest('h1, [role="heading"]'))
+        .length,
+    };
+  });
+
+describe('screen headings and titles', () => {
+  const screens: [string, string][] = [
+    ['/welcome', 'welcome'],
+    ['/login', 'login'],
+    ['/signup/client', 'clientSignup'],
+    ['/signup/doctor', 'doctorSignup'],
+    ['/forgot-password', 'forgotPassword'],
+    ['/doctor-form', 'doctorForm'],
+    ['/client', 'clientMain'],
+    ['/doctor', 'doctorMain'],
+    ['/profile', 'profile'],
+    ['/language', 'language'],
+    ['/webview', 'webview'],
+    ['/nowhere', 'notFound'],
+  ];
+
+  it('gives every screen one top-level heading, focused when it opens, and a title of its own', async () => {
+    const titles = new Map<string, string>();
+    for (const [location, route] of screens) {
+      const { page, context } = await openApp(browser, location, { locale: 'fr_FR' });
+      await waitForRoute(page, route);
+      await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+      expect({ location, ...(await headingsShown(page)) }).toEqual({
+        location,
+        topLevel: 1,
+        nested: 0,
+      });
+      titles.set(location, await page.title());
+      await context.close();
+    }
+    expect(new Set(titles.values()).size).toBe(screens.length);
+  });
+});
+
 describe('focus after navigation', () => {
   it("lands on the new screen's one top-level heading, and each screen has its own title", async () => {
     const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
@@ -272,17 +319,6 @@ describe('focus after navigation', () => {
       page.waitForFunction(() => {
         const active = document.activeElement;
         return active?.tagName === 'H1' ? active.textContent : null;
-      });
-    const headingsShown = () =>
-      page.evaluate(() => {
-        const shown = Array.from(document.querySelectorAll('h1, [role="heading"]')).filter(
-          (heading) => heading.getClientRects().length > 0,
-        );
-        return {
-          topLevel: shown.filter((heading) => heading.tagName === 'H1').length,
-          nested: shown.filter((heading) => heading.parentElement?.closest('h1, [role="heading"]'))
-            .length,
-        };
       });
 
     const titles = new Set<string>();
@@ -298,7 +334,7 @@ describe('focus after navigation', () => {
       await step();
       await waitForRoute(page, route);
       expect(await (await focusedHeading()).jsonValue()).toBe(heading);
-      expect(await headingsShown()).toEqual({ topLevel: 1, nested: 0 });
+      expect(await headingsShown(page)).toEqual({ topLevel: 1, nested: 0 });
       titles.add(await page.title());
     }
     // welcome, the client page and the registration form: three titles, all translated.
