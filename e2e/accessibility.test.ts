@@ -9,6 +9,7 @@ import {
   type Scene,
 } from './dialogScenes';
 import { appOrigin, launchBrowser, openApp, waitForRoute } from './harness';
+import { pointLiveChatAt } from './testServer';
 
 let browser: Browser;
 
@@ -66,6 +67,18 @@ const WEB_CALL_ERROR: Scene = {
   reach: (page) => page.getByTestId('web-call-error').waitFor({ timeout: 15000 }),
 };
 
+const CALL_FAILURE_PANEL: Scene = {
+  name: 'call failure panel',
+  location: fixed('/client'),
+  route: 'clientMain',
+  permissions: ['microphone', 'camera'],
+  prepare: (context) => pointLiveChatAt(context, { status: 503 }),
+  reach: async (page) => {
+    await page.getByTestId('service-card-emergency').click();
+    await page.getByTestId('call-failure-panel').waitFor({ timeout: 10000 });
+  },
+};
+
 it('catches violations (checked on a page broken on purpose)', async () => {
   const { page } = await openApp(browser, '/test-pages/a11y-broken.html');
   const ids = (await seriousViolations(page)).map((violation) => violation.id);
@@ -77,17 +90,16 @@ it('catches violations (checked on a page broken on purpose)', async () => {
 const openScene = (scene: Scene, locale: string) => openSceneIn(browser, scene, locale);
 
 describe.each(LOCALES)('accessibility in %s', (locale) => {
-  it.each([...ROUTES, ...DIALOGS, WEB_CALL_ERROR].map((scene) => [scene.name, scene] as const))(
-    '%s has no serious or critical violation',
-    async (_name, scene) => {
-      const { page, context } = await openScene(scene, locale);
-      expect(await page.evaluate(() => document.documentElement.lang)).toBe(
-        locale.replace('_', '-'),
-      );
-      expect(await seriousViolations(page)).toEqual([]);
-      await context.close();
-    },
-  );
+  it.each(
+    [...ROUTES, ...DIALOGS, CALL_FAILURE_PANEL, WEB_CALL_ERROR].map(
+      (scene) => [scene.name, scene] as const,
+    ),
+  )('%s has no serious or critical violation', async (_name, scene) => {
+    const { page, context } = await openScene(scene, locale);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.replace('_', '-'));
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
 });
 
 /** Where the characters `first` and `last` of the text inside `selector` are drawn, left to right. */
@@ -120,6 +132,19 @@ describe('left-to-right values inside Arabic text', () => {
     const fallback = DIALOGS.find((scene) => scene.name === 'emergency fallback dialog')!;
     const { page, context } = await openScene(fallback, 'ar_SA');
     const positions = await characterPositions(page, '[data-testid="hotline-number"]', '+', '0');
+    expect(positions).not.toBeNull();
+    expect(positions!.first).toBeLessThan(positions!.last);
+    await context.close();
+  });
+
+  it('shows the hotline of the call failure panel as "+212…" inside the Arabic label', async () => {
+    const { page, context } = await openScene(CALL_FAILURE_PANEL, 'ar_SA');
+    const positions = await characterPositions(
+      page,
+      '[data-testid="call-failure-panel-hotline"]',
+      '+',
+      '0',
+    );
     expect(positions).not.toBeNull();
     expect(positions!.first).toBeLessThan(positions!.last);
     await context.close();

@@ -19,3 +19,9 @@ export const BROWSER_STARTUP_PROMPT_DEADLINE_MS = 3000;
 
 /** Handing an address over to another app (mail app, dialler). */
 export const LAUNCH_DEADLINE_MS = 10000;
+
+/**
+ * An outside page (the call page, the web call page, the booking page) that
+ * has not finished loading after this long counts as failed.
+ */
+export const PAGE_LOAD_DEADLINE_MS = 20000;
