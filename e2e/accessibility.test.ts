@@ -1,14 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
-import {
-  DIALOGS,
-  fixed,
-  openScene as openSceneIn,
-  showDoctorTab,
-  type Scene,
-} from './dialogScenes';
-import { appOrigin, launchBrowser, openApp, waitForRoute } from './harness';
+import { appOrigin, characterPositions, launchBrowser, openApp, waitForRoute } from './harness';
 import { pointLiveChatAt } from './testServer';
 
 let browser: Browser;
@@ -23,9 +19,88 @@ afterAll(async () => {
 
 const LOCALES = ['fr_FR', 'ar_SA'] as const;
 
+/** The app's texts in the locale stored as `locale` (fr_FR, ar_SA). */
+function textsOf(locale: string): Record<string, string> {
+  const file = path.join(
+    __dirname,
+    '..',
+    'assets',
+    'translations',
+    `${locale.replace('_', '-')}.json`,
+  );
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+}
+
+/** The locale of the page, read from what the app stored. */
+const pageLocale = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('locale') ?? 'fr_FR');
+
 /** The web call page on one of the test pages of the app's own origin. */
 const webCallLocation = (testPage: string) =>
   `/webview?url=${encodeURIComponent(`${appOrigin()}/test-pages/${testPage}`)}&title=T`;
+
+/** A screen state to check: where it starts, and what brings it on screen from there. */
+interface Scene {
+  name: string;
+  location: () => string;
+  route: string;
+  permissions?: string[];
+  /** Runs before the page loads (e.g. to break a browser service). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** Brings the state on screen once the route is shown. */
+  reach?: (page: Page) => Promise<void>;
+}
+
+const dialog = (page: Page) => page.getByTestId('dialog');
+
+async function showDoctorTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+  await page.getByRole('tab', { name: label, selected: true }).waitFor();
+}
+
+/** A microphone permission that the browser has not decided yet, and whose request fails. */
+async function refuseMicrophone(context: BrowserContext, storedState: 'prompt' | 'denied') {
+  await context.addInitScript((state) => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('microphone' as PermissionName)
+        ? Promise.resolve({ state } as PermissionStatus)
+        : query(descriptor);
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  }, storedState);
+}
+
+/** Opens a microphone dialog through the warning bar of the emergency card. */
+async function reachMicrophoneDialog(page: Page): Promise<void> {
+  await page.getByTestId('service-card-emergency').click();
+  await page.getByTestId('message-bar').waitFor();
+  const settingsLabel = textsOf(await pageLocale(page)).settings!;
+  await page.getByRole('button', { name: settingsLabel, exact: true }).click();
+  await dialog(page).waitFor();
+}
+
+async function fillRegistrationForm(page: Page): Promise<void> {
+  const input = (name: string) => page.getByTestId(`doctor-form-${name}`);
+  const fields = {
+    'first-name': 'Amal',
+    'last-name': 'Benali',
+    email: 'dr.amal@clinique.ma',
+    phone: '0612345678',
+    'license-number': '4521',
+    'years-experience': '3',
+  };
+  for (const [name, text] of Object.entries(fields)) await input(name).fill(text);
+  for (const name of ['specialization', 'city']) {
+    await input(name).click();
+    await page.getByRole('option').first().click();
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('doctor-form-submit').click();
+  await dialog(page).waitFor();
+}
+
+const fixed = (location: string) => () => location;
 
 const ROUTES: Scene[] = [
   { name: 'splash', location: fixed('/splash'), route: 'splash' },
@@ -60,24 +135,98 @@ const ROUTES: Scene[] = [
   { name: 'missing-address page', location: fixed('/webview'), route: 'webview' },
 ];
 
-const WEB_CALL_ERROR: Scene = {
-  name: 'web call error view',
-  location: () => webCallLocation('no-such-page.html'),
-  route: 'webview',
-  reach: (page) => page.getByTestId('web-call-error').waitFor({ timeout: 15000 }),
-};
-
-const CALL_FAILURE_PANEL: Scene = {
-  name: 'call failure panel',
-  location: fixed('/client'),
-  route: 'clientMain',
-  permissions: ['microphone', 'camera'],
-  prepare: (context) => pointLiveChatAt(context, { status: 503 }),
-  reach: async (page) => {
-    await page.getByTestId('service-card-emergency').click();
-    await page.getByTestId('call-failure-panel').waitFor({ timeout: 10000 });
+const DIALOGS: Scene[] = [
+  {
+    name: 'welcome language dialog',
+    location: fixed('/welcome'),
+    route: 'welcome',
+    reach: async (page) => {
+      await page.getByTestId('welcome-language-button').click();
+      await dialog(page).waitFor();
+    },
   },
-};
+  {
+    name: 'client page language dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    reach: async (page) => {
+      await page.getByTestId('client-language-button').click();
+      await dialog(page).waitFor();
+    },
+  },
+  {
+    name: 'emergency fallback dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    permissions: ['microphone', 'camera'],
+    // A permission service that never answers about the microphone makes the check fail.
+    prepare: async (context) => {
+      await context.addInitScript(() => {
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (descriptor) =>
+          descriptor.name === ('microphone' as PermissionName)
+            ? new Promise<PermissionStatus>(() => {})
+            : query(descriptor);
+      });
+    },
+    reach: async (page) => {
+      await page.getByTestId('service-card-emergency').click();
+      await page.getByTestId('hotline-number').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'call failure panel',
+    location: fixed('/client'),
+    route: 'clientMain',
+    permissions: ['microphone', 'camera'],
+    prepare: (context) => pointLiveChatAt(context, { status: 503 }),
+    reach: async (page) => {
+      await page.getByTestId('service-card-emergency').click();
+      await page.getByTestId('call-failure-panel').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'registration success dialog',
+    location: fixed('/doctor-form'),
+    route: 'doctorForm',
+    reach: fillRegistrationForm,
+  },
+  {
+    name: 'logout dialog',
+    location: fixed('/profile'),
+    route: 'profile',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Logout, Sign out of your account' }).click();
+      await dialog(page).waitFor();
+    },
+  },
+  {
+    name: 'microphone refused dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    prepare: (context) => refuseMicrophone(context, 'prompt'),
+    reach: async (page) => {
+      await reachMicrophoneDialog(page);
+      await dialog(page).getByText('Permission Refusée').waitFor();
+    },
+  },
+  {
+    name: 'microphone settings dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    prepare: (context) => refuseMicrophone(context, 'denied'),
+    reach: async (page) => {
+      await reachMicrophoneDialog(page);
+      await dialog(page).getByText('Permission Requise').waitFor();
+    },
+  },
+  {
+    name: 'web call error view',
+    location: () => webCallLocation('no-such-page.html'),
+    route: 'webview',
+    reach: (page) => page.getByTestId('web-call-error').waitFor({ timeout: 15000 }),
+  },
+];
 
 it('catches violations (checked on a page broken on purpose)', async () => {
   const { page } = await openApp(browser, '/test-pages/a11y-broken.html');
@@ -87,45 +236,35 @@ it('catches violations (checked on a page broken on purpose)', async () => {
   );
 });
 
-const openScene = (scene: Scene, locale: string) => openSceneIn(browser, scene, locale);
+async function openScene(scene: Scene, locale: string) {
+  const opened = await openApp(browser, scene.location(), {
+    locale,
+    permissions: scene.permissions,
+  });
+  if (scene.prepare) {
+    await scene.prepare(opened.context);
+    await opened.page.reload();
+  }
+  await waitForRoute(opened.page, scene.route);
+  await scene.reach?.(opened.page);
+  // Entrance animations and dialog fades end before the check, so contrast is measured at rest.
+  await opened.page.waitForTimeout(1500);
+  return opened;
+}
 
 describe.each(LOCALES)('accessibility in %s', (locale) => {
-  it.each(
-    [...ROUTES, ...DIALOGS, CALL_FAILURE_PANEL, WEB_CALL_ERROR].map(
-      (scene) => [scene.name, scene] as const,
-    ),
-  )('%s has no serious or critical violation', async (_name, scene) => {
-    const { page, context } = await openScene(scene, locale);
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.replace('_', '-'));
-    expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
-  });
-});
-
-/** Where the characters `first` and `last` of the text inside `selector` are drawn, left to right. */
-function characterPositions(page: Page, selector: string, first: string, last: string) {
-  return page.evaluate(
-    ({ selector, first, last }) => {
-      const root = document.querySelector(selector);
-      const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        const start = text.indexOf(first);
-        const end = text.lastIndexOf(last);
-        if (start === -1 || end === -1 || end <= start) continue;
-        const leftOf = (index: number) => {
-          const range = document.createRange();
-          range.setStart(node, index);
-          range.setEnd(node, index + 1);
-          return range.getBoundingClientRect().left;
-        };
-        return { first: leftOf(start), last: leftOf(end) };
-      }
-      return null;
+  it.each([...ROUTES, ...DIALOGS].map((scene) => [scene.name, scene] as const))(
+    '%s has no serious or critical violation',
+    async (_name, scene) => {
+      const { page, context } = await openScene(scene, locale);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(
+        locale.replace('_', '-'),
+      );
+      expect(await seriousViolations(page)).toEqual([]);
+      await context.close();
     },
-    { selector, first, last },
   );
-}
+});
 
 describe('left-to-right values inside Arabic text', () => {
   it('shows the hotline as "+212…" with the plus on the left', async () => {
@@ -138,7 +277,8 @@ describe('left-to-right values inside Arabic text', () => {
   });
 
   it('shows the hotline of the call failure panel as "+212…" inside the Arabic label', async () => {
-    const { page, context } = await openScene(CALL_FAILURE_PANEL, 'ar_SA');
+    const panel = DIALOGS.find((scene) => scene.name === 'call failure panel')!;
+    const { page, context } = await openScene(panel, 'ar_SA');
     const positions = await characterPositions(
       page,
       '[data-testid="call-failure-panel-hotline"]',

@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { MirroredIcon } from './MirroredIcon';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -20,6 +21,8 @@ export interface AppBarProps {
   foregroundColor?: string;
   centerTitle?: boolean;
   elevation?: number;
+  /** The language of a title written as is (the English workspace); none for a translated one. */
+  titleLang?: FixedLanguage;
 }
 
 /** The app bar of the theme: transparent, brand-blue centred title and icons, no elevation. */
@@ -32,7 +35,10 @@ export function AppBar({
   foregroundColor,
   centerTitle,
   elevation,
+  titleLang,
 }: AppBarProps) {
+  const titleMark = useLanguageMarkProps(titleLang, 'region');
+  const titleOrder = useLanguageMarkProps(titleLang, 'text').style;
   const { appBar } = useAppTheme().components;
   // A page pushed without a route of its own takes its browser title from its app bar (the
   // title of the browser's tab: nothing to do elsewhere).
@@ -60,11 +66,13 @@ export function AppBar({
         />
       ) : null}
       <Appbar.Content
+        {...titleMark}
         title={title}
         titleStyle={[
           styles.title,
           { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
           !centred && styles.startTitle,
+          titleOrder,
         ]}
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
         // The title text inside is the screen's heading already: one heading, not two nested.

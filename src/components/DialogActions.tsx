@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewProps } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { useNarrowWindow } from './wrappingLabel';
@@ -8,10 +8,12 @@ import { useNarrowWindow } from './wrappingLabel';
  * A dialog's buttons, at its end; when they do not fit side by side they go
  * onto more rows rather than out of the dialog.
  */
-export function DialogActions({ children }: { children: ReactNode }) {
+export function DialogActions({ style, children, ...props }: ViewProps & { children: ReactNode }) {
   const narrow = useNarrowWindow();
   return (
-    <Dialog.Actions style={[styles.actions, narrow && styles.narrow]}>{children}</Dialog.Actions>
+    <Dialog.Actions {...props} style={[styles.actions, narrow && styles.narrow, style]}>
+      {children}
+    </Dialog.Actions>
   );
 }
 

@@ -5,6 +5,7 @@ import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
 import { secondLevelHeading } from './headingLevel';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import type { IconName } from './iconName';
 import { useNarrowWindow } from './wrappingLabel';
 
@@ -22,21 +23,25 @@ export interface DialogTitleProps {
   /** A decorative icon before the title. */
   icon?: IconName;
   iconColor?: string;
+  /** The language of a fixed title that is not in the app's language. */
+  lang?: FixedLanguage;
   style?: StyleProp<TextStyle>;
 }
 
 /** A dialog's title: it names the dialog and takes focus when the dialog opens. */
-export function DialogTitle({ text, icon, iconColor, style }: DialogTitleProps) {
+export function DialogTitle({ text, icon, iconColor, lang, style }: DialogTitleProps) {
   const slot = useContext(DialogTitleContext);
   // React Native's own Text: its ref is the element that takes focus (Paper's Text hides it).
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const { fonts, colors } = useAppTheme();
   const narrow = useNarrowWindow();
+  const { style: markStyle, ...languageMark } = useLanguageMarkProps(lang, 'text');
   useLayoutEffect(() => {
     slot?.registerTitle(ref.current, text);
   }, [slot, text]);
   const title = (
     <Text
+      {...languageMark}
       ref={ref}
       nativeID={slot?.titleId}
       {...secondLevelHeading}
@@ -46,6 +51,7 @@ export function DialogTitle({ text, icon, iconColor, style }: DialogTitleProps) 
         styles.text,
         icon ? styles.besideIcon : styles.alone,
         !icon && narrow && styles.narrow,
+        markStyle,
         style,
       ]}
     >

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { getPlatform } from '../platform';
 import { LiveRegion } from '../platform/liveRegion';
 import { poppins } from '../theme/fonts';
+import { FixedText } from './FixedLanguage';
 import {
   ACTION_MESSAGE_BAR_DURATION,
   DEFAULT_MESSAGE_BAR_DURATION,
@@ -104,12 +105,13 @@ export function MessageBarHost() {
               : undefined
           }
         >
-          <Text
+          <FixedText
+            lang={current.lang}
             testID="message-bar"
             style={[styles.text, current.textColor ? { color: current.textColor } : null]}
           >
             {current.text}
-          </Text>
+          </FixedText>
         </Snackbar>
       ) : null}
     </LiveRegion>

@@ -11,7 +11,7 @@ import { showMessageBar } from '../../../../components/messageBar';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { trustedWebOrigins } from '../../../../config/trustedOrigins';
-import { tr, useLocale, type TranslationKey } from '../../../../i18n';
+import { tr, useT, type TranslationKey } from '../../../../i18n';
 import { BasicWebView } from '../../../../platform/basicWebView';
 import { AppRouter } from '../../../../router/AppRouter';
 import { brandColor, palette } from '../../../../theme/colors';
@@ -82,7 +82,7 @@ function showMicrophoneBlockedDialog({
  * channels, and an error view.
  */
 export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new KelmorWebViewPageState(url));
