@@ -1,29 +1,13 @@
 /**
  * Screen states of the browser tests, dialogs above all: where each starts and
- * what brings it on screen, shared by the accessibility and the dialog tests.
+ * what brings it on screen, for the dialog tests (and the client road's hanging check).
  */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { openApp, waitForRoute, type OpenOptions } from './harness';
+import { pageLocale, textsOf } from './texts';
 
-/** The app's texts in the locale stored as `locale` (fr_FR, ar_SA). */
-export function textsOf(locale: string): Record<string, string> {
-  const file = path.join(
-    __dirname,
-    '..',
-    'assets',
-    'translations',
-    `${locale.replace('_', '-')}.json`,
-  );
-  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
-}
-
-/** The locale of the page, read from what the app stored. */
-export const pageLocale = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('locale') ?? 'fr_FR');
+export { textsOf };
 
 /** A screen state to check: where it starts, and what brings it on screen from there. */
 export interface Scene {

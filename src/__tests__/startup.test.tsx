@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
@@ -6,6 +6,7 @@ import { frFR, toStorageText } from '../i18n/locales';
 import { THEME_MODE_KEY, themeModeManager } from '../providers/themeMode';
 import { BROWSER_STARTUP_PROMPT_DEADLINE_MS, PROMPT_DEADLINE_MS, runStartup } from '../startup';
 import { fakePlatform, renderAppAt } from '../testing/appHarness';
+import { eventually } from '../testing/eventually';
 
 const methods = () => fakePlatform().calls.map((call) => `${call.method}(${call.args.join(',')})`);
 
@@ -132,7 +133,7 @@ describe('the start-up sequence with a prompt left open', () => {
 describe('the application root', () => {
   it('stores the theme preferences as system after the first start', async () => {
     await renderAppAt('/welcome');
-    await waitFor(() =>
+    await eventually(() =>
       expect(fakePlatform().storage.get(THEME_MODE_KEY)).toBe(
         '{"theme_mode":2,"default_theme_mode":2}',
       ),
@@ -142,7 +143,7 @@ describe('the application root', () => {
   it('keeps a saved dark mode and shows the same theme', async () => {
     fakePlatform().storage.set(THEME_MODE_KEY, '{"theme_mode":1,"default_theme_mode":2}');
     await renderAppAt('/nowhere', { savedThemeMode: 'dark' });
-    await waitFor(() => expect(themeModeManager.mode).toBe('dark'));
+    await eventually(() => expect(themeModeManager.mode).toBe('dark'));
     expect(screen.getByText('Page not found: /nowhere')).toBeTruthy();
   });
 

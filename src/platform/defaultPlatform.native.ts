@@ -3,6 +3,7 @@ import { nativeConnectivity } from './connectivity.native';
 import { deviceLocaleService } from './deviceLocale';
 import { nativeGeolocation } from './geolocation.native';
 import { consoleLogger } from './logger';
+import { createNativeMotionPreference } from './motion.native';
 import { nativePermissions } from './permissions.native';
 import { nativeSettingsStore } from './settingsStore.native';
 import type { PlatformServices } from './types';
@@ -16,6 +17,7 @@ export function createDefaultPlatform(): PlatformServices {
     connectivity: nativeConnectivity,
     urlLauncher: nativeUrlLauncher,
     deviceLocale: deviceLocaleService,
+    motion: createNativeMotionPreference(),
     logger: consoleLogger,
     accessibility: nativeAccessibility,
   };

@@ -1,3 +1,4 @@
+import { createMotionPreference } from './motionPreference';
 import type {
   DeviceLocale,
   LocationPermission,
@@ -42,6 +43,8 @@ export interface FakeAnswers {
   deviceLocale: DeviceLocale | null;
   /** The time the person set for messages they may act on (null: none set). */
   recommendedTimeoutMs: number | null;
+  /** The system's reduced-motion setting at the start. */
+  reduceMotion: boolean;
 }
 
 export interface FakePlatform extends PlatformServices {
@@ -63,6 +66,8 @@ export interface FakePlatform extends PlatformServices {
   /** Back to normal answers for a method. */
   restore(method: FakeMethod): void;
   callsTo(method: FakeMethod): unknown[][];
+  /** Changes the system's reduced-motion setting, as the user would in the settings. */
+  setReduceMotion(reduceMotion: boolean): void;
 }
 
 type Behaviour = { kind: 'throw'; error: Error } | { kind: 'hang' } | { kind: 'delay'; ms: number };
@@ -80,8 +85,11 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     openAnswer: true,
     deviceLocale: { languageCode: 'fr', countryCode: 'FR', scriptCode: null },
     recommendedTimeoutMs: null,
+    reduceMotion: false,
     ...initial,
   };
+  const motion = createMotionPreference();
+  motion.update(answers.reduceMotion);
   const behaviours = new Map<FakeMethod, Behaviour>();
   const calls: FakeCall[] = [];
   const storage = new Map<string, string>();
@@ -130,6 +138,10 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     delay: (method, ms) => void behaviours.set(method, { kind: 'delay', ms }),
     restore: (method) => void behaviours.delete(method),
     callsTo: (method) => calls.filter((c) => c.method === method).map((c) => c.args),
+    setReduceMotion: (reduceMotion) => {
+      answers.reduceMotion = reduceMotion;
+      motion.update(reduceMotion);
+    },
     settingsStore: {
       getItem: (key) => call('settingsStore.getItem', [key], () => storage.get(key) ?? null),
       setItem: (key, value) =>
@@ -176,6 +188,10 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
         call('accessibility.recommendedTimeout', [minimumMs], () =>
           Math.max(minimumMs, answers.recommendedTimeoutMs ?? minimumMs),
         ),
+    },
+    motion: {
+      isReduceMotionEnabled: motion.isReduceMotionEnabled,
+      subscribe: motion.subscribe,
     },
     logger: {
       console: (line) => void consoleLines.push(line),
