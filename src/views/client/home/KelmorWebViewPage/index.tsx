@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
 import { Cover, CoverableView } from '../../../../components/CoverableView';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
+import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
@@ -20,6 +21,9 @@ import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isNetworkError } from './errorClassification';
 import { KelmorWebViewPageState } from './KelmorWebViewPageState';
 import type { PageUi } from './pageUi';
+import { secondLevelHeading } from '../../../../components/headingLevel';
+import { DialogActions } from '../../../../components/DialogActions';
+import { DialogContent } from '../../../../components/DialogContent';
 
 export interface KelmorWebViewPageProps {
   /** The address of the page to show. */
@@ -43,11 +47,11 @@ function showMicrophoneBlockedDialog({
 }): Promise<void> {
   return showDialog((close) => (
     <>
-      <Dialog.Title>{tr('microphone_required')}</Dialog.Title>
-      <Dialog.Content>
+      <DialogTitle text={tr('microphone_required')} />
+      <DialogContent>
         <Text variant="bodyMedium">{tr('microphone_required_instructions')}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <Button
           mode="text"
           onPress={() => {
@@ -66,8 +70,9 @@ function showMicrophoneBlockedDialog({
             close();
             openSettings();
           }}
+          wrapLabel
         />
-      </Dialog.Actions>
+      </DialogActions>
     </>
   ));
 }
@@ -127,7 +132,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         <Text
           variant="headlineSmall"
           style={[styles.errorHeading, theme.fonts.headlineSmall, poppins('700')]}
-          accessibilityRole="header"
+          {...secondLevelHeading}
         >
           {tr('loading_error')}
         </Text>
