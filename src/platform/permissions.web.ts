@@ -3,7 +3,7 @@ import type { MediaPermission, PermissionService, PermissionStatus } from './typ
 /**
  * Browser permissions. The status is read from the Permissions API, which never
  * prompts (Expo's web helpers prompt while the state is "prompt"); a request
- * opens a media stream and closes it at once.
+ * for a permission not yet granted opens a media stream and closes it at once.
  */
 type BrowserPermissionState = 'granted' | 'denied' | 'prompt' | 'unknown';
 
@@ -24,6 +24,9 @@ function fromState(state: BrowserPermissionState): PermissionStatus {
 }
 
 async function ask(permission: MediaPermission): Promise<PermissionStatus> {
+  // Granted already: answered as the system answers a granted request, without switching the
+  // camera or microphone on (start-up asks for both on every launch).
+  if ((await queryState(permission)) === 'granted') return 'granted';
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   if (!media?.getUserMedia) return 'denied';
   try {
