@@ -1,5 +1,5 @@
 import { nativeConnectivity } from './connectivity.native';
-import { deviceLocaleService } from './deviceLocale';
+import { deviceLocaleService } from './deviceLocale.native';
 import { nativeGeolocation } from './geolocation.native';
 import { consoleLogger } from './logger';
 import { nativePermissions } from './permissions.native';

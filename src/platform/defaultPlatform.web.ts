@@ -1,5 +1,5 @@
 import { webConnectivity } from './connectivity.web';
-import { deviceLocaleService } from './deviceLocale';
+import { webDeviceLocale } from './deviceLocale.web';
 import { webGeolocation } from './geolocation.web';
 import { consoleLogger } from './logger';
 import { webPermissions } from './permissions.web';
@@ -14,7 +14,7 @@ export function createDefaultPlatform(): PlatformServices {
     geolocation: webGeolocation,
     connectivity: webConnectivity,
     urlLauncher: webUrlLauncher,
-    deviceLocale: deviceLocaleService,
+    deviceLocale: webDeviceLocale,
     logger: consoleLogger,
   };
 }
