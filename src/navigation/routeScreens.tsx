@@ -1,23 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { AppRouter, pageElement } from '../router/AppRouter';
-import { ClientSignupScreen } from '../views/auth/ClientSignupScreen';
-import { DoctorSignupScreen } from '../views/auth/DoctorSignupScreen';
-import { ForgotPasswordScreen } from '../views/auth/ForgotPasswordScreen';
-import { KelmorForm } from '../views/auth/KelmorForm';
-import { LoginScreen } from '../views/auth/LoginScreen';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
 import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
 import { PellaroPage } from '../views/client/home/PellaroPage';
-import { DoctorMainScreen } from '../views/doctor/DoctorMainScreen';
-import { LanguageSelectionView } from '../views/settings/LanguageSelectionView';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
-import { ProfileScreen } from '../views/shared/ProfileScreen';
+import {
+  ClientSignupScreen,
+  DoctorMainScreen,
+  DoctorSignupScreen,
+  ForgotPasswordScreen,
+  KelmorForm,
+  LanguageSelectionView,
+  LoginScreen,
+  ProfileScreen,
+} from './deferredScreens';
 
 type RouteProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
@@ -49,7 +51,9 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
   function RouteScreen(props: RouteProps<Name>) {
     return (
       <View style={styles.route} testID={`route-${name}`}>
-        <Screen {...props} />
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
       </View>
     );
   }
