@@ -5,15 +5,22 @@ import { initLocalization } from './i18n/localization';
 import { getPlatform } from './platform';
 import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
 import { LocationPermissionService } from './services/LocationPermissionService';
-import { poppinsFaces } from './theme/fonts';
+import { textFaces } from './platform/textFaces';
+import { appFonts, faces } from './theme/fonts';
 import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 import { errorText } from './utils/errorText';
 import { withDeadline } from './utils/withDeadline';
 
 export { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 
+/**
+ * The text faces and the icon font, together. Once their loading has begun
+ * every icon finds its font registered, so none loads it again on its own
+ * (nor fails unheard when the network is away).
+ */
 async function loadFonts(): Promise<void> {
-  const loading = loadAsync(poppinsFaces);
+  textFaces.install?.(Object.values(faces));
+  const loading = loadAsync(appFonts);
   // The browser swaps fonts in when they arrive; Android needs them before the first text.
   if (Platform.OS !== 'web') await withDeadline(loading, READ_DEADLINE_MS, 'Fonts');
   else loading.catch(() => {});

@@ -67,6 +67,21 @@ export interface Logger {
   log(message: string, source?: string): void;
 }
 
+/** One weight's text faces: its Poppins family and its Arabic family, as loaded. */
+export interface FaceNames {
+  weight: string;
+  poppins: string;
+  arabic: string;
+}
+
+/** How a text style names its face (textFaces.native.ts, textFaces.web.ts). */
+export interface TextFaces {
+  /** The `fontFamily` of a style drawn in `face`. */
+  family(face: FaceNames): string;
+  /** Sets up, once at start, what `family`'s answers rely on. */
+  install?(faces: FaceNames[]): void;
+}
+
 export interface PlatformServices {
   settingsStore: SettingsStore;
   permissions: PermissionService;
