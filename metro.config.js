@@ -18,4 +18,11 @@ function publicEnvironmentKey(env = process.env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:public-env-${publicEnvironmentKey()}`;
 
+// Each module runs when first used rather than when its importer loads, so a
+// start shows its first screen without first running every screen's code.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;
