@@ -6,7 +6,7 @@ import { getPlatform } from './platform';
 import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
 import { LocationPermissionService } from './services/LocationPermissionService';
 import { textFaces } from './platform/textFaces';
-import { appFonts, faces } from './theme/fonts';
+import { faces, iconFont, textFonts } from './theme/fonts';
 import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 import { errorText } from './utils/errorText';
 import { withDeadline } from './utils/withDeadline';
@@ -14,13 +14,15 @@ import { withDeadline } from './utils/withDeadline';
 export { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
 
 /**
- * The text faces and the icon font, together. Once their loading has begun
- * every icon finds its font registered, so none loads it again on its own
- * (nor fails unheard when the network is away).
+ * The text faces and the icon font, at the start of start-up. Once the icon
+ * font's loading has begun every icon finds it registered, so none loads it
+ * again on its own (nor fails unheard when the network is away). In the
+ * browser the text faces are registered by `textFaces`, fetched when drawn.
  */
 async function loadFonts(): Promise<void> {
-  textFaces.install?.(Object.values(faces));
-  const loading = loadAsync(appFonts);
+  const registersTextFaces = textFaces.install !== undefined;
+  textFaces.install?.(Object.values(faces), textFonts);
+  const loading = loadAsync(registersTextFaces ? iconFont : { ...textFonts, ...iconFont });
   // The browser swaps fonts in when they arrive; Android needs them before the first text.
   if (Platform.OS !== 'web') await withDeadline(loading, READ_DEADLINE_MS, 'Fonts');
   else loading.catch(() => {});

@@ -78,8 +78,12 @@ export interface FaceNames {
 export interface TextFaces {
   /** The `fontFamily` of a style drawn in `face`. */
   family(face: FaceNames): string;
-  /** Sets up, once at start, what `family`'s answers rely on. */
-  install?(faces: FaceNames[]): void;
+  /**
+   * Sets up, once at start, what `family`'s answers rely on, and registers the
+   * text faces' `files` (by family) itself. Absent where the font loader
+   * registers them.
+   */
+  install?(faces: FaceNames[], files: Record<string, number | string>): void;
 }
 
 export interface PlatformServices {

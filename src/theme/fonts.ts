@@ -34,8 +34,11 @@ export const arabicFaces = {
   ReadexPro_700Bold,
 };
 
-/** Every font the app draws with, loaded together at start: text faces and the icon font. */
-export const appFonts = { ...poppinsFaces, ...arabicFaces, ...MaterialCommunityIcons.font };
+/** The text faces, by family. */
+export const textFonts = { ...poppinsFaces, ...arabicFaces };
+
+/** The icon font, by family. */
+export const iconFont: Record<string, number | string> = MaterialCommunityIcons.font;
 
 export type FontWeight = '400' | '500' | '600' | '700';
 
