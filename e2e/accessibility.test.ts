@@ -92,8 +92,8 @@ async function fillRegistrationForm(page: Page): Promise<void> {
   for (const [name, text] of Object.entries(fields)) await input(name).fill(text);
   for (const name of ['specialization', 'city']) {
     await input(name).click();
-    await page.getByRole('menuitem').first().click();
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('option').first().click();
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
   }
   await page.getByTestId('doctor-form-submit').click();
   await dialog(page).waitFor();

@@ -190,6 +190,9 @@ export const translationKeys = {
   // Profile, language selection
   profile: [],
   language: [],
+  // A deep link to a page the app does not trust, handed to the browser
+  opened_in_browser_title: [],
+  opened_in_browser_message: ['{}'],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A key of the translation catalogue. */

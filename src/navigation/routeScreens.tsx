@@ -3,12 +3,15 @@ import { Suspense, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
+import { trustedWebOrigins } from '../config/trustedOrigins';
 import { AppRouter, pageElement } from '../router/AppRouter';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
 import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
 import { PellaroPage } from '../views/client/home/PellaroPage';
+import { hostOf, isTrustedAddress } from '../utils/hostRule';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
+import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import {
   ClientSignupScreen,
@@ -22,6 +25,16 @@ import {
 } from './deferredScreens';
 
 type RouteProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/**
+ * Any app or message can send a "/webview" link: a web page of an origin the
+ * app does not trust goes to the system browser, never into the app's chrome.
+ * Any other address (no scheme, `javascript:`, `intent:`) is handed to nobody:
+ * the web call page refuses to load it and shows its error view.
+ */
+function opensInBrowser(url: string): boolean {
+  return hostOf(url) !== null && !isTrustedAddress(url, trustedWebOrigins());
+}
 
 /** Each route's screen, built from its parameters. */
 const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
@@ -37,10 +50,12 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
   profile: ({ route }) => <ProfileScreen role={route.params?.role ?? 'client'} />,
   language: () => <LanguageSelectionView />,
   webview: ({ route }) =>
-    route.params?.url ? (
-      <KelmorWebViewPage url={route.params.url} title={route.params.title} />
-    ) : (
+    !route.params?.url ? (
       <MissingUrlPage />
+    ) : opensInBrowser(route.params.url) ? (
+      <OpenedInBrowserPage url={route.params.url} />
+    ) : (
+      <KelmorWebViewPage url={route.params.url} title={route.params.title} />
     ),
   notFound: ({ route }) => <NotFoundPage location={route.params?.location ?? ''} />,
   page: ({ route }) => pageElement(route.params.pageId) ?? <ClosedPage />,

@@ -112,14 +112,15 @@ describe('the generated Android manifest', () => {
     expect(manifest).toMatch(new RegExp(`<uses-permission android:name="${permission}"\\s*/>`));
   });
 
-  it.each(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE'])(
-    'removes %s, which it does not need',
-    (permission) => {
-      expect(manifest).toMatch(
-        new RegExp(`<uses-permission android:name="${permission}" tools:node="remove"\\s*/>`),
-      );
-    },
-  );
+  it.each([
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.VIBRATE',
+  ])('removes %s, which it does not need', (permission) => {
+    expect(manifest).toMatch(
+      new RegExp(`<uses-permission android:name="${permission}" tools:node="remove"\\s*/>`),
+    );
+  });
 
   it.each(['mailto', 'tel', 'https'])('declares that it opens %s: addresses', (scheme) => {
     const queries = manifest.match(/<queries>[\s\S]*<\/queries>/)?.[0] ?? '';
@@ -130,9 +131,14 @@ describe('the generated Android manifest', () => {
     );
   });
 
-  it('is called Norvale and opens norvale:// links', () => {
+  it('is called Norvale and opens norvale:// links through one intent filter', () => {
     expect(strings).toMatch(/<string name="app_name">Norvale<\/string>/);
-    expect(manifest).toContain('android:scheme="norvale"');
+    const activity = manifest.match(/<activity[\s\S]*?<\/activity>/)?.[0] ?? '';
+    expect(activity.match(/android:scheme="norvale"/g)).toHaveLength(1);
+  });
+
+  it('keeps the app out of backups, web view cookies and storage included', () => {
+    expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
   });
 });
 
@@ -149,16 +155,29 @@ describe('the Android bundle', () => {
 });
 
 describe('the react-native-webview patch', () => {
-  it('is applied by a clean install: media grants go through the host allow-list', async () => {
-    const client = await fs.readFile(
+  const webviewSource = (file: string) =>
+    fs.readFile(
       path.join(
         ROOT,
-        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+        file,
       ),
       'utf8',
     );
+
+  it("is applied by a clean install: every grant goes through the view's own allow-lists", async () => {
+    const [client, view, rule] = await Promise.all([
+      webviewSource('RNCWebChromeClient.java'),
+      webviewSource('RNCWebView.java'),
+      webviewSource('RNCOriginRule.java'),
+    ]);
     expect(client).toContain(
-      'isMediaCaptureAllowed(request.getOrigin(), mMediaCaptureAllowedHosts)',
+      'RNCOriginRule.isAllowed(request.getOrigin(), mWebView.getMediaCaptureAllowedOrigins())',
     );
+    expect(client).toContain(
+      'RNCOriginRule.isAllowed(origin, mWebView.getGeolocationAllowedOrigins())',
+    );
+    expect(view).toContain('data.putBoolean("isMainFrame", isMainFrame)');
+    expect(rule).toContain('static boolean isAllowed(');
   });
 });

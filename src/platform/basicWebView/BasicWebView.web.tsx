@@ -34,7 +34,7 @@ function responseStatus(frameWindow: FrameWindow): number {
  */
 export function BasicWebView({
   controller,
-  mediaCaptureAllowedHosts = [],
+  mediaCaptureAllowedOrigins = [],
   style,
   accessibilityLabel,
   testID,
@@ -84,7 +84,9 @@ export function BasicWebView({
           } catch {
             origin = null;
           }
-          core.dispatchChannelMessage(name, String(message), origin);
+          // Only the frame's own document has the channels: another origin's
+          // frames inside it cannot reach them.
+          core.dispatchChannelMessage(name, String(message), origin, true);
         },
       });
       try {
@@ -126,16 +128,24 @@ export function BasicWebView({
   if (!source) return <View style={[styles.view, style]} testID={testID} />;
 
   const url = source.kind === 'request' ? source.url : null;
-  const mediaAllowed = url !== null && isTrustedAddress(url, mediaCaptureAllowedHosts);
+  const mediaAllowed = url !== null && isTrustedAddress(url, mediaCaptureAllowedOrigins);
   const scripts = snapshot.javaScriptMode === 'unrestricted';
-  // A document given as text runs in an opaque origin, as about:blank content
-  // would: its outside scripts must not reach the app's own origin.
+  // A document given as text is loaded as a data: address, whose origin is
+  // opaque: its outside scripts never get the app's own origin. A sandbox
+  // without allow-same-origin would do that too, but every frame the document
+  // embeds (a vendor's widget) would inherit it and lose its own origin's
+  // storage and cookies; with allow-same-origin each frame keeps its own
+  // origin, and the data: document still has none.
   const sandbox =
     source.kind === 'html'
-      ? `${scripts ? 'allow-scripts ' : ''}allow-forms allow-popups allow-popups-to-escape-sandbox`
+      ? `${scripts ? 'allow-scripts ' : ''}allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox`
       : scripts
         ? undefined
         : 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+  const frameAddress =
+    source.kind === 'html'
+      ? `data:text/html;charset=utf-8,${encodeURIComponent(source.html)}`
+      : url;
 
   return (
     <View style={[styles.view, style]} testID={testID}>
@@ -143,8 +153,7 @@ export function BasicWebView({
         key={snapshot.loadId}
         ref={frameRef}
         title={accessibilityLabel ?? 'web page'}
-        src={url ?? undefined}
-        srcDoc={source.kind === 'html' ? source.html : undefined}
+        src={frameAddress ?? undefined}
         sandbox={sandbox}
         allow={mediaAllowed ? 'microphone; camera; autoplay' : 'autoplay'}
         onLoad={handleLoad}

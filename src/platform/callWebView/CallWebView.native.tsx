@@ -3,20 +3,26 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { hostOf } from '../../utils/hostRule';
+import { allowListProp } from '../webViewAllowList';
 import type { CallWebViewProps } from './CallWebView.types';
 
 /**
- * The app's patch of the Android web view adds `mediaCaptureAllowedHosts`: the
- * permission callback grants the requested resources only when the request's
- * origin is on one of these hosts (or a subdomain), and denies the rest. The
- * library's own typings do not know the prop.
+ * The app's patch of the Android web view adds two allow-lists of exact
+ * origins, held by each view: `mediaCaptureAllowedOrigins` (the permission
+ * callback grants camera and microphone only to them) and
+ * `geolocationAllowedOrigins` (the geolocation prompt allows only them). The
+ * library's own typings do not know the props.
  */
-type PatchedWebViewProps = WebViewProps & { mediaCaptureAllowedHosts: string[] };
+type PatchedWebViewProps = WebViewProps & {
+  mediaCaptureAllowedOrigins: string[];
+  geolocationAllowedOrigins: string[];
+};
 const PatchedWebView = WebView as unknown as ComponentType<PatchedWebViewProps>;
 
 export function CallWebView({
   url,
-  mediaCaptureAllowedHosts,
+  mediaCaptureAllowedOrigins,
+  geolocationAllowedOrigins,
   onLoadStart,
   onLoadEnd,
   accessibilityLabel,
@@ -29,7 +35,8 @@ export function CallWebView({
   return (
     <PatchedWebView
       source={{ uri: address }}
-      mediaCaptureAllowedHosts={[...mediaCaptureAllowedHosts]}
+      mediaCaptureAllowedOrigins={allowListProp(mediaCaptureAllowedOrigins)}
+      geolocationAllowedOrigins={allowListProp(geolocationAllowedOrigins)}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       // Multiple windows keep the library's default (on): turning them off exposes
@@ -43,6 +50,7 @@ export function CallWebView({
       mediaPlaybackRequiresUserAction={false}
       allowsInlineMediaPlayback
       domStorageEnabled
+      // On, for the allowed origins only (the patch refuses every other one).
       geolocationEnabled
       cacheEnabled
       cacheMode="LOAD_DEFAULT"

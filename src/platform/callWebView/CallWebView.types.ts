@@ -3,11 +3,13 @@ export interface CallWebViewProps {
   /** The page to open, with a plain GET (no extra headers, no body). */
   url: string;
   /**
-   * Hosts whose pages get, without asking, every camera and microphone
-   * request they make; requests from any other origin, iframes and pages
-   * reached by a link included, are denied.
+   * Origins (exactly: scheme, host and port) whose pages get, without asking,
+   * every camera and microphone request they make; requests from any other
+   * origin, iframes and pages reached by a link included, are denied.
    */
-  mediaCaptureAllowedHosts: readonly string[];
+  mediaCaptureAllowedOrigins: readonly string[];
+  /** Origins that may read the device's location; every other origin is refused and nothing is remembered. */
+  geolocationAllowedOrigins: readonly string[];
   /** A top-level load started. */
   onLoadStart: () => void;
   /** A top-level load stopped, whether it succeeded or failed. */

@@ -1,27 +1,35 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTrustedAddress } from '../../utils/hostRule';
+import { isTrustedAddress, originOf } from '../../utils/hostRule';
 import type { CallWebViewProps } from './CallWebView.types';
 
 /**
- * The Permissions Policy of the frame: camera, microphone and autoplay for the
- * page's own origin only, and only when that page is on an allowed host. A page
- * the frame reaches on another origin gets none of them.
+ * The Permissions Policy of the frame: camera, microphone and autoplay, and
+ * location, for the page's own origin only, and only when that origin is
+ * allowed. A page the frame reaches on another origin gets none of them.
  */
 export function framePermissionPolicy(
   url: string,
-  allowedHosts: readonly string[],
+  {
+    mediaCapture,
+    geolocation,
+  }: { mediaCapture: readonly string[]; geolocation: readonly string[] },
 ): string | undefined {
-  if (!isTrustedAddress(url, allowedHosts)) return undefined;
-  const { origin } = new URL(url);
-  return `microphone ${origin}; camera ${origin}; autoplay ${origin}`;
+  const origin = originOf(url);
+  if (origin === null) return undefined;
+  const features = [
+    ...(isTrustedAddress(origin, mediaCapture) ? ['microphone', 'camera', 'autoplay'] : []),
+    ...(isTrustedAddress(origin, geolocation) ? ['geolocation'] : []),
+  ];
+  return features.length ? features.map((feature) => `${feature} ${origin}`).join('; ') : undefined;
 }
 
 /** In the browser the call page runs in an iframe. */
 export function CallWebView({
   url,
-  mediaCaptureAllowedHosts,
+  mediaCaptureAllowedOrigins,
+  geolocationAllowedOrigins,
   onLoadStart,
   onLoadEnd,
   accessibilityLabel,
@@ -34,7 +42,10 @@ export function CallWebView({
     <View style={styles.container} testID={testID}>
       <iframe
         src={url}
-        allow={framePermissionPolicy(url, mediaCaptureAllowedHosts)}
+        allow={framePermissionPolicy(url, {
+          mediaCapture: mediaCaptureAllowedOrigins,
+          geolocation: geolocationAllowedOrigins,
+        })}
         title={accessibilityLabel}
         onLoad={onLoadEnd}
         onError={onLoadEnd}

@@ -11,7 +11,7 @@ import { CallWebView } from '../../../platform/callWebView/CallWebView';
 import { AppRouter } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { errorText } from '../../../utils/errorText';
-import { hostOf } from '../../../utils/hostRule';
+import { originOf } from '../../../utils/hostRule';
 import { useIsMounted } from '../../../utils/useIsMounted';
 
 export interface CallScreenProps {
@@ -38,11 +38,12 @@ export function CallScreen({ url }: CallScreenProps) {
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);
-  // Only the host of the page opened here gets the camera and microphone, also
-  // after the user has followed a link elsewhere inside the view.
-  const mediaCaptureAllowedHosts = useMemo(() => {
-    const host = hostOf(url);
-    return host === null ? [] : [host];
+  // Only the exact origin of the page opened here gets the camera, the
+  // microphone and the location, also after the user has followed a link
+  // elsewhere inside the view.
+  const allowedOrigins = useMemo(() => {
+    const origin = originOf(url);
+    return origin === null ? [] : [origin];
   }, [url]);
 
   useEffect(() => checkPermissions(), []);
@@ -72,7 +73,8 @@ export function CallScreen({ url }: CallScreenProps) {
       >
         <CallWebView
           url={url}
-          mediaCaptureAllowedHosts={mediaCaptureAllowedHosts}
+          mediaCaptureAllowedOrigins={allowedOrigins}
+          geolocationAllowedOrigins={allowedOrigins}
           onLoadStart={handleLoadStart}
           onLoadEnd={handleLoadEnd}
           accessibilityLabel={title}

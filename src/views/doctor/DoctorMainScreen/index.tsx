@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import type { IconName } from '../../../components/iconName';
 import { useLocale } from '../../../i18n';
+import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -72,9 +73,7 @@ export function DoctorMainScreen() {
         style={[
           styles.bar,
           { paddingBottom: insets.bottom },
-          Platform.OS === 'android'
-            ? { elevation }
-            : { boxShadow: `0 -2px ${elevation}px ${withOpacity(palette.black, 0.15)}` },
+          layout.raised(elevation, { offsetY: -2, opacity: 0.15 }),
         ]}
       >
         {tabs.map((tab, index) => {

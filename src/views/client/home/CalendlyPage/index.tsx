@@ -56,7 +56,7 @@ export function CalendlyPage() {
         {/* The booking flow asks for no camera or microphone. */}
         <BasicWebView
           controller={controller}
-          mediaCaptureAllowedHosts={[]}
+          mediaCaptureAllowedOrigins={[]}
           accessibilityLabel={tr('schedule_appointment')}
           testID="booking-view"
         />

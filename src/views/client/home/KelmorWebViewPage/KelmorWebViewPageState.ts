@@ -3,6 +3,7 @@ import {
   createBasicWebViewController,
   type BasicWebViewController,
 } from '../../../../platform/basicWebView';
+import { addressForLog } from '../../../../platform/logger';
 import { errorText } from '../../../../utils/errorText';
 import { CHANNEL_NAMES } from './channelProtocol';
 import { ChannelReactions } from './channelReactions';
@@ -147,7 +148,10 @@ export class KelmorWebViewPageState {
     this.lifetime.after(INJECTION_DELAY_MS, () => {
       // Only the service's and the vendor's pages get the scripts: they hand
       // the page the microphone and press its buttons.
-      if (!isPageTrusted(url) || !isPageTrusted(this.currentPageUrl)) return;
+      if (!isPageTrusted(url) || !isPageTrusted(this.currentPageUrl)) {
+        logRecord(`No scripts for a page of an untrusted origin: ${addressForLog(url)}`);
+        return;
+      }
       void injectMediaPermissionScript(this);
       void inject3CXPermissionFix(this);
     });

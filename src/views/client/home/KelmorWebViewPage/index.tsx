@@ -9,7 +9,7 @@ import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { RaisedButton } from '../../../../components/RaisedButton';
-import { trustedWebHosts } from '../../../../config/trustedHosts';
+import { trustedWebOrigins } from '../../../../config/trustedOrigins';
 import { tr, useLocale, type TranslationKey } from '../../../../i18n';
 import { BasicWebView } from '../../../../platform/basicWebView';
 import { AppRouter } from '../../../../router/AppRouter';
@@ -39,8 +39,8 @@ function showMicrophoneBlockedDialog({
 }: {
   refresh: () => void;
   openSettings: () => void;
-}): void {
-  void showDialog((close) => (
+}): Promise<void> {
+  return showDialog((close) => (
     <>
       <Dialog.Title>{tr('microphone_required')}</Dialog.Title>
       <Dialog.Content>
@@ -209,7 +209,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
           >
             <BasicWebView
               controller={controller}
-              mediaCaptureAllowedHosts={trustedWebHosts()}
+              mediaCaptureAllowedOrigins={trustedWebOrigins()}
               accessibilityLabel={title ?? tr('web_page')}
               testID="web-call-view"
             />

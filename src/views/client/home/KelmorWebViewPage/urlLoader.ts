@@ -1,5 +1,6 @@
 import { getPlatform } from '../../../../platform';
 import type { BasicWebViewController } from '../../../../platform/basicWebView';
+import { addressForLog } from '../../../../platform/logger';
 import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
 import { withDeadline } from '../../../../utils/withDeadline';
@@ -56,7 +57,9 @@ export class UrlLoader {
     const { controller, lifetime, url } = this.page;
     if (!controller || !lifetime.isShown) return;
     this.retryCount += 1;
-    consoleLine(`Attempting to load URL (attempt ${this.retryCount}/${this.maxRetries}): ${url}`);
+    consoleLine(
+      `Attempting to load URL (attempt ${this.retryCount}/${this.maxRetries}): ${addressForLog(url)}`,
+    );
     if (!(await this.isStillOnline('no_internet_network'))) return;
     const first = await this.tryLoad(controller, FULL_HEADER_TRY);
     if (!first) return;
