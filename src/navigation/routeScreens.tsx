@@ -65,11 +65,12 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
 function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<RouteProps<Name>>) {
   function RouteScreen(props: RouteProps<Name>) {
     return (
-      <View style={styles.route} testID={`route-${name}`}>
-        <Suspense fallback={null}>
+      // A screen loaded on first use (deferredScreens.web.ts) gets its route tag once it is drawn.
+      <Suspense fallback={null}>
+        <View style={styles.route} testID={`route-${name}`}>
           <Screen {...props} />
-        </Suspense>
-      </View>
+        </View>
+      </Suspense>
     );
   }
   RouteScreen.displayName = `Route(${name})`;

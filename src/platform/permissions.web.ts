@@ -23,10 +23,22 @@ function fromState(state: BrowserPermissionState): PermissionStatus {
   return 'denied';
 }
 
+/** How long a request waits for the Permissions API before it asks with a stream anyway. */
+const STATE_WAIT_MS = 250;
+
+/** The state, or 'unknown' when the Permissions API has not answered within STATE_WAIT_MS. */
+function quickState(permission: MediaPermission): Promise<BrowserPermissionState> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'unknown'>((resolve) => {
+    timer = setTimeout(() => resolve('unknown'), STATE_WAIT_MS);
+  });
+  return Promise.race([queryState(permission), late]).finally(() => clearTimeout(timer));
+}
+
 async function ask(permission: MediaPermission): Promise<PermissionStatus> {
   // Granted already: answered as the system answers a granted request, without switching the
   // camera or microphone on (start-up asks for both on every launch).
-  if ((await queryState(permission)) === 'granted') return 'granted';
+  if ((await quickState(permission)) === 'granted') return 'granted';
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   if (!media?.getUserMedia) return 'denied';
   try {

@@ -52,6 +52,20 @@ describe('webPermissions.request', () => {
     },
   );
 
+  it('asks with a stream when the Permissions API does not answer', async () => {
+    jest.useFakeTimers();
+    try {
+      const browser = installBrowser('granted', true);
+      navigator.permissions.query = () => new Promise<PermissionStatus>(() => {});
+      const answer = webPermissions.request('microphone');
+      await jest.advanceTimersByTimeAsync(250);
+      await expect(answer).resolves.toBe('granted');
+      expect(browser.getUserMedia).toHaveBeenCalledWith({ audio: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('asks for video for the camera and audio for the microphone', async () => {
     const browser = installBrowser('prompt', true, 'granted');
     await webPermissions.request('camera');
