@@ -10,7 +10,7 @@ import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import prettier from 'prettier';
+import { formatted, runGenerator } from './generatedFile.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const GLYPHS_FILE = path.join(ROOT, 'src', 'components', 'iconGlyphs.ts');
@@ -56,15 +56,7 @@ export async function glyphsModule(glyphs) {
     '};',
     '',
   ].join('\n');
-  const options = (await prettier.resolveConfig(GLYPHS_FILE)) ?? {};
-  return prettier.format(text, { ...options, filepath: GLYPHS_FILE });
+  return formatted(text, GLYPHS_FILE);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const text = await glyphsModule(await usedGlyphs());
-  if (process.argv.includes('--print')) process.stdout.write(text);
-  else {
-    await fs.writeFile(GLYPHS_FILE, text);
-    console.log(`wrote ${path.relative(ROOT, GLYPHS_FILE)}`);
-  }
-}
+await runGenerator(import.meta.url, GLYPHS_FILE, async () => glyphsModule(await usedGlyphs()));

@@ -5,12 +5,11 @@
 //
 //   node scripts/themeTokens.mjs          writes the file
 //   node scripts/themeTokens.mjs --print  prints what it would write
-import { promises as fs } from 'node:fs';
 import { register } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import prettier from 'prettier';
+import { formatted, runGenerator } from './generatedFile.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const TOKENS_FILE = path.join(ROOT, 'src', 'theme', 'colorScheme.ts');
@@ -83,15 +82,9 @@ export async function tokensModule(roles) {
     '} as const;',
     '',
   ].join('\n');
-  const options = (await prettier.resolveConfig(TOKENS_FILE)) ?? {};
-  return prettier.format(text, { ...options, filepath: TOKENS_FILE });
+  return formatted(text, TOKENS_FILE);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const text = await tokensModule(await generateColorRoles());
-  if (process.argv.includes('--print')) process.stdout.write(text);
-  else {
-    await fs.writeFile(TOKENS_FILE, text);
-    console.log(`wrote ${path.relative(ROOT, TOKENS_FILE)}`);
-  }
-}
+await runGenerator(import.meta.url, TOKENS_FILE, async () =>
+  tokensModule(await generateColorRoles()),
+);
