@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
 import { appOrigin, launchBrowser, openApp, waitForRoute } from './harness';
+import { pointLiveChatAt } from './testServer';
 
 let browser: Browser;
 
@@ -174,6 +175,17 @@ const DIALOGS: Scene[] = [
     },
   },
   {
+    name: 'call failure panel',
+    location: fixed('/client'),
+    route: 'clientMain',
+    permissions: ['microphone', 'camera'],
+    prepare: (context) => pointLiveChatAt(context, { status: 503 }),
+    reach: async (page) => {
+      await page.getByTestId('service-card-emergency').click();
+      await page.getByTestId('call-failure-panel').waitFor({ timeout: 10000 });
+    },
+  },
+  {
     name: 'registration success dialog',
     location: fixed('/doctor-form'),
     route: 'doctorForm',
@@ -284,6 +296,20 @@ describe('left-to-right values inside Arabic text', () => {
     const fallback = DIALOGS.find((scene) => scene.name === 'emergency fallback dialog')!;
     const { page, context } = await openScene(fallback, 'ar_SA');
     const positions = await characterPositions(page, '[data-testid="hotline-number"]', '+', '0');
+    expect(positions).not.toBeNull();
+    expect(positions!.first).toBeLessThan(positions!.last);
+    await context.close();
+  });
+
+  it('shows the hotline of the call failure panel as "+212…" inside the Arabic label', async () => {
+    const panel = DIALOGS.find((scene) => scene.name === 'call failure panel')!;
+    const { page, context } = await openScene(panel, 'ar_SA');
+    const positions = await characterPositions(
+      page,
+      '[data-testid="call-failure-panel-hotline"]',
+      '+',
+      '0',
+    );
     expect(positions).not.toBeNull();
     expect(positions!.first).toBeLessThan(positions!.last);
     await context.close();

@@ -19,6 +19,7 @@ import * as firstContent from './bench/firstContent.mjs';
 import * as heapGrowth from './bench/heapGrowth.mjs';
 import * as hermesBytecode from './bench/hermesBytecode.mjs';
 import * as languageSwitch from './bench/languageSwitch.mjs';
+import * as offlineTap from './bench/offlineTap.mjs';
 import * as splashPaint from './bench/splashPaint.mjs';
 import { writeBlankApp } from './bench/blankApp.mjs';
 import { formatTable } from './bench/table.mjs';
@@ -36,6 +37,7 @@ const FIGURES = {
   firstContent,
   languageSwitch,
   callStart,
+  offlineTap,
   heapGrowth,
 };
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());

@@ -32,6 +32,11 @@ export interface ServiceSettings {
    * trust; by default those of the live-chat page and the privacy page.
    */
   trustedOrigins: string;
+  /**
+   * The public emergency services offered beside the hotline, as
+   * "number:name_key" entries separated by commas (see `publicEmergencyNumbers`).
+   */
+  publicEmergencyNumbers: string;
 }
 
 export const defaultSettings: ServiceSettings = {
@@ -45,6 +50,8 @@ export const defaultSettings: ServiceSettings = {
   bookingAssetHost: 'https://assets.calendly.com',
   bookingEventUrl: 'https://calendly.com/norvale/30min',
   trustedOrigins: 'https://norvale.3cx.fr,https://www.norvale.ma',
+  publicEmergencyNumbers:
+    '15:emergency_ambulance_fire,19:emergency_police,177:emergency_gendarmerie',
 };
 
 type Overrides = { [K in keyof ServiceSettings]?: string | undefined };
@@ -91,4 +98,30 @@ export const settings: ServiceSettings = resolveSettings({
   bookingAssetHost: process.env.EXPO_PUBLIC_NORVALE_BOOKING_ASSET_HOST,
   bookingEventUrl: process.env.EXPO_PUBLIC_NORVALE_BOOKING_EVENT_URL,
   trustedOrigins: process.env.EXPO_PUBLIC_NORVALE_TRUSTED_ORIGINS,
+  publicEmergencyNumbers: process.env.EXPO_PUBLIC_NORVALE_PUBLIC_EMERGENCY_NUMBERS,
 });
+
+/** One public emergency service: the number to dial and the translation key of its name. */
+export interface PublicEmergencyNumber {
+  number: string;
+  nameKey: string;
+}
+
+/**
+ * Reads "15:emergency_ambulance_fire,19:emergency_police": entries separated
+ * by commas, each a number and a name key separated by a colon. An entry
+ * without a number that can be dialled or without a name is left out.
+ */
+export function parsePublicEmergencyNumbers(text: string): PublicEmergencyNumber[] {
+  return text.split(',').flatMap((entry) => {
+    const separator = entry.indexOf(':');
+    if (separator < 0) return [];
+    const number = entry.slice(0, separator).replace(/[^\d+]/g, '');
+    const nameKey = entry.slice(separator + 1).trim();
+    return number && nameKey ? [{ number, nameKey }] : [];
+  });
+}
+
+export const publicEmergencyNumbers: readonly PublicEmergencyNumber[] = parsePublicEmergencyNumbers(
+  settings.publicEmergencyNumbers,
+);

@@ -193,6 +193,16 @@ export const translationKeys = {
   // A deep link to a page the app does not trust, handed to the browser
   opened_in_browser_title: [],
   opened_in_browser_message: ['{}'],
+  // Call failure panel, public emergency numbers, booking page errors
+  call_failed_title: [],
+  call_service_not_answering: [],
+  call_hotline: ['{}'],
+  request_call_back: [],
+  public_emergency_services: [],
+  emergency_ambulance_fire: [],
+  emergency_police: [],
+  emergency_gendarmerie: [],
+  booking_page_unavailable: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A key of the translation catalogue. */

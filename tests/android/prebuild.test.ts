@@ -18,6 +18,11 @@ const HERMES_BYTECODE_MAGIC = 0x1f1903c103bc1fc6n;
 let work: string;
 let manifest: string;
 let strings: string;
+let shortcuts: string;
+/** The shortcut label's resource in values-fr, values-en and values-ar. */
+let shortcutLabels: Record<string, string>;
+/** The generated ic_launcher files of the mipmap folders. */
+let launcherIcons: string[];
 let bytecode: { path: string; bytes: number; content: Buffer };
 
 /** Exports the Android bundle with scripts/exportAndroid.mjs, beside the prebuild. */
@@ -93,6 +98,21 @@ beforeAll(async () => {
     path.join(project, 'android/app/src/main/res/values/strings.xml'),
     'utf8',
   );
+  const res = path.join(project, 'android/app/src/main/res');
+  shortcuts = await fs.readFile(path.join(res, 'xml/shortcuts.xml'), 'utf8');
+  launcherIcons = [];
+  for (const folder of await fs.readdir(res)) {
+    if (!folder.startsWith('mipmap')) continue;
+    for (const file of await fs.readdir(path.join(res, folder)))
+      if (/^ic_launcher\./.test(file)) launcherIcons.push(`${folder}/${file}`);
+  }
+  shortcutLabels = {};
+  for (const language of ['fr', 'en', 'ar']) {
+    shortcutLabels[`values-${language}`] = await fs.readFile(
+      path.join(res, `values-${language}/shortcut_strings.xml`),
+      'utf8',
+    );
+  }
   bytecode = await exported;
 }, 180000);
 
@@ -139,6 +159,39 @@ describe('the generated Android manifest', () => {
 
   it('keeps the app out of backups, web view cookies and storage included', () => {
     expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+  });
+});
+
+describe('the emergency call shortcut', () => {
+  it('is declared on the launcher activity', () => {
+    const activity =
+      manifest.match(/<activity android:name=".MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';
+    expect(activity).toContain('android.intent.category.LAUNCHER');
+    expect(activity).toMatch(
+      /<meta-data android:name="android.app.shortcuts" android:resource="@xml\/shortcuts"\s*\/>/,
+    );
+  });
+
+  it('opens the emergency services page through the deep link, with the app icon', () => {
+    expect(shortcuts).toContain('android:shortcutId="emergency_call"');
+    expect(shortcuts).toContain('android:shortcutShortLabel="@string/shortcut_emergency_call"');
+    expect(shortcuts).toContain('android:icon="@mipmap/ic_launcher"');
+    expect(launcherIcons.length).toBeGreaterThan(0);
+    expect(shortcuts).toMatch(
+      /<intent\s+android:action="android.intent.action.VIEW"\s+android:targetPackage="ma.norvale.app"\s+android:targetClass="ma.norvale.app.MainActivity"\s+android:data="norvale:\/\/client"\s*\/>/,
+    );
+  });
+
+  it.each([
+    ['values', "Appel d\\'urgence"],
+    ['values-fr', "Appel d\\'urgence"],
+    ['values-en', 'Emergency call'],
+    ['values-ar', 'مكالمة طارئة'],
+  ])('is labelled in the device language (%s: %s)', (folder, label) => {
+    const resource = folder === 'values' ? strings : shortcutLabels[folder];
+    expect(
+      resource?.match(/<string name="shortcut_emergency_call"[^>]*>([^<]*)<\/string>/)?.[1],
+    ).toBe(label);
   });
 });
 

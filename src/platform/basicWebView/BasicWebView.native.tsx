@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
 import { getPlatform } from '..';
+import { startsNewPage } from '../nativeLoadStart';
 import { allowListProp } from '../webViewAllowList';
 import type { BasicWebViewProps, WebResourceError } from './BasicWebView.types';
 import { WebViewControllerCore } from './basicWebViewController';
@@ -170,7 +171,9 @@ export function BasicWebView({
           isMainFrame: request.isTopFrame ?? true,
         })
       }
-      onLoadStart={(event) => core.dispatchPageStarted(event.nativeEvent.url)}
+      onLoadStart={(event) => {
+        if (startsNewPage(event)) core.dispatchPageStarted(event.nativeEvent.url);
+      }}
       onLoadProgress={(event) =>
         core.dispatchProgress(Math.round(event.nativeEvent.progress * 100))
       }

@@ -2,6 +2,13 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
+import {
+  documentStatus,
+  isBrowserOffline,
+  probeAddress,
+  sameOriginWindow as sameOriginFrameWindow,
+  type ProbeResult,
+} from '../webFrame';
 import type { BasicWebViewProps } from './BasicWebView.types';
 import { WebViewControllerCore } from './basicWebViewController';
 
@@ -9,21 +16,7 @@ type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
 
 /** The frame's window when its document is of the app's own origin, else null. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
-  const frameWindow = frame?.contentWindow as FrameWindow | null | undefined;
-  if (!frameWindow) return null;
-  try {
-    // Reading the origin of another origin's document throws.
-    return frameWindow.location.origin === window.location.origin ? frameWindow : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The HTTP status of the frame's document, where the browser tells it (0 when unknown). */
-function responseStatus(frameWindow: FrameWindow): number {
-  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
-  const status = (entry as { responseStatus?: number } | undefined)?.responseStatus;
-  return typeof status === 'number' ? status : 0;
+  return sameOriginFrameWindow(frame) as FrameWindow | null;
 }
 
 /**
@@ -67,10 +60,16 @@ export function BasicWebView({
   // Every new load starts a page, as the native view reports it.
   const source = snapshot.source;
   const loadsOfSource = useRef(0);
+  const probe = useRef<Promise<ProbeResult> | null>(null);
   useEffect(() => {
     loadsOfSource.current = 0;
+    probe.current = null;
     if (!source) return;
     core.dispatchPageStarted(source.kind === 'request' ? source.url : 'about:blank');
+    if (source.kind !== 'request') return;
+    const abort = new AbortController();
+    probe.current = probeAddress(source.url, abort.signal);
+    return () => abort.abort();
   }, [core, source, snapshot.loadId]);
 
   function installChannels(frameWindow: FrameWindow) {
@@ -97,6 +96,24 @@ export function BasicWebView({
     }
   }
 
+  /**
+   * The browser shows its own error page for an address it cannot reach and
+   * tells nothing of it; the probe of the same address does. Reported as the
+   * native view reports it: the page finished, then the error.
+   */
+  async function reportUnreachable(frame: HTMLIFrameElement | null, url: string) {
+    const result = await probe.current;
+    if (!result || result.reached || frameRef.current !== frame || !frame?.isConnected) return;
+    core.dispatchWebResourceError({
+      description: isBrowserOffline()
+        ? `The page could not be reached, no network: ${result.description}`
+        : `The page could not be reached: ${result.description}`,
+      errorCode: null,
+      url,
+      isForMainFrame: true,
+    });
+  }
+
   function handleLoad() {
     const frame = frameRef.current;
     const frameWindow = sameOriginWindow(frame);
@@ -106,6 +123,7 @@ export function BasicWebView({
       const known = loadsOfSource.current === 0 && source?.kind === 'request';
       loadsOfSource.current += 1;
       core.dispatchPageFinished(known ? source.url : 'about:blank');
+      if (known) void reportUnreachable(frame, source.url);
       return;
     }
     loadsOfSource.current += 1;
@@ -121,7 +139,7 @@ export function BasicWebView({
     );
     core.dispatchProgress(100);
     core.dispatchPageFinished(url);
-    const status = responseStatus(frameWindow);
+    const status = documentStatus(frameWindow);
     if (status >= 400) core.dispatchHttpError({ statusCode: status, url, isForMainFrame: true });
   }
 

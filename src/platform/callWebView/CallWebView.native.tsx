@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { hostOf } from '../../utils/hostRule';
+import { startsNewPage } from '../nativeLoadStart';
 import { allowListProp } from '../webViewAllowList';
 import type { CallWebViewProps } from './CallWebView.types';
 
@@ -25,6 +26,7 @@ export function CallWebView({
   geolocationAllowedOrigins,
   onLoadStart,
   onLoadEnd,
+  onLoadFailed,
   accessibilityLabel,
   testID,
 }: CallWebViewProps) {
@@ -37,8 +39,35 @@ export function CallWebView({
       source={{ uri: address }}
       mediaCaptureAllowedOrigins={allowListProp(mediaCaptureAllowedOrigins)}
       geolocationAllowedOrigins={allowListProp(geolocationAllowedOrigins)}
-      onLoadStart={onLoadStart}
+      onLoadStart={(event) => {
+        if (startsNewPage(event)) onLoadStart();
+      }}
       onLoadEnd={onLoadEnd}
+      // Both come for the main document only (a failed image or script goes to
+      // onLoadSubResourceError, which is not hooked). A failed load reports its
+      // error before its end; an error status comes before the page finishes.
+      onError={(event) => {
+        // Keeps the view (with the platform's error page) under the screen's own
+        // panel instead of the library's error view in its place.
+        event.preventDefault();
+        const { description, code } = event.nativeEvent;
+        onLoadFailed({
+          kind: 'network',
+          description: `${description} (${code})`,
+          statusCode: null,
+          offline: /INTERNET_DISCONNECTED/.test(description),
+        });
+      }}
+      onHttpError={(event) => {
+        const { statusCode } = event.nativeEvent;
+        if (statusCode < 400) return;
+        onLoadFailed({
+          kind: 'http',
+          description: `HTTP ${statusCode}`,
+          statusCode,
+          offline: false,
+        });
+      }}
       // Multiple windows keep the library's default (on): turning them off exposes
       // CVE-2020-6506. A link meant for a new window opens in this same view instead,
       // which is what the page gets where multiple windows are not supported.

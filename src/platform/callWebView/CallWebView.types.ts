@@ -1,3 +1,15 @@
+/** Why the call page's main document did not load. */
+export interface CallLoadFailure {
+  /** `network`: the page could not be reached; `http`: it answered with an error status. */
+  kind: 'network' | 'http';
+  /** The platform's description of the failure, for the log. */
+  description: string;
+  /** The HTTP status, for an `http` failure. */
+  statusCode: number | null;
+  /** True when the device is known to have no network at that moment. */
+  offline: boolean;
+}
+
 /** The full-featured web view of the live call screen, one interface for Android and the browser. */
 export interface CallWebViewProps {
   /** The page to open, with a plain GET (no extra headers, no body). */
@@ -14,6 +26,12 @@ export interface CallWebViewProps {
   onLoadStart: () => void;
   /** A top-level load stopped, whether it succeeded or failed. */
   onLoadEnd: () => void;
+  /**
+   * The main document failed (no network, unreachable, HTTP status of 400 or
+   * more); reported before that load's `onLoadEnd`. A failed image or script
+   * of the page is not reported.
+   */
+  onLoadFailed: (failure: CallLoadFailure) => void;
   /** What a screen reader says for the embedded page. */
   accessibilityLabel?: string;
   testID?: string;

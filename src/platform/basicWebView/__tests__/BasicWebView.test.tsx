@@ -183,8 +183,10 @@ describe('BasicWebView on react-native-webview', () => {
     const props = webViewProps();
     const preventDefault = jest.fn();
     act(() => {
-      props.onLoadStart?.({ nativeEvent: { url: 'https://norvale.ma/' } });
+      props.onLoadStart?.({ nativeEvent: { url: 'https://norvale.ma/', loading: true } });
       props.onLoadEnd?.({ nativeEvent: { url: 'https://norvale.ma/' } });
+      // A pushState of the loaded page: Android reports a start that no end follows.
+      props.onLoadStart?.({ nativeEvent: { url: 'https://norvale.ma/#rdv', loading: false } });
       props.onError?.({
         preventDefault,
         nativeEvent: { description: 'net::ERR_FAILED', code: -2, url: 'https://norvale.ma/' },

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text, Tooltip } from 'react-native-paper';
 
@@ -85,13 +85,41 @@ function buildServiceCard(
   );
 }
 
-function buildServiceCards(context: ScreenContext) {
+/**
+ * Lets one flow run at a time: a tap while a call or the booking page is
+ * under way (a double tap, a tap during the push) is ignored. The flow ends
+ * when its page closes, or at once when it opened none.
+ */
+interface FlowGuard {
+  start(run: (end: () => void) => void): void;
+}
+
+function useFlowGuard(): FlowGuard {
+  const inProgress = useRef(false);
+  return useMemo(
+    () => ({
+      start(run) {
+        if (inProgress.current) return;
+        inProgress.current = true;
+        let ended = false;
+        run(() => {
+          if (ended) return;
+          ended = true;
+          inProgress.current = false;
+        });
+      },
+    }),
+    [],
+  );
+}
+
+function buildServiceCards(context: ScreenContext, flow: FlowGuard) {
   return (
     <View style={styles.serviceCards}>
       {buildServiceCard(
         palette.red,
         'phone',
-        () => void tryCall(context),
+        () => flow.start((end) => void tryCall(context, end)),
         translate('emergency_call'),
         translate('contact_doctors_immediately'),
         'service-card-emergency',
@@ -99,7 +127,7 @@ function buildServiceCards(context: ScreenContext) {
       {buildServiceCard(
         brandColor,
         'calendar',
-        () => AppRouter.router.pushPage(<CalendlyPage />),
+        () => flow.start((end) => AppRouter.router.pushPage(<CalendlyPage onClose={end} />)),
         translate('book_consultation'),
         translate('schedule_home_visit'),
         'service-card-booking',
@@ -113,6 +141,7 @@ export function PellaroPage() {
   useLocale();
   const isMounted = useIsMounted();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
+  const flow = useFlowGuard();
   const iconColor = useAppTheme().components.appBar.foregroundColor;
   const changeLanguageLabel = translate('change_app_language');
   const privacyLabel = translate('terms_privacy');
@@ -122,7 +151,8 @@ export function PellaroPage() {
       <AppBar
         title="Norvale"
         centerTitle
-        onBack={() => AppRouter.router.pop()}
+        // Opened alone by its deep link (the launcher shortcut), it leads to the welcome screen.
+        onBack={() => AppRouter.router.popOrGo('/welcome')}
         actions={
           <>
             <Tooltip title={changeLanguageLabel}>
@@ -151,7 +181,7 @@ export function PellaroPage() {
       <ScrollView contentContainerStyle={styles.body}>
         {buildHero()}
         <View style={styles.gap24} />
-        {buildServiceCards(context)}
+        {buildServiceCards(context, flow)}
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import type { FakePlatform } from '../../../../../platform/fakePlatform';
 import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt, startInLocale } from '../../../../../testing/appHarness';
 import { palette } from '../../../../../theme/colors';
+import { PAGE_LOAD_DEADLINE_MS } from '../../../../../utils/deadlines';
 import { FULL_HEADERS, SIMPLE_HEADERS } from '../loadHeaders';
 import { buildMediaPermissionScript, buildPbxPermissionFixScript } from '../webCallScripts';
 
@@ -660,5 +661,57 @@ describe('a deep link to a page of an origin the app does not trust', () => {
     await openPage('https://www.norvale.ma/privacy-policy/');
     expect(webViews).toHaveLength(1);
     expect(platform.callsTo('urlLauncher.open')).toEqual([]);
+  });
+});
+
+describe('the load deadline of the web call page', () => {
+  const timedOut = (attempt: number, retry = false) =>
+    `${retry ? 'Retry attempt' : 'Attempt'} ${attempt} failed: Page load timeout: the page did not finish loading within ${PAGE_LOAD_DEADLINE_MS} ms`;
+
+  it('counts a page that never finishes as a failed attempt of the sequence, with the same pauses', async () => {
+    await openPage(CALL_PAGE);
+    await advance(PAGE_LOAD_DEADLINE_MS - 1);
+    expect(view().loadedRequests).toHaveLength(1);
+    await advance(1);
+    expect(platform.consoleLines.at(-1)).toBe(timedOut(1));
+    expect(loadingShown()).toBe(true);
+    await advance(2000);
+    expect(view().loadedRequests.map((request) => request.headers)).toEqual([
+      FULL_HEADERS,
+      SIMPLE_HEADERS,
+    ]);
+    // Simple retry of attempt 1, attempt 2 (full, 4 s, simple), attempt 3 (full).
+    await advance(PAGE_LOAD_DEADLINE_MS * 3 + 4000);
+    expect(errorShown()).toBe(false);
+    await advance(PAGE_LOAD_DEADLINE_MS);
+    expect(view().loadedRequests).toHaveLength(5);
+    expect(platform.consoleLines).toEqual([
+      `Attempting to load URL (attempt 1/3): ${CALL_PAGE_LOGGED}`,
+      'URL loaded successfully on attempt 1',
+      timedOut(1),
+      'URL loaded successfully with simple headers on attempt 1',
+      timedOut(1, true),
+      `Attempting to load URL (attempt 2/3): ${CALL_PAGE_LOGGED}`,
+      'URL loaded successfully on attempt 2',
+      timedOut(2),
+      'URL loaded successfully with simple headers on attempt 2',
+      timedOut(2, true),
+      `Attempting to load URL (attempt 3/3): ${CALL_PAGE_LOGGED}`,
+      'URL loaded successfully on attempt 3',
+      timedOut(3),
+    ]);
+    expect(screen.getByText(tr('timeout_slow_connection'))).toBeTruthy();
+  });
+
+  it.each<[string, (page: FakeBasicWebViewController) => void]>([
+    ['finishes', (page) => page.firePageFinished()],
+    ['fails with an error of its own', (page) => page.fireHttpError(503)],
+  ])('leaves a page that %s in time as it is', async (_, settle) => {
+    await openPage(CALL_PAGE);
+    await advance(PAGE_LOAD_DEADLINE_MS - 1);
+    act(() => settle(view()));
+    await advance(PAGE_LOAD_DEADLINE_MS * 3);
+    expect(view().loadedRequests).toHaveLength(1);
+    expect(platform.consoleLines).not.toContain(timedOut(1));
   });
 });
