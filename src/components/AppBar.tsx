@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { MirroredIcon } from './MirroredIcon';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -19,6 +20,8 @@ export interface AppBarProps {
   foregroundColor?: string;
   centerTitle?: boolean;
   elevation?: number;
+  /** The language of a title written as is (the English workspace); none for a translated one. */
+  titleLang?: FixedLanguage;
 }
 
 /** The app bar of the theme: transparent, brand-blue centred title and icons, no elevation. */
@@ -31,7 +34,10 @@ export function AppBar({
   foregroundColor,
   centerTitle,
   elevation,
+  titleLang,
 }: AppBarProps) {
+  const titleMark = useLanguageMarkProps(titleLang, 'region');
+  const titleOrder = useLanguageMarkProps(titleLang, 'text').style;
   const { appBar } = useAppTheme().components;
   const color = foregroundColor ?? appBar.foregroundColor;
   const centred = centerTitle ?? appBar.centerTitle;
@@ -53,11 +59,13 @@ export function AppBar({
         />
       ) : null}
       <Appbar.Content
+        {...titleMark}
         title={title}
         titleStyle={[
           styles.title,
           { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
           !centred && styles.startTitle,
+          titleOrder,
         ]}
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
         accessibilityRole="header"

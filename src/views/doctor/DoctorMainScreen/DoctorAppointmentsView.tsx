@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
 import { palette, withOpacity } from '../../../theme/colors';
@@ -153,7 +154,7 @@ export function DoctorAppointmentsView() {
     },
   ];
   return (
-    <View style={styles.page}>
+    <FixedLanguageView lang="en" target="region" style={styles.page}>
       <AppBar
         title="Appointments"
         actions={
@@ -185,12 +186,9 @@ export function DoctorAppointmentsView() {
         <SectionTitle>This Week</SectionTitle>
         {thisWeek.map(buildDoctorAppointmentCard)}
       </ScrollView>
-    </View>
+    </FixedLanguageView>
   );
 }
-
-// Times keep their reading order when the layout is right to left.
-const englishOrder = { writingDirection: 'ltr' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -215,7 +213,13 @@ const styles = StyleSheet.create({
   statusChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   statusLabel: { fontSize: 12, ...poppins('600') },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  time: { flexShrink: 1, fontSize: 13, color: palette.grey600, ...poppins('500'), ...englishOrder },
+  time: {
+    flexShrink: 1,
+    fontSize: 13,
+    color: palette.grey600,
+    ...poppins('500'),
+    ...leftToRightText,
+  },
   actionRow: { flexDirection: 'row', gap: 12 },
   actionButton: { flex: 1 },
   buttonContent: { minHeight: 48 },

@@ -4,8 +4,9 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { FixedLanguageView } from '../../../components/FixedLanguage';
 import type { IconName } from '../../../components/iconName';
-import { useLocale } from '../../../i18n';
+import { useT } from '../../../i18n';
 import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -45,7 +46,7 @@ function TabSlot({ visible, children }: { visible: boolean; children: ReactEleme
 
 /** The doctor's workspace: four tabs behind a bottom navigation bar. */
 export function DoctorMainScreen() {
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
@@ -68,7 +69,9 @@ export function DoctorMainScreen() {
           </TabSlot>
         ))}
       </View>
-      <View
+      <FixedLanguageView
+        lang="en"
+        target="region"
         accessibilityRole="tablist"
         style={[
           styles.bar,
@@ -104,7 +107,7 @@ export function DoctorMainScreen() {
             </TouchableRipple>
           );
         })}
-      </View>
+      </FixedLanguageView>
     </View>
   );
 }

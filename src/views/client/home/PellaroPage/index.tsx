@@ -10,7 +10,7 @@ import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { showLanguageDialog } from '../../../../components/LanguageDialog';
 import { settings } from '../../../../config/settings';
 import { translate } from '../../../../i18n/localization';
-import { useLocale } from '../../../../i18n/useLocale';
+import { useT } from '../../../../i18n/useT';
 import { AppRouter } from '../../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
@@ -138,7 +138,7 @@ function buildServiceCards(context: ScreenContext, flow: FlowGuard) {
 
 /** The client's home page: who the service is, the emergency call and the booking. */
 export function PellaroPage() {
-  useLocale();
+  useT();
   const isMounted = useIsMounted();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
   const flow = useFlowGuard();

@@ -134,7 +134,7 @@ describe('tryCall', () => {
       fallback.getByText("L'appel depuis l'application n'est pas disponible pour le moment."),
     ).toBeTruthy();
     expect(fallback.getByText('Appelez-nous directement:')).toBeTruthy();
-    expect(fallback.getByText('\u2066+212522202020\u2069')).toBeTruthy();
+    expect(fallback.getByText('+212522202020')).toBeTruthy();
     expect(
       fallback.getByText('Vous pouvez aussi nous envoyer un e-mail : nous vous rappellerons.'),
     ).toBeTruthy();
@@ -228,7 +228,7 @@ describe('the hotline fallback dialog', () => {
     fireEvent.press(screen.getByTestId('hotline-number'));
     await settle();
     expect(platform.callsTo('urlLauncher.open')).toEqual([]);
-    expect(dialog().getByText('\u2066+212522202020\u2069')).toBeTruthy();
+    expect(dialog().getByText('+212522202020')).toBeTruthy();
   });
 
   it('closes first, then hands the call-back e-mail to the mail app', async () => {
@@ -262,11 +262,14 @@ describe('the hotline fallback dialog', () => {
     });
   });
 
-  it('shows the number in a left-to-right isolate in Arabic, and names the box in Arabic', async () => {
-    await startInLocale(arSA);
+  it.each<[string, Locale, string, string]>([
+    ['inside a left-to-right isolate in Arabic', arSA, 'اتصل بنا مباشرة', '\u2066{}\u2069'],
+    ['as it is in English', enUS, translationFiles['en-US']!.call_manually!, '{}'],
+  ])('shows the number %s, and names the box in that language', async (_, locale, lead, shown) => {
+    await startInLocale(locale);
     await openFallback();
-    const numberBox = dialog().getByRole('button', { name: `اتصل بنا مباشرة: ${cleanedHotline}` });
-    expect(within(numberBox).getByText(`\u2066${cleanedHotline}\u2069`)).toBeTruthy();
+    const numberBox = dialog().getByRole('button', { name: `${lead}: ${cleanedHotline}` });
+    expect(within(numberBox).getByText(shown.replace('{}', cleanedHotline))).toBeTruthy();
   });
 
   it('keeps "&", "=", "+", spaces, accents, Arabic and line breaks intact in subject and body', async () => {
@@ -325,7 +328,7 @@ describe('the emergency card without a network', () => {
     await pressEmergencyCard();
     expect(stackRouteNames()).toEqual(['clientMain']);
     expect(dialog().getByTestId('fallback-offline')).toHaveTextContent('Aucune connexion internet');
-    expect(dialog().getByText('\u2066+212522202020\u2069')).toBeTruthy();
+    expect(dialog().getByText('+212522202020')).toBeTruthy();
     expect(useMessageBarStore.getState().current).toBeNull();
   });
 
