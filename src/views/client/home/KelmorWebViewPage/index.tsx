@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
+import { Cover, CoverableView } from '../../../../components/CoverableView';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
+import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
@@ -19,6 +21,9 @@ import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isNetworkError } from './errorClassification';
 import { KelmorWebViewPageState } from './KelmorWebViewPageState';
 import type { PageUi } from './pageUi';
+import { secondLevelHeading } from '../../../../components/headingLevel';
+import { DialogActions } from '../../../../components/DialogActions';
+import { DialogContent } from '../../../../components/DialogContent';
 
 export interface KelmorWebViewPageProps {
   /** The address of the page to show. */
@@ -42,11 +47,11 @@ function showMicrophoneBlockedDialog({
 }): Promise<void> {
   return showDialog((close) => (
     <>
-      <Dialog.Title>{tr('microphone_required')}</Dialog.Title>
-      <Dialog.Content>
+      <DialogTitle text={tr('microphone_required')} />
+      <DialogContent>
         <Text variant="bodyMedium">{tr('microphone_required_instructions')}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <Button
           mode="text"
           onPress={() => {
@@ -65,8 +70,9 @@ function showMicrophoneBlockedDialog({
             close();
             openSettings();
           }}
+          wrapLabel
         />
-      </Dialog.Actions>
+      </DialogActions>
     </>
   ));
 }
@@ -126,7 +132,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         <Text
           variant="headlineSmall"
           style={[styles.errorHeading, theme.fonts.headlineSmall, poppins('700')]}
-          accessibilityRole="header"
+          {...secondLevelHeading}
         >
           {tr('loading_error')}
         </Text>
@@ -202,25 +208,21 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         {/* The view stays mounted under the error and loading views, so its
             page events keep arriving (a page started clears the error view). */}
         {controller ? (
-          <View
-            style={styles.fill}
-            accessibilityElementsHidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          >
+          <CoverableView covered={covered}>
             <BasicWebView
               controller={controller}
               mediaCaptureAllowedOrigins={trustedWebOrigins()}
               accessibilityLabel={title ?? tr('web_page')}
               testID="web-call-view"
             />
-          </View>
+          </CoverableView>
         ) : null}
         {errorMessage !== null ? (
-          <View style={StyleSheet.absoluteFill}>{buildErrorView(errorMessage, errorKey)}</View>
+          <Cover>{buildErrorView(errorMessage, errorKey)}</Cover>
         ) : !controller ? (
-          <View style={StyleSheet.absoluteFill}>{buildLoadingView()}</View>
+          <Cover>{buildLoadingView()}</Cover>
         ) : null}
-        {isLoading ? <View style={StyleSheet.absoluteFill}>{buildLoadingView()}</View> : null}
+        {isLoading ? <Cover>{buildLoadingView()}</Cover> : null}
       </View>
     </View>
   );
@@ -229,7 +231,6 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  fill: { flex: 1 },
   action: { width: 48, height: 48, margin: 0 },
   cover: {
     flex: 1,
