@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../theme/colors';
+
 export interface CoverableViewProps {
   /** While true, a view drawn over this one hides it: screen readers pass it over. */
   covered: boolean;
@@ -30,4 +32,10 @@ export function Cover({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+});
+
+/** The frame of a page that shows an outside page: white, its body filling what the app bar leaves. */
+export const webPageStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
 });

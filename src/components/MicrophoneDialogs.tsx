@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
@@ -9,6 +10,7 @@ import { DialogContent } from './DialogContent';
 import { DialogTextButton } from './DialogTextButton';
 import { DialogTitle } from './DialogTitle';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from './FixedLanguage';
+import type { IconName } from './iconName';
 import { RaisedButton } from './RaisedButton';
 
 /** The microphone service's dialogs, drawn by the dialog host; they are written in French in every language. */
@@ -35,41 +37,13 @@ export function MicrophoneSettingsDialog({
   onCancel: () => void;
   onOpenSettings: () => void;
 }) {
-  const french = useLanguageMarkProps('fr', 'region');
   return (
-    <>
-      <DialogTitle
-        icon="cog-outline"
-        iconColor={palette.orange}
-        lang="fr"
-        text="Permission Requise"
-      />
-      <LanguageRegion lang="fr">
-        <DialogContent {...french} style={styles.content}>
-          <FixedText lang="fr" style={styles.lead}>
-            L&apos;accès au microphone a été refusé définitivement.
-          </FixedText>
-          <View style={styles.gap12} />
-          <FixedText lang="fr" style={styles.line}>
-            Pour activer les appels vocaux, veuillez:
-          </FixedText>
-          <View style={styles.gap8} />
-          <FixedText lang="fr" style={styles.line}>
-            1. Aller dans les Paramètres
-          </FixedText>
-          <FixedText lang="fr" style={styles.line}>
-            2. Sélectionner Applications
-          </FixedText>
-          <FixedText lang="fr" style={styles.line}>
-            3. Choisir Norvale
-          </FixedText>
-          <FixedText lang="fr" style={styles.line}>
-            4. Activer l&apos;autorisation Microphone
-          </FixedText>
-        </DialogContent>
-      </LanguageRegion>
-      <LanguageRegion lang="fr">
-        <DialogActions {...french}>
+    <FrenchDialog
+      icon="cog-outline"
+      title="Permission Requise"
+      lead="L'accès au microphone a été refusé définitivement."
+      actions={
+        <>
           <DialogTextButton label="Annuler" onPress={onCancel} />
           <RaisedButton
             label="Ouvrir Paramètres"
@@ -78,41 +52,75 @@ export function MicrophoneSettingsDialog({
             onPress={onOpenSettings}
             wrapLabel
           />
-        </DialogActions>
-      </LanguageRegion>
-    </>
+        </>
+      }
+    >
+      <Line>Pour activer les appels vocaux, veuillez:</Line>
+      <View style={styles.gap8} />
+      <Line>1. Aller dans les Paramètres</Line>
+      <Line>2. Sélectionner Applications</Line>
+      <Line>3. Choisir Norvale</Line>
+      <Line>4. Activer l&apos;autorisation Microphone</Line>
+    </FrenchDialog>
   );
 }
 
 /** A first refusal: the text chat still works, voice calls do not. */
 export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <FrenchDialog
+      icon="microphone-off"
+      title="Permission Refusée"
+      lead="L'accès au microphone a été refusé."
+      actions={<DialogTextButton label="Compris" onPress={onClose} />}
+    >
+      <Line>
+        Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
+        disponibles.
+      </Line>
+    </FrenchDialog>
+  );
+}
+
+/** The frame both dialogs share: an orange icon, a French title, a lead line, then the rest. */
+function FrenchDialog({
+  icon,
+  title,
+  lead,
+  actions,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  lead: string;
+  actions: ReactNode;
+  children: ReactNode;
+}) {
   const french = useLanguageMarkProps('fr', 'region');
   return (
     <>
-      <DialogTitle
-        icon="microphone-off"
-        iconColor={palette.orange}
-        lang="fr"
-        text="Permission Refusée"
-      />
+      <DialogTitle icon={icon} iconColor={palette.orange} lang="fr" text={title} />
       <LanguageRegion lang="fr">
         <DialogContent {...french} style={styles.content}>
           <FixedText lang="fr" style={styles.lead}>
-            L&apos;accès au microphone a été refusé.
+            {lead}
           </FixedText>
           <View style={styles.gap12} />
-          <FixedText lang="fr" style={styles.line}>
-            Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
-            disponibles.
-          </FixedText>
+          {children}
         </DialogContent>
       </LanguageRegion>
       <LanguageRegion lang="fr">
-        <DialogActions {...french}>
-          <DialogTextButton label="Compris" onPress={onClose} />
-        </DialogActions>
+        <DialogActions {...french}>{actions}</DialogActions>
       </LanguageRegion>
     </>
+  );
+}
+
+function Line({ children }: { children: ReactNode }) {
+  return (
+    <FixedText lang="fr" style={styles.line}>
+      {children}
+    </FixedText>
   );
 }
 

@@ -6,7 +6,7 @@ import { FixedText } from '../../components/FixedLanguage';
 import { MirroredIcon } from '../../components/MirroredIcon';
 import { tr, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
-import { brandColor, palette } from '../../theme/colors';
+import { brandColor } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 
 /** "/webview" without an address: the text (French in every language), and a way out of it. */

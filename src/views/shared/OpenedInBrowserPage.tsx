@@ -9,7 +9,7 @@ import { tr, useT } from '../../i18n';
 import { getPlatform } from '../../platform';
 import { addressForLog } from '../../platform/logger';
 import { AppRouter } from '../../router/AppRouter';
-import { brandColor, palette } from '../../theme/colors';
+import { brandColor } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { isolateLeftToRight } from '../../utils/bidi';
 import { errorText } from '../../utils/errorText';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
 import { CallFailurePanel } from '../../../components/CallFailurePanel';
-import { Cover, CoverableView } from '../../../components/CoverableView';
+import { Cover, CoverableView, webPageStyles } from '../../../components/CoverableView';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { translate } from '../../../i18n/localization';
 import { useT } from '../../../i18n/useT';
@@ -129,7 +129,7 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
 
   const title = translate('call_us');
   return (
-    <View style={styles.page}>
+    <View style={webPageStyles.page}>
       <AppBar
         title={title}
         onBack={() => AppRouter.router.pop()}
@@ -139,7 +139,7 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
       />
       <View
         style={[
-          styles.body,
+          webPageStyles.body,
           { paddingBottom: insets.bottom, paddingStart: insets.left, paddingEnd: insets.right },
         ]}
       >
@@ -174,8 +174,3 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1 },
-});

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppBar } from '../../../../components/AppBar';
 import { CallFailurePanel } from '../../../../components/CallFailurePanel';
-import { Cover, CoverableView } from '../../../../components/CoverableView';
+import { Cover, CoverableView, webPageStyles } from '../../../../components/CoverableView';
 import { LoadingOverlay } from '../../../../components/LoadingOverlay';
 import { settings } from '../../../../config/settings';
 import { tr, useT } from '../../../../i18n';
@@ -87,14 +87,14 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
   }, [controller]);
 
   return (
-    <View style={styles.page}>
+    <View style={webPageStyles.page}>
       <AppBar
         title={tr('schedule_appointment')}
         onBack={() => AppRouter.router.pop()}
         backgroundColor={palette.white}
         elevation={0}
       />
-      <View style={styles.body}>
+      <View style={webPageStyles.body}>
         {/* The booking flow asks for no camera or microphone. */}
         <CoverableView covered={failed}>
           <BasicWebView
@@ -125,8 +125,3 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1 },
-});

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
-import { Cover, CoverableView } from '../../../../components/CoverableView';
+import { Cover, CoverableView, webPageStyles } from '../../../../components/CoverableView';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
@@ -187,7 +187,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
   const { controller, errorMessage, errorKey, isLoading } = state;
   const covered = errorMessage !== null || isLoading;
   return (
-    <View style={styles.page}>
+    <View style={webPageStyles.page}>
       <AppBar
         title={title ?? tr('web_page')}
         onBack={() => AppRouter.router.pop()}
@@ -204,7 +204,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
           />
         }
       />
-      <View style={styles.body}>
+      <View style={webPageStyles.body}>
         {/* The view stays mounted under the error and loading views, so its
             page events keep arriving (a page started clears the error view). */}
         {controller ? (
@@ -229,8 +229,6 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1 },
   action: { width: 48, height: 48, margin: 0 },
   cover: {
     flex: 1,
