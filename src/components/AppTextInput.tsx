@@ -74,7 +74,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   const { isRTL } = useLocale();
   const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
-  const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : palette.grey600;
+  const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : input.labelColor;
   const borderWidth = focused || error ? input.focusedBorderWidth : input.borderWidth;
 
   return (
@@ -118,7 +118,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             value={value}
             onChangeText={onChangeText}
             placeholder={hint}
-            placeholderTextColor={palette.grey}
+            placeholderTextColor={input.placeholderColor}
             keyboardType={keyboardType}
             autoCapitalize={autoCapitalize}
             returnKeyType={returnKeyType}
@@ -153,7 +153,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             hitSlop={4}
             style={styles.trailing}
           >
-            <MaterialCommunityIcons
+            <DecorativeIcon
               name={trailing.icon as IconName}
               size={22}
               color={palette.grey700}

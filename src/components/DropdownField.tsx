@@ -16,6 +16,7 @@ import { useLocale } from '../i18n/useLocale';
 import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { DecorativeIcon } from './DecorativeIcon';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -65,7 +66,7 @@ export function DropdownField({
     : open
       ? input.focusedBorderColor
       : input.borderColor;
-  const labelColor = error ? theme.colors.error : open ? input.focusedBorderColor : palette.grey600;
+  const labelColor = error ? theme.colors.error : open ? input.focusedBorderColor : input.labelColor;
   const textAlign = startAlign(isRTL);
 
   const openMenu = () => {
@@ -102,12 +103,11 @@ export function DropdownField({
         },
       ]}
     >
-      <MaterialCommunityIcons
+      <DecorativeIcon
         name={icon as IconName}
         size={22}
         color={labelColor}
         style={styles.icon}
-        aria-hidden
       />
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }]}>
@@ -118,17 +118,16 @@ export function DropdownField({
           ellipsizeMode="tail"
           style={[
             styles.value,
-            { textAlign, color: chosen ? theme.colors.onSurface : palette.grey },
+            { textAlign, color: chosen ? theme.colors.onSurface : input.placeholderColor },
           ]}
         >
           {chosen ? value : hint}
         </Text>
       </View>
-      <MaterialCommunityIcons
+      <DecorativeIcon
         name={open ? 'menu-up' : 'menu-down'}
         size={24}
         color={palette.grey700}
-        aria-hidden
       />
     </Pressable>
   );

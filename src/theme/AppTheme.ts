@@ -44,6 +44,9 @@ export interface ComponentThemes {
     borderRadius: number;
     borderColor: string;
     borderWidth: number;
+    /** The label above the text and the leading icon, when the field is neither focused nor wrong. */
+    labelColor: string;
+    placeholderColor: string;
     focusedBorderColor: string;
     focusedBorderWidth: number;
   };
@@ -189,15 +192,18 @@ function buildLightTheme(): AppThemeType {
         paddingHorizontal: 16,
         paddingVertical: 14,
         borderRadius: 12,
-        borderColor: palette.grey300,
+        // Controls' edges and texts reach 3:1 and 4.5:1 on the fill.
+        borderColor: '#8A8A8A',
         borderWidth: 1,
+        labelColor: '#6B6B6B',
+        placeholderColor: '#737373',
         focusedBorderColor: brandColor,
         focusedBorderWidth: 2,
       },
       bottomNavigation: {
         elevation: 8,
         selectedColor: brandColor,
-        unselectedColor: palette.grey,
+        unselectedColor: palette.grey600,
         showUnselectedLabels: true,
       },
     },

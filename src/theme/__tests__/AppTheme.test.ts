@@ -56,7 +56,7 @@ describe('AppTheme.lightTheme', () => {
     });
     expect(input).toMatchObject({
       fillColor: '#FAFAFA',
-      borderColor: '#E0E0E0',
+      borderColor: '#8A8A8A',
       borderWidth: 1,
       focusedBorderColor: '#007AC3',
       focusedBorderWidth: 2,
@@ -64,7 +64,7 @@ describe('AppTheme.lightTheme', () => {
     });
     expect(bottomNavigation).toMatchObject({
       selectedColor: '#007AC3',
-      unselectedColor: '#9E9E9E',
+      unselectedColor: '#757575',
       elevation: 8,
     });
     expect(card).toEqual({ elevation: 4, borderRadius: 16 });

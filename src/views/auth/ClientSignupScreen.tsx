@@ -8,7 +8,7 @@ import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { translate, useLocale } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
-import { withOpacity } from '../../theme/colors';
+import { palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { errorText } from '../../utils/errorText';
@@ -106,7 +106,7 @@ export function ClientSignupScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.page, { backgroundColor: palette.white }]}>
       <AppBar
         title={translate('create_client_account')}
         onBack={() => AppRouter.router.go(LOGIN_LOCATION)}

@@ -10,7 +10,7 @@ import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { useLocale } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
-import { withOpacity } from '../../theme/colors';
+import { palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { errorText } from '../../utils/errorText';
@@ -159,7 +159,7 @@ export function DoctorSignupScreen() {
   return (
     <SafeAreaView
       edges={['bottom', 'left', 'right']}
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: palette.white }]}
     >
       <AppBar title="Create Doctor Account" onBack={() => AppRouter.router.go(LOGIN_LOCATION)} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

@@ -9,7 +9,7 @@ import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { translate, useLocale } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
-import { withOpacity } from '../../theme/colors';
+import { palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../utils/bidi';
@@ -67,7 +67,7 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.page, { backgroundColor: palette.white }]}>
       <AppBar title={translate('reset_password')} onBack={backToLogin} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View
@@ -136,7 +136,7 @@ export function ForgotPasswordScreen() {
 
         <Text
           variant="bodySmall"
-          style={[styles.help, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
+          style={[styles.help, { color: withOpacity(theme.colors.onSurface, 0.65) }]}
         >
           {translate('email_not_received_help')}
         </Text>

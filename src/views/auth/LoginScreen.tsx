@@ -9,7 +9,7 @@ import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { translate, tr, useLocale } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
-import { withOpacity } from '../../theme/colors';
+import { palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { errorText } from '../../utils/errorText';
@@ -92,7 +92,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.page, { backgroundColor: palette.white }]}>
       <AppBar title={title} onBack={() => AppRouter.router.go('/welcome')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View

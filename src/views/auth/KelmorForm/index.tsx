@@ -32,6 +32,7 @@ import { appLogo as logo } from '../../../theme/logo';
 import { validateRegistrationForm, type FormErrors, type FormValues } from './formRules';
 import { composeRegistrationEmail } from './registrationEmail';
 import { SubmitButton } from './SubmitButton';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -155,7 +156,7 @@ export function KelmorForm() {
   function buildSectionHeader(title: string, icon: IconName): ReactNode {
     return (
       <View style={styles.sectionHeader}>
-        <MaterialCommunityIcons name={icon} size={20} color={brandColor} aria-hidden />
+        <DecorativeIcon name={icon} size={20} color={brandColor} />
         <Text variant="titleMedium" accessibilityRole="header" style={styles.sectionTitle}>
           {title}
         </Text>

@@ -1,16 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Card, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
-import { palette, withOpacity } from '../../../theme/colors';
+import { palette, textShade, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { appointmentStatusStyle } from './appointmentStatus';
 import { PatientSummary } from './PatientSummary';
+import { headerColors, headerGradient } from './headerColors';
 import { SectionTitle } from './SectionTitle';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};
@@ -48,13 +49,13 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
             style={[styles.statusChip, { backgroundColor: withOpacity(statusStyle.color, 0.1) }]}
             testID="status-chip"
           >
-            <Text style={[styles.statusLabel, { color: statusStyle.color }]}>
+            <Text style={[styles.statusLabel, { color: textShade(statusStyle.color) }]}>
               {statusStyle.label}
             </Text>
           </View>
         </View>
         <View style={styles.timeRow}>
-          <MaterialCommunityIcons name="clock-outline" size={16} color={palette.grey600} />
+          <DecorativeIcon name="clock-outline" size={16} color={palette.grey600} />
           <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
             {time}
           </Text>
@@ -168,7 +169,7 @@ export function DoctorAppointmentsView() {
       />
       <ScrollView contentContainerStyle={styles.body} testID="appointments-scroll">
         <GradientView
-          colors={[secondary, withOpacity(secondary, 0.8)]}
+          colors={headerGradient(secondary)}
           direction="leftToRight"
           style={styles.header}
         >
@@ -198,24 +199,24 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   header: { borderRadius: 16, padding: 20, gap: 4 },
   headerTitle: { color: palette.white, fontSize: 22, ...poppins('700') },
-  headerDate: { color: withOpacity(palette.white, 0.7), fontSize: 14 },
+  headerDate: { color: headerColors.mutedText, fontSize: 14 },
   todayStats: { flexDirection: 'row', gap: 12, marginTop: 12 },
   todayStat: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: withOpacity(palette.white, 0.2),
+    backgroundColor: headerColors.box,
   },
   todayStatValue: { color: palette.white, fontSize: 20, ...poppins('700') },
-  todayStatLabel: { color: withOpacity(palette.white, 0.7), fontSize: 12 },
+  todayStatLabel: { color: palette.white, fontSize: 12 },
   card: { borderRadius: 16 },
   cardBody: { padding: 16, gap: 12 },
   firstRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   statusChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   statusLabel: { fontSize: 12, ...poppins('600') },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  time: { flexShrink: 1, fontSize: 13, color: palette.grey600, ...poppins('500'), ...englishOrder },
+  time: { flexShrink: 1, fontSize: 13, color: palette.grey700, ...poppins('500'), ...englishOrder },
   actionRow: { flexDirection: 'row', gap: 12 },
   actionButton: { flex: 1 },
   buttonContent: { minHeight: 48 },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
@@ -6,11 +5,13 @@ import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
-import { palette, withOpacity } from '../../../theme/colors';
+import { palette, textShade, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { PatientSummary } from './PatientSummary';
+import { headerColors, headerGradient } from './headerColors';
 import { SectionTitle } from './SectionTitle';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};
@@ -37,8 +38,8 @@ function buildStatCard({ label, value, icon, color }: StatCardProps) {
       ]}
     >
       <View style={styles.statContent}>
-        <MaterialCommunityIcons name={icon} size={28} color={color} />
-        <Text style={[styles.statValue, { color }]}>{value}</Text>
+        <DecorativeIcon name={icon} size={28} color={color} />
+        <Text style={[styles.statValue, { color: textShade(color) }]}>{value}</Text>
         <Text style={styles.statLabel} numberOfLines={2} ellipsizeMode="tail">
           {label}
         </Text>
@@ -61,7 +62,7 @@ function RequestCard({ name, kind, time, icon, color }: RequestCardProps) {
       <View style={styles.requestRow}>
         <PatientSummary name={name} kind={kind} icon={icon} color={color}>
           <View style={styles.timeRow}>
-            <MaterialCommunityIcons name="clock-outline" size={14} color={palette.grey} />
+            <DecorativeIcon name="clock-outline" size={14} color={palette.grey700} />
             <Text style={styles.requestTime} numberOfLines={1} ellipsizeMode="tail">
               {` ${time}`}
             </Text>
@@ -101,7 +102,7 @@ function CompactIconButton({
       accessibilityLabel={accessibilityLabel}
       style={styles.compactIconButton}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={color} aria-hidden />
+      <DecorativeIcon name={icon} size={24} color={color} />
     </TouchableRipple>
   );
 }
@@ -161,7 +162,7 @@ export function DoctorDashboardView() {
       />
       <ScrollView contentContainerStyle={styles.body} testID="dashboard-scroll">
         <GradientView
-          colors={[secondary, withOpacity(secondary, 0.8)]}
+          colors={headerGradient(secondary)}
           direction="leftToRight"
           style={styles.header}
         >
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   header: { borderRadius: 16, padding: 20, gap: 6 },
   greeting: { color: palette.white, fontSize: 22, ...poppins('700'), ...englishOrder },
-  headerSubtitle: { color: withOpacity(palette.white, 0.7), fontSize: 14 },
+  headerSubtitle: { color: headerColors.mutedText, fontSize: 14 },
   pillRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   pill: {
     flexDirection: 'row',
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: withOpacity(palette.white, 0.2),
+    backgroundColor: headerColors.box,
   },
   availableDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.green },
   pillText: { color: palette.white, fontSize: 12, ...poppins('500') },
@@ -273,7 +274,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey600, ...englishOrder },
+  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey700, ...englishOrder },
   compactIconButton: {
     width: 48,
     height: 48,

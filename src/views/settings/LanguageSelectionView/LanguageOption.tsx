@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { MirroredIcon } from '../../../components/MirroredIcon';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 export interface LanguageOptionProps {
   /** The language's name in English. */
@@ -80,7 +80,7 @@ export function LanguageOption({
           </View>
           {isSelected ? (
             <View testID="selected-mark">
-              <MaterialCommunityIcons name="check" size={24} color={theme.colors.primary} />
+              <DecorativeIcon name="check" size={24} color={theme.colors.primary} />
             </View>
           ) : (
             <MirroredIcon name="chevron-right" size={16} />

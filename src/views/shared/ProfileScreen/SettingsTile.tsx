@@ -39,9 +39,10 @@ export function SettingsTile({
   // The darker red: the lighter one fails the 4.5:1 text contrast on white.
   const iconColor = isDestructive ? palette.redDark : theme.components.listTile.iconColor;
   const titleColor = isDestructive ? palette.redDark : theme.colors.onSurface;
+  // Subtitles stay readable (4.5:1) on the card's tinted surface.
   const subtitleColor = isDestructive
-    ? withOpacity(palette.redDark, 0.7)
-    : withOpacity(theme.colors.onSurface, 0.6);
+    ? palette.redDark
+    : withOpacity(theme.colors.onSurface, 0.65);
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog, Text } from 'react-native-paper';
@@ -13,7 +12,7 @@ import { trustedWebHosts } from '../../../../config/trustedHosts';
 import { tr, useLocale, type TranslationKey } from '../../../../i18n';
 import { BasicWebView } from '../../../../platform/basicWebView';
 import { AppRouter } from '../../../../router/AppRouter';
-import { brandColor, palette } from '../../../../theme/colors';
+import { brandColor, messageBarColors, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isNetworkError } from './errorClassification';
@@ -26,12 +25,6 @@ export interface KelmorWebViewPageProps {
   /** The app bar's title; the translation of "web_page" when absent. */
   title?: string;
 }
-
-const messageColours = {
-  success: palette.green,
-  warning: palette.orange,
-  offline: palette.red,
-} as const;
 
 function showMicrophoneBlockedDialog({
   refresh,
@@ -88,10 +81,10 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
       showMessage: (kind, text, options = {}) =>
         showMessageBar({
           text,
-          backgroundColor: messageColours[kind],
-          textColor: palette.white,
+          backgroundColor: messageBarColors[kind].background,
+          textColor: messageBarColors[kind].text,
           duration: options.duration,
-          action: options.action && { ...options.action, textColor: palette.white },
+          action: options.action && { ...options.action, textColor: messageBarColors[kind].text },
         }),
       showMicrophoneBlockedDialog,
     };
@@ -121,7 +114,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialCommunityIcons name={icon} size={80} color={palette.orange} />
+          <DecorativeIcon name={icon} size={80} color={palette.orange} />
         </View>
         <Text
           variant="headlineSmall"
@@ -163,10 +156,11 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         <Button
           mode="text"
           icon={({ color }) => (
-            <MaterialCommunityIcons name="lan-connect" size={16} color={color} />
+            <DecorativeIcon name="lan-connect" size={16} color={color} />
           )}
-          textColor={palette.grey600}
+          textColor={palette.grey700}
           onPress={() => void state.testBasicConnectivity()}
+          testID="web-call-test-connectivity"
           accessibilityRole="button"
           accessibilityLabel={tr('test_connectivity')}
           contentStyle={styles.minTarget}

@@ -11,7 +11,7 @@ import { tr, translate } from '../../../../i18n/localization';
 import { getPlatform } from '../../../../platform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { MicrophonePermissionService } from '../../../../services/MicrophonePermissionService';
-import { palette } from '../../../../theme/colors';
+import { messageBarColors, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../../../utils/bidi';
@@ -59,10 +59,11 @@ export async function tryCall(context: ScreenContext): Promise<void> {
     if (!granted) {
       showMessageBar({
         text: translate('microphone_warning'),
-        backgroundColor: palette.orange,
+        backgroundColor: messageBarColors.warning.background,
+        textColor: messageBarColors.warning.text,
         action: {
           label: translate('settings'),
-          textColor: palette.white,
+          textColor: messageBarColors.warning.text,
           onPress: () => {
             MicrophonePermissionService.requestMicrophonePermission(context).catch(
               (error: unknown) =>
