@@ -20,81 +20,84 @@ async function errorView(page: Page) {
 }
 
 /** Each screen (or state of one) and how to reach it once its route is shown. */
-const SCREENS: [string, string, string, ((page: Page) => Promise<void>)?][] = [
-  ['welcome', '/welcome', 'welcome'],
-  ['client login', '/login?role=client', 'login'],
-  ['doctor login', '/login?role=doctor', 'login'],
-  ['client sign-up', '/signup/client', 'clientSignup'],
-  ['doctor sign-up', '/signup/doctor', 'doctorSignup'],
-  ['password reset', '/forgot-password', 'forgotPassword'],
-  ['registration form', '/doctor-form', 'doctorForm'],
-  ['client page', '/client', 'clientMain'],
-  ['profile', '/profile', 'profile'],
-  ['language selection', '/language', 'language'],
-  ['web call error view', brokenPage, 'webview', errorView],
-  [
-    'logout dialog',
-    '/profile',
-    'profile',
-    async (page) => {
+interface Screen {
+  name: string;
+  location: string;
+  route: string;
+  prepare?: (page: Page) => Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'welcome', location: '/welcome', route: 'welcome' },
+  { name: 'client login', location: '/login?role=client', route: 'login' },
+  { name: 'doctor login', location: '/login?role=doctor', route: 'login' },
+  { name: 'client sign-up', location: '/signup/client', route: 'clientSignup' },
+  { name: 'doctor sign-up', location: '/signup/doctor', route: 'doctorSignup' },
+  { name: 'password reset', location: '/forgot-password', route: 'forgotPassword' },
+  { name: 'registration form', location: '/doctor-form', route: 'doctorForm' },
+  { name: 'client page', location: '/client', route: 'clientMain' },
+  { name: 'profile', location: '/profile', route: 'profile' },
+  { name: 'language selection', location: '/language', route: 'language' },
+  { name: 'web call error view', location: brokenPage, route: 'webview', prepare: errorView },
+  {
+    name: 'logout dialog',
+    location: '/profile',
+    route: 'profile',
+    prepare: async (page) => {
       await page.getByRole('button', { name: /^Logout/ }).click();
       await page.getByTestId('dialog').waitFor();
     },
-  ],
-  [
-    'warning bar on the call screen',
-    '/client',
-    'clientMain',
-    async (page) => {
+  },
+  {
+    name: 'warning bar on the call screen',
+    location: '/client',
+    route: 'clientMain',
+    prepare: async (page) => {
       await page.getByTestId('service-card-emergency').click();
       await page.getByTestId('message-bar').waitFor();
     },
-  ],
-  [
-    'success bar',
-    brokenPage,
-    'webview',
-    async (page) => {
+  },
+  {
+    name: 'success bar',
+    location: brokenPage,
+    route: 'webview',
+    prepare: async (page) => {
       await errorView(page);
       await page.getByTestId('web-call-test-connectivity').click();
       await page.getByTestId('message-bar').waitFor({ timeout: 10000 });
     },
-  ],
-  [
-    'offline bar',
-    brokenPage,
-    'webview',
-    async (page) => {
+  },
+  {
+    name: 'offline bar',
+    location: brokenPage,
+    route: 'webview',
+    prepare: async (page) => {
       await errorView(page);
       await page.context().setOffline(true);
       await page.getByTestId('web-call-test-connectivity').click();
       await page.getByTestId('message-bar').waitFor({ timeout: 10000 });
     },
-  ],
-  ...['Dashboard', 'Appointments', 'Notifications', 'Profile'].map(
-    (tab): [string, string, string, (page: Page) => Promise<void>] => [
-      `workspace ${tab}`,
-      '/doctor',
-      'doctorMain',
-      async (page) => {
-        await page.getByRole('tab', { name: tab }).click();
-        await page.locator('[aria-selected="true"][role="tab"]', { hasText: tab }).waitFor();
-      },
-    ],
-  ),
+  },
+  ...['Dashboard', 'Appointments', 'Notifications', 'Profile'].map((tab): Screen => ({
+    name: `workspace ${tab}`,
+    location: '/doctor',
+    route: 'doctorMain',
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.locator('[aria-selected="true"][role="tab"]', { hasText: tab }).waitFor();
+    },
+  })),
 ];
 
 describe.each(['fr_FR', 'ar_SA'])('text contrast in %s', (locale) => {
-  it.each(SCREENS)('%s', async (_name, location, route, prepare) => {
+  it.each(SCREENS)('$name', async ({ location, route, prepare }) => {
     const { page, context } = await openApp(browser, location, { locale });
     await waitForRoute(page, route);
     if (prepare) await prepare(page);
     // Fonts and entrance animations settle before colours are read.
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await page.waitForFunction(() => document.getAnimations().length === 0);
-    const faults = await contrastFaults(page);
-    if (process.env.DUMP) console.log(`${locale} ${_name}\n` + faults.map((f) => `${f.ratio}/${f.required} ${f.color} on ${f.background} ${f.text}`).join('\n'));
-    expect(faults).toEqual([]);
+    expect(await contrastFaults(page)).toEqual([]);
     await context.close();
   });
 });
@@ -114,7 +117,7 @@ describe('the contrast measure', () => {
       <div style="background:#FF9800;color:#000">black on orange</div>
       <div style="background:#fff;color:#fff;opacity:1"><span style="background:rgba(0,0,0,.8)">white on dark glass</span></div>
       <div style="color:#767676;font-size:24px">large grey</div>
-      <div style="color:#949494;font-size:24px">large pale grey</div>
+      <div style="color:#A0A0A0;font-size:24px">large pale grey</div>
       <div style="color:#000;opacity:.3">faded black</div>
       <div style="background:linear-gradient(#007AC3,#FFFFFF);color:#fff">white on a fading gradient</div>
       <div aria-hidden="true" style="color:#eee">hidden</div>`);

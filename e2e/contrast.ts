@@ -18,11 +18,17 @@ export interface ContrastFault {
 
 /** Runs in the page: the texts whose contrast is below what their size requires. */
 function measureContrast(): ContrastFault[] {
+  // Icon-font glyphs, emoji and bidi marks are not text to read.
+  const decoration =
+    /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]|\uFE0F|[\u200E\u200F\u2066-\u2069]|\s/gu;
   type Rgba = [number, number, number, number];
   const parse = (value: string): Rgba | null => {
     const match = /rgba?\(([^)]+)\)/.exec(value);
     if (!match) return null;
-    const parts = match[1]!.split(/[\s,/]+/).filter(Boolean).map(Number);
+    const parts = match[1]!
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
     return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
   };
   const over = (top: Rgba, bottom: Rgba): Rgba => {
@@ -76,7 +82,10 @@ function measureContrast(): ContrastFault[] {
     const walk = (layers: Rgba[][], below: Rgba) => {
       if (layers.length === 0) {
         const fade = fadeOf(element);
-        const text = over([foreground[0], foreground[1], foreground[2], foreground[3] * fade], below);
+        const text = over(
+          [foreground[0], foreground[1], foreground[2], foreground[3] * fade],
+          below,
+        );
         const ratio = ratioOf(text, below);
         if (ratio < result.ratio) result = { ratio, background: below };
         return;
@@ -96,9 +105,6 @@ function measureContrast(): ContrastFault[] {
     if (element.closest('[aria-hidden="true"], [aria-disabled="true"], [disabled]')) return false;
     return getComputedStyle(element).visibility === 'visible';
   };
-  // Icon-font glyphs, emoji and bidi marks are not text to read.
-  const decoration =
-    /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]|\uFE0F|[\u200E\u200F\u2066-\u2069]|\s/gu;
   const required = (style: CSSStyleDeclaration) => {
     const size = parseFloat(style.fontSize);
     const bold = Number(style.fontWeight) >= 700;
@@ -147,11 +153,14 @@ function measureContrast(): ContrastFault[] {
  * until two measures a few frames apart agree.
  */
 export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
-  // Texts still waiting for their entrance (faded out, about to fade in).
+  // Texts still waiting for their entrance (faded out, about to fade in); icons that
+  // cross-fade keep a transparent copy.
   await page.waitForFunction(
     () =>
       !Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]')).some(
-        (element) => element.style.opacity === '0' && element.innerText.trim() !== '',
+        (element) =>
+          element.style.opacity === '0' &&
+          element.innerText.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\s/gu, '') !== '',
       ),
   );
   let previous = JSON.stringify(await page.evaluate(measureContrast));

@@ -153,11 +153,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             hitSlop={4}
             style={styles.trailing}
           >
-            <DecorativeIcon
-              name={trailing.icon as IconName}
-              size={22}
-              color={palette.grey700}
-            />
+            <DecorativeIcon name={trailing.icon as IconName} size={22} color={palette.grey700} />
           </Pressable>
         ) : null}
       </View>

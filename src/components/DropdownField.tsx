@@ -66,7 +66,11 @@ export function DropdownField({
     : open
       ? input.focusedBorderColor
       : input.borderColor;
-  const labelColor = error ? theme.colors.error : open ? input.focusedBorderColor : input.labelColor;
+  const labelColor = error
+    ? theme.colors.error
+    : open
+      ? input.focusedBorderColor
+      : input.labelColor;
   const textAlign = startAlign(isRTL);
 
   const openMenu = () => {
@@ -103,12 +107,7 @@ export function DropdownField({
         },
       ]}
     >
-      <DecorativeIcon
-        name={icon as IconName}
-        size={22}
-        color={labelColor}
-        style={styles.icon}
-      />
+      <DecorativeIcon name={icon as IconName} size={22} color={labelColor} style={styles.icon} />
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }]}>
           {label}
@@ -124,11 +123,7 @@ export function DropdownField({
           {chosen ? value : hint}
         </Text>
       </View>
-      <DecorativeIcon
-        name={open ? 'menu-up' : 'menu-down'}
-        size={24}
-        color={palette.grey700}
-      />
+      <DecorativeIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.grey700} />
     </Pressable>
   );
 

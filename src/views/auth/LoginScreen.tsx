@@ -67,7 +67,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const accent = isDoctor ? theme.colors.secondary : theme.colors.primary;
   const title = tr('login_as', translate(isDoctor ? 'doctor' : 'i_need_help'));
   const bannerText = tr('logging_in_as', translate(isDoctor ? 'doctor' : 'client'));
-  const muted = withOpacity(theme.colors.onSurface, 0.6);
+  const muted = withOpacity(theme.colors.onSurface, 0.65);
 
   const handleLogin = async () => {
     const identifierKey = loginIdentifierRule(identifier);

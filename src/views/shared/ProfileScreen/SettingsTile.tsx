@@ -40,9 +40,7 @@ export function SettingsTile({
   const iconColor = isDestructive ? palette.redDark : theme.components.listTile.iconColor;
   const titleColor = isDestructive ? palette.redDark : theme.colors.onSurface;
   // Subtitles stay readable (4.5:1) on the card's tinted surface.
-  const subtitleColor = isDestructive
-    ? palette.redDark
-    : withOpacity(theme.colors.onSurface, 0.65);
+  const subtitleColor = isDestructive ? palette.redDark : withOpacity(theme.colors.onSurface, 0.65);
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>

@@ -155,9 +155,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         </View>
         <Button
           mode="text"
-          icon={({ color }) => (
-            <DecorativeIcon name="lan-connect" size={16} color={color} />
-          )}
+          icon={({ color }) => <DecorativeIcon name="lan-connect" size={16} color={color} />}
           textColor={palette.grey700}
           onPress={() => void state.testBasicConnectivity()}
           testID="web-call-test-connectivity"
