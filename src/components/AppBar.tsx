@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
+import { AppBarAction } from './AppBarAction';
 import { MirroredIcon } from './MirroredIcon';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -13,7 +14,7 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Accessibility label of the back arrow; the translation of "back" by default. */
   backLabel?: string;
-  /** Trailing actions (`Appbar.Action` elements or any control). */
+  /** Trailing actions (`AppBarAction` elements or any control). */
   actions?: ReactNode;
   backgroundColor?: string;
   foregroundColor?: string;
@@ -44,12 +45,11 @@ export function AppBar({
     >
       {onBack ? (
         // Paper's own back arrow is an unnamed image in the browser; this one is hidden decoration.
-        <Appbar.Action
+        <AppBarAction
           icon={({ size }) => <MirroredIcon name="arrow-left" size={size} color={color} />}
           onPress={onBack}
           color={color}
           accessibilityLabel={backLabel ?? translate('back')}
-          style={styles.action}
         />
       ) : null}
       <Appbar.Content
@@ -71,5 +71,4 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   startTitle: { textAlign: 'auto' },
   noTitleSpacing: { marginStart: 0 },
-  action: { width: 48, height: 48, margin: 0 },
 });

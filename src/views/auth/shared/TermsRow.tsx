@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { poppins } from '../../../theme/fonts';
 
 export interface TermsPart {
@@ -40,6 +41,7 @@ export function TermsRow({
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...keyboardChoices.toggle(() => onChange(!checked))}
       accessibilityLabel={sentence}
       style={styles.row}
       testID={testID}

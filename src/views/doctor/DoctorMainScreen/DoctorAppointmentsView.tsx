@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { AppBarAction } from '../../../components/AppBarAction';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
 import { palette, textShade, withOpacity } from '../../../theme/colors';
@@ -158,12 +159,11 @@ export function DoctorAppointmentsView() {
       <AppBar
         title="Appointments"
         actions={
-          <Appbar.Action
+          <AppBarAction
             icon="calendar-month"
             color={theme.components.appBar.foregroundColor}
             onPress={doNothing}
             accessibilityLabel="Calendar"
-            style={styles.appBarAction}
           />
         }
       />
@@ -195,7 +195,6 @@ const englishOrder = { writingDirection: 'ltr' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBarAction: { width: 48, height: 48, margin: 0 },
   body: { padding: 16, gap: 16 },
   header: { borderRadius: 16, padding: 20, gap: 4 },
   headerTitle: { color: palette.white, fontSize: 22, ...poppins('700') },

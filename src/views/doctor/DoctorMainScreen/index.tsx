@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import type { IconName } from '../../../components/iconName';
 import { useLocale } from '../../../i18n';
+import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -80,12 +81,14 @@ export function DoctorMainScreen() {
         {tabs.map((tab, index) => {
           const selected = index === selectedTabIndex;
           const color = selected ? selectedColor : unselectedColor;
+          const choose = () => {
+            if (!selected) setSelectedTabIndex(index);
+          };
           return (
             <TouchableRipple
               key={tab.label}
-              onPress={() => {
-                if (!selected) setSelectedTabIndex(index);
-              }}
+              onPress={choose}
+              {...keyboardChoices.groupMember({ onActivate: choose, isCurrent: selected })}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}

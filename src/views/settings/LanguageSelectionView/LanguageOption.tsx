@@ -3,6 +3,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { GradientView, type GradientViewProps } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
+import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -68,6 +69,7 @@ export function LanguageOption({
         accessibilityLabel={`${name}, ${nativeName}`}
         accessibilityState={{ checked: isSelected }}
         aria-checked={isSelected}
+        {...keyboardChoices.groupMember({ onActivate: onTap, isCurrent: isSelected })}
         style={styles.ripple}
       >
         <View style={styles.row}>

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
+import { AppBarAction } from '../../../../components/AppBarAction';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
@@ -181,12 +182,12 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         elevation={0}
         centerTitle
         actions={
-          <Appbar.Action
+          <AppBarAction
             icon="refresh"
             color={brandColor}
             onPress={state.handleRefresh}
             accessibilityLabel={tr('refresh_page')}
-            style={styles.action}
+            tooltip={tr('refresh_page')}
           />
         }
       />
@@ -222,7 +223,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   fill: { flex: 1 },
-  action: { width: 48, height: 48, margin: 0 },
   cover: {
     flex: 1,
     backgroundColor: palette.white,

@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, Tooltip } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
+import { AppBarAction } from '../../../../components/AppBarAction';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { showLanguageDialog } from '../../../../components/LanguageDialog';
@@ -125,26 +126,22 @@ export function PellaroPage() {
         onBack={() => AppRouter.router.pop()}
         actions={
           <>
-            <Tooltip title={changeLanguageLabel}>
-              <Appbar.Action
-                icon="translate"
-                color={iconColor}
-                onPress={() => showLanguageDialog(context)}
-                accessibilityLabel={changeLanguageLabel}
-                style={styles.action}
-                testID="client-language-button"
-              />
-            </Tooltip>
-            <Tooltip title={privacyLabel}>
-              <Appbar.Action
-                icon="shield-lock-outline"
-                color={iconColor}
-                onPress={openPrivacyPage}
-                accessibilityLabel={privacyLabel}
-                style={styles.action}
-                testID="client-privacy-button"
-              />
-            </Tooltip>
+            <AppBarAction
+              icon="translate"
+              color={iconColor}
+              onPress={() => showLanguageDialog(context)}
+              accessibilityLabel={changeLanguageLabel}
+              tooltip={changeLanguageLabel}
+              testID="client-language-button"
+            />
+            <AppBarAction
+              icon="shield-lock-outline"
+              color={iconColor}
+              onPress={openPrivacyPage}
+              accessibilityLabel={privacyLabel}
+              tooltip={privacyLabel}
+              testID="client-privacy-button"
+            />
           </>
         }
       />
@@ -183,5 +180,4 @@ const styles = StyleSheet.create({
   serviceTitle: { ...poppins('700'), textAlign: 'auto' },
   serviceSubtitle: { ...poppins('400'), color: palette.grey600, textAlign: 'auto' },
   gap24: { height: 24 },
-  action: { width: 48, height: 48, margin: 0 },
 });
