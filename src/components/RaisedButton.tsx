@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { buttonIcon } from './buttonIcon';
+import type { IconName } from './iconName';
+import { useLocale } from '../i18n/useLocale';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -40,6 +43,7 @@ export function RaisedButton({
   testID,
 }: RaisedButtonProps) {
   const { raisedButton } = useAppTheme().components;
+  const { isRTL } = useLocale();
   const background = color ?? raisedButton.backgroundColor;
   const foreground = textColor ?? raisedButton.foregroundColor;
   return (
@@ -59,6 +63,8 @@ export function RaisedButton({
               />
             )
           : icon
+            ? buttonIcon(icon as IconName, { isRTL })
+            : undefined
       }
       style={[
         { borderRadius: raisedButton.borderRadius },

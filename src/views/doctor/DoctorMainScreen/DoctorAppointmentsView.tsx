@@ -3,9 +3,11 @@ import { Button, Card, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppBarAction } from '../../../components/AppBarAction';
+import { buttonIcon } from '../../../components/buttonIcon';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
 import { palette, textShade, withOpacity } from '../../../theme/colors';
+import { useLocale } from '../../../i18n';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { appointmentStatusStyle } from './appointmentStatus';
@@ -40,6 +42,7 @@ export interface AppointmentCardProps {
 
 function DoctorAppointmentCard({ name, kind, time, status, icon, color }: AppointmentCardProps) {
   const theme = useAppTheme();
+  const { isRTL } = useLocale();
   const statusStyle = appointmentStatusStyle(status);
   return (
     <Card mode="elevated" elevation={1} style={styles.card} testID="appointment-card">
@@ -65,7 +68,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
           <View style={styles.actionRow}>
             <Button
               mode="outlined"
-              icon="history"
+              icon={buttonIcon('history', { isRTL })}
               textColor={theme.colors.secondary}
               onPress={doNothing}
               style={styles.actionButton}
@@ -76,7 +79,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
             </Button>
             <Button
               mode="contained"
-              icon="video"
+              icon={buttonIcon('video', { isRTL })}
               buttonColor={theme.colors.secondary}
               textColor={palette.white}
               onPress={doNothing}

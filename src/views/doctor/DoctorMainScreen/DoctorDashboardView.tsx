@@ -3,9 +3,11 @@ import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
+import { buttonIcon } from '../../../components/buttonIcon';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
 import { palette, textShade, withOpacity } from '../../../theme/colors';
+import { useLocale } from '../../../i18n';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { PatientSummary } from './PatientSummary';
@@ -114,6 +116,7 @@ function buildRequestCard(props: RequestCardProps) {
 /** The workspace's first tab: a fixed overview of the doctor's day. */
 export function DoctorDashboardView() {
   const theme = useAppTheme();
+  const { isRTL } = useLocale();
   const { primary, secondary } = theme.colors;
   const stats: StatCardProps[] = [
     { label: 'Appointments', value: '8', icon: 'calendar-month-outline', color: primary },
@@ -206,7 +209,7 @@ export function DoctorDashboardView() {
         <View style={styles.actionRow}>
           <Button
             mode="contained"
-            icon="calendar-month-outline"
+            icon={buttonIcon('calendar-month-outline', { isRTL })}
             buttonColor={secondary}
             textColor={palette.white}
             onPress={doNothing}
@@ -218,7 +221,7 @@ export function DoctorDashboardView() {
           </Button>
           <Button
             mode="outlined"
-            icon="account-multiple-outline"
+            icon={buttonIcon('account-multiple-outline', { isRTL })}
             textColor={secondary}
             onPress={doNothing}
             style={styles.actionButton}

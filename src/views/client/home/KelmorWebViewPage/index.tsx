@@ -4,10 +4,10 @@ import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
 import { AppBarAction } from '../../../../components/AppBarAction';
+import { buttonIcon } from '../../../../components/buttonIcon';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
-import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { trustedWebHosts } from '../../../../config/trustedHosts';
 import { tr, useLocale, type TranslationKey } from '../../../../i18n';
@@ -71,7 +71,7 @@ function showMicrophoneBlockedDialog({
  * channels, and an error view.
  */
 export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
-  useLocale();
+  const { isRTL } = useLocale();
   const theme = useAppTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new KelmorWebViewPageState(url));
@@ -144,7 +144,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
           />
           <Button
             mode="outlined"
-            icon={({ color }) => <MirroredIcon name="arrow-left" size={20} color={color} />}
+            icon={buttonIcon('arrow-left', { isRTL, mirrored: true })}
             onPress={() => AppRouter.router.pop()}
             accessibilityRole="button"
             accessibilityLabel={tr('back')}
@@ -156,7 +156,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         </View>
         <Button
           mode="text"
-          icon={({ color }) => <DecorativeIcon name="lan-connect" size={16} color={color} />}
+          icon={buttonIcon('lan-connect', { isRTL, mode: 'text' })}
           textColor={palette.grey700}
           onPress={() => void state.testBasicConnectivity()}
           testID="web-call-test-connectivity"
