@@ -6,7 +6,7 @@ import { setTranslationFileLoader } from '../../../../../i18n/localization';
 import { arSA, enUS, frFR, toLanguageTag, type Locale } from '../../../../../i18n/locales';
 import type { PermissionStatus } from '../../../../../platform';
 import { AppRouter } from '../../../../../router/AppRouter';
-import { palette } from '../../../../../theme/colors';
+import { messageBarColors } from '../../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
@@ -84,8 +84,8 @@ describe('tryCall', () => {
         "Accès au micro non autorisé : l'appel vocal risque de ne pas fonctionner",
       );
       expect(useMessageBarStore.getState().current).toMatchObject({
-        backgroundColor: palette.orange,
-        action: { label: 'Paramètres', textColor: palette.white },
+        backgroundColor: messageBarColors.warning.background,
+        action: { label: 'Paramètres', textColor: messageBarColors.warning.text },
       });
       expect(topPushedPage()?.type).toBe(CallScreen);
     },
