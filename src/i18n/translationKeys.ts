@@ -190,6 +190,9 @@ export const translationKeys = {
   // Profile, language selection
   profile: [],
   language: [],
+  // The eye button of a password confirmation field, named apart from the password's own
+  show_confirm_password: [],
+  hide_confirm_password: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** A key of the translation catalogue. */

@@ -91,8 +91,8 @@ describe('the translation files', () => {
     ) as Record<string, unknown>;
   const placeholders = (text: string) => (text.match(/\{[^}]*\}/g) ?? []).sort();
 
-  it('declares 177 keys', () => {
-    expect(Object.keys(translationKeys)).toHaveLength(177);
+  it('declares 179 keys', () => {
+    expect(Object.keys(translationKeys)).toHaveLength(179);
   });
 
   it.each(files)('%s holds exactly the catalogue, each text with its placeholders', (name) => {

@@ -75,8 +75,11 @@ export const NewPasswordFields = forwardRef<TextInput, NewPasswordFieldsProps>(
           autoCapitalize="none"
           autoComplete="new-password"
           returnKeyType="done"
-          trailing={passwordVisibilityButton(obscureConfirmPassword, locale, () =>
-            setObscureConfirmPassword((obscured) => !obscured),
+          trailing={passwordVisibilityButton(
+            obscureConfirmPassword,
+            locale,
+            () => setObscureConfirmPassword((obscured) => !obscured),
+            'confirmation',
           )}
           testID={`${testIDPrefix}-confirm-password`}
         />
