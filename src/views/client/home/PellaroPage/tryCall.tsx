@@ -34,6 +34,19 @@ export function cleanHotlineNumber(hotline: string): string {
   return hotline.replace(/[^\d+]/g, '');
 }
 
+/**
+ * The cleaned number as screen readers should say it: in groups of digits
+ * ("+212 5 22 20 20 20"), not as one twelve-digit figure. Morocco's code stays
+ * whole; the rest goes in pairs from the end.
+ */
+export function spokenHotlineNumber(number: string): string {
+  const match = /^(\+212|\+)?(\d+)$/.exec(number);
+  if (!match) return number;
+  const [, prefix = '', digits = ''] = match;
+  const grouped = digits.replace(/\B(?=(\d{2})+$)/g, ' ');
+  return prefix === '+212' ? `${prefix} ${grouped}` : `${prefix}${grouped}`;
+}
+
 /** The call-back e-mail to the contact mailbox, in the current language, carrying `number`. */
 export function buildCallBackMailtoUri(number: string): string {
   return buildMailtoUri(
@@ -147,8 +160,9 @@ function PhoneCallErrorDialog({
         <Pressable
           onPress={() => void dialHotline(number)}
           accessibilityRole="button"
-          // The name holds the number as shown, so voice control finds the box by what it shows.
-          accessibilityLabel={`${callManually}: ${number}`}
+          // The number as shown, spaced into groups: voice control still finds the box by its
+          // digits, and screen readers say them in groups.
+          accessibilityLabel={`${callManually}: ${spokenHotlineNumber(number)}`}
           style={[styles.numberBox, { backgroundColor: colors.surfaceVariant ?? colors.surface }]}
           testID="hotline-number"
         >

@@ -10,7 +10,7 @@ import { messageBarColors } from '../../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
-import { cleanHotlineNumber, MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
+import { cleanHotlineNumber, MICROPHONE_CHECK_DEADLINE_MS, spokenHotlineNumber } from '../tryCall';
 import { percentDecode as decodeComponent } from '../../../../../testing/readMailto';
 
 const translationFiles: Record<string, Record<string, string>> = {
@@ -44,6 +44,17 @@ function decodeMailto(uri: string) {
 function fillNumber(template: string, number: string): string {
   return template.replace('{}', number);
 }
+
+describe('spokenHotlineNumber', () => {
+  it.each([
+    ['+212522202020', '+212 5 22 20 20 20'],
+    ['0522202020', '05 22 20 20 20'],
+    ['12', '12'],
+    ['', ''],
+  ])('reads %j as %j', (number, spoken) => {
+    expect(spokenHotlineNumber(number)).toBe(spoken);
+  });
+});
 
 describe('cleanHotlineNumber', () => {
   it.each([
@@ -132,6 +143,9 @@ describe('tryCall', () => {
     expect(fallback.getByText('Appelez-nous directement:')).toBeTruthy();
     expect(fallback.getByText('\u2066+212522202020\u2069')).toBeTruthy();
     expect(
+      fallback.getByRole('button', { name: 'Appelez-nous directement: +212 5 22 20 20 20' }),
+    ).toBeTruthy();
+    expect(
       fallback.getByText('Vous pouvez aussi nous envoyer un e-mail : nous vous rappellerons.'),
     ).toBeTruthy();
     expect(fallback.getByRole('button', { name: 'Annuler' })).toBeTruthy();
@@ -209,7 +223,7 @@ describe('the hotline fallback dialog', () => {
   it('opens the dialler on the cleaned number from the number box, which reads it out', async () => {
     const { platform } = await openFallback();
     const numberBox = dialog().getByRole('button', {
-      name: `Appelez-nous directement: ${cleanedHotline}`,
+      name: `Appelez-nous directement: ${spokenHotlineNumber(cleanedHotline)}`,
     });
     fireEvent.press(numberBox);
     await settle();
@@ -261,7 +275,9 @@ describe('the hotline fallback dialog', () => {
   it('shows the number in a left-to-right isolate in Arabic, and names the box in Arabic', async () => {
     await startInLocale(arSA);
     await openFallback();
-    const numberBox = dialog().getByRole('button', { name: `اتصل بنا مباشرة: ${cleanedHotline}` });
+    const numberBox = dialog().getByRole('button', {
+      name: `اتصل بنا مباشرة: ${spokenHotlineNumber(cleanedHotline)}`,
+    });
     expect(within(numberBox).getByText(`\u2066${cleanedHotline}\u2069`)).toBeTruthy();
   });
 
