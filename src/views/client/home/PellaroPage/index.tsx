@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
 import { AppBarAction } from '../../../../components/AppBarAction';
@@ -55,12 +55,16 @@ function buildServiceCard(
   title: string,
   subtitle: string,
   testID: string,
+  busy = false,
 ) {
   return (
     <Pressable
-      onPress={onTap}
+      // Not disabled while busy: a disabled control would drop the keyboard focus.
+      onPress={busy ? undefined : onTap}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       android_ripple={{ color: withOpacity(accentColor, 0.12) }}
       style={({ pressed }) => [
         styles.card,
@@ -79,23 +83,36 @@ function buildServiceCard(
           <Text variant="bodyMedium" style={styles.serviceSubtitle}>
             {subtitle}
           </Text>
+          {/* A live region present before its text: screen readers say "loading" as it appears. */}
+          <Text
+            variant="bodySmall"
+            accessibilityLiveRegion="polite"
+            style={[styles.serviceSubtitle, !busy && styles.collapsed]}
+          >
+            {busy ? translate('loading') : ''}
+          </Text>
         </View>
-        <MirroredIcon name="chevron-right" size={16} color={palette.grey} />
+        {busy ? (
+          <ActivityIndicator size={16} color={accentColor} aria-hidden testID={`${testID}-busy`} />
+        ) : (
+          <MirroredIcon name="chevron-right" size={16} color={palette.grey} />
+        )}
       </View>
     </Pressable>
   );
 }
 
-function buildServiceCards(context: ScreenContext) {
+function buildServiceCards(onEmergency: () => void, isCalling: boolean) {
   return (
     <View style={styles.serviceCards}>
       {buildServiceCard(
         palette.red,
         'phone',
-        () => void tryCall(context),
+        onEmergency,
         translate('emergency_call'),
         translate('contact_doctors_immediately'),
         'service-card-emergency',
+        isCalling,
       )}
       {buildServiceCard(
         brandColor,
@@ -114,6 +131,14 @@ export function PellaroPage() {
   useLocale();
   const isMounted = useIsMounted();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
+  // The microphone check before a call can take up to its deadline: the card says it is busy.
+  const [isCalling, setIsCalling] = useState(false);
+  const call = () => {
+    setIsCalling(true);
+    void tryCall(context).finally(() => {
+      if (isMounted()) setIsCalling(false);
+    });
+  };
   const iconColor = useAppTheme().components.appBar.foregroundColor;
   const changeLanguageLabel = translate('change_app_language');
   const privacyLabel = translate('terms_privacy');
@@ -148,7 +173,7 @@ export function PellaroPage() {
       <ScrollView contentContainerStyle={styles.body}>
         {buildHero()}
         <View style={styles.gap24} />
-        {buildServiceCards(context)}
+        {buildServiceCards(call, isCalling)}
       </ScrollView>
     </View>
   );
@@ -179,5 +204,6 @@ const styles = StyleSheet.create({
   serviceTexts: { flex: 1, gap: 4 },
   serviceTitle: { ...poppins('700'), textAlign: 'auto' },
   serviceSubtitle: { ...poppins('400'), color: palette.grey600, textAlign: 'auto' },
+  collapsed: { height: 0 },
   gap24: { height: 24 },
 });

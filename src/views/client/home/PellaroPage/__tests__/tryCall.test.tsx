@@ -152,6 +152,30 @@ describe('tryCall', () => {
     expect(fallback.getByRole('button', { name: 'Envoyer un e-mail' })).toBeTruthy();
   });
 
+  it('shows and announces that the card is busy while the check runs, and ignores more taps', async () => {
+    jest.useFakeTimers();
+    try {
+      const { platform } = await renderAppAt('/client');
+      platform.answers.permissions.microphone = 'granted';
+      platform.delay('permissions.status', 2000);
+      const card = screen.getByTestId('service-card-emergency');
+      expect(card).not.toBeBusy();
+      await pressEmergencyCard();
+      expect(card).toBeBusy();
+      const notice = within(card).getByText('Chargement…');
+      expect(notice.props.accessibilityLiveRegion).toBe('polite');
+      await pressEmergencyCard();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(topPushedPage()?.type).toBe(CallScreen);
+      expect(platform.callsTo('permissions.status')).toHaveLength(1);
+      expect(
+        screen.getByTestId('service-card-emergency', { includeHiddenElements: true }),
+      ).not.toBeBusy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('falls back to the hotline when the check never answers', async () => {
     jest.useFakeTimers();
     try {
