@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppBar } from '../../../components/AppBar';
 import { arSA, enUS, frFR, setLocale, translate, useLocale, type Locale } from '../../../i18n';
 import { getPlatform } from '../../../platform';
-import { AppRouter } from '../../../router/AppRouter';
+import { AppRouter, useCanPop } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { READ_DEADLINE_MS } from '../../../utils/deadlines';
 import { useIsMounted } from '../../../utils/useIsMounted';
@@ -30,6 +30,7 @@ export function LanguageSelectionView() {
   // second would take the page below with it.
   const hasLeft = useRef(false);
   const router = AppRouter.router;
+  const canPop = useCanPop();
 
   const changeLanguage = async (locale: Locale) => {
     try {
@@ -55,7 +56,7 @@ export function LanguageSelectionView() {
       <AppBar
         title={translate('language')}
         centerTitle
-        onBack={router.canPop() ? () => router.pop() : undefined}
+        onBack={canPop ? () => router.pop() : undefined}
       />
       <ScrollView
         contentContainerStyle={styles.list}

@@ -9,7 +9,7 @@ import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { getCurrentLocale, translate, useLocale, type Locale } from '../../../i18n';
 import { themeModeManager, useThemeModeStore } from '../../../providers/themeMode';
-import { AppRouter } from '../../../router/AppRouter';
+import { AppRouter, useCanPop } from '../../../router/AppRouter';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -87,6 +87,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
   const accent = isDoctor ? theme.colors.secondary : theme.colors.primary;
   const languageName = getCurrentLanguageName(locale);
   const router = AppRouter.router;
+  const canPop = useCanPop();
 
   const tiles: (SettingsTileProps & { key: string })[] = [
     {
@@ -181,7 +182,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
     <View style={styles.page}>
       <AppBar
         title={AppTranslations.profile}
-        onBack={router.canPop() ? () => router.pop() : undefined}
+        onBack={canPop ? () => router.pop() : undefined}
       />
       <ScrollView contentContainerStyle={styles.body} testID="profile-scroll">
         <View style={[styles.header, { backgroundColor: withOpacity(accent, 0.1) }]}>
