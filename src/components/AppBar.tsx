@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
 import { AppBarAction } from './AppBarAction';
@@ -53,12 +53,22 @@ export function AppBar({
         />
       ) : null}
       <Appbar.Content
-        title={title}
-        titleStyle={[
-          styles.title,
-          { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
-          !centred && styles.startTitle,
-        ]}
+        // Paper's own title keeps to one line; a long one (French, large text) takes two.
+        title={
+          <Text
+            variant="titleLarge"
+            numberOfLines={2}
+            accessibilityRole="header"
+            testID="appbar-content-title-text"
+            style={[
+              styles.title,
+              { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
+              !centred && styles.startTitle,
+            ]}
+          >
+            {title}
+          </Text>
+        }
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
         accessibilityRole="header"
       />
@@ -68,7 +78,7 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
+  title: { textAlign: 'center', lineHeight: 26 },
   startTitle: { textAlign: 'auto' },
   noTitleSpacing: { marginStart: 0 },
 });

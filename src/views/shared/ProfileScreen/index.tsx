@@ -180,10 +180,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={AppTranslations.profile}
-        onBack={canPop ? () => router.pop() : undefined}
-      />
+      <AppBar title={AppTranslations.profile} onBack={canPop ? () => router.pop() : undefined} />
       <ScrollView contentContainerStyle={styles.body} testID="profile-scroll">
         <View style={[styles.header, { backgroundColor: withOpacity(accent, 0.1) }]}>
           <View style={[styles.avatar, { backgroundColor: accent }]}>
