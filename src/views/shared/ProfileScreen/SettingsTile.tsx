@@ -63,6 +63,9 @@ export function SettingsTile({
       accessibilityRole="button"
       // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
       accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
+      // As round as the card that clips it, so the first and last rows' focus rings keep
+      // their corners.
+      style={styles.pressable}
       testID="settings-tile"
     >
       {row}
@@ -79,6 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  pressable: { borderRadius: 16 },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 15, ...poppins('500') },
   subtitle: { fontSize: 12 },
