@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
 import { appOrigin, launchBrowser, openApp, waitForRoute } from './harness';
+import { pointLiveChatAt } from './testServer';
 
 let browser: Browser;
 
@@ -92,8 +93,8 @@ async function fillRegistrationForm(page: Page): Promise<void> {
   for (const [name, text] of Object.entries(fields)) await input(name).fill(text);
   for (const name of ['specialization', 'city']) {
     await input(name).click();
-    await page.getByRole('menuitem').first().click();
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('option').first().click();
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
   }
   await page.getByTestId('doctor-form-submit').click();
   await dialog(page).waitFor();
@@ -171,6 +172,17 @@ const DIALOGS: Scene[] = [
     reach: async (page) => {
       await page.getByTestId('service-card-emergency').click();
       await page.getByTestId('hotline-number').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'call failure panel',
+    location: fixed('/client'),
+    route: 'clientMain',
+    permissions: ['microphone', 'camera'],
+    prepare: (context) => pointLiveChatAt(context, { status: 503 }),
+    reach: async (page) => {
+      await page.getByTestId('service-card-emergency').click();
+      await page.getByTestId('call-failure-panel').waitFor({ timeout: 10000 });
     },
   },
   {
@@ -284,6 +296,20 @@ describe('left-to-right values inside Arabic text', () => {
     const fallback = DIALOGS.find((scene) => scene.name === 'emergency fallback dialog')!;
     const { page, context } = await openScene(fallback, 'ar_SA');
     const positions = await characterPositions(page, '[data-testid="hotline-number"]', '+', '0');
+    expect(positions).not.toBeNull();
+    expect(positions!.first).toBeLessThan(positions!.last);
+    await context.close();
+  });
+
+  it('shows the hotline of the call failure panel as "+212…" inside the Arabic label', async () => {
+    const panel = DIALOGS.find((scene) => scene.name === 'call failure panel')!;
+    const { page, context } = await openScene(panel, 'ar_SA');
+    const positions = await characterPositions(
+      page,
+      '[data-testid="call-failure-panel-hotline"]',
+      '+',
+      '0',
+    );
     expect(positions).not.toBeNull();
     expect(positions!.first).toBeLessThan(positions!.last);
     await context.close();

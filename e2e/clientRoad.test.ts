@@ -56,7 +56,7 @@ describe("the client's road in the browser", () => {
     expect(await frame.getAttribute('src')).toBe(`${appOrigin()}/test-pages/live-chat.html`);
     const origin = appOrigin();
     expect(await frame.getAttribute('allow')).toBe(
-      `microphone ${origin}; camera ${origin}; autoplay ${origin}`,
+      `microphone ${origin}; camera ${origin}; autoplay ${origin}; geolocation ${origin}`,
     );
     const callPage = page.frameLocator('[data-testid="call-web-view"] iframe');
     await callPage.getByText('Norvale live chat test page').waitFor();

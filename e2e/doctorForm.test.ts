@@ -22,8 +22,8 @@ function doctorForm(page: Page) {
     submit: () => page.getByTestId('doctor-form-submit').click(),
     async choose(name: 'specialization' | 'city', entry: string) {
       await page.getByTestId(`doctor-form-${name}`).click();
-      await page.getByRole('menuitem', { name: entry, exact: true }).click();
-      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      await page.getByRole('option', { name: entry, exact: true }).click();
+      await page.getByRole('option').first().waitFor({ state: 'detached' });
     },
     dialog: () => page.getByTestId('dialog'),
   };
@@ -173,12 +173,12 @@ describe('the registration request form in the browser', () => {
     await waitForRoute(page, 'doctorForm');
     const form = doctorForm(page);
     await page.getByTestId('doctor-form-city').click();
-    const entry = page.getByRole('menuitem', { name: 'العرائش', exact: true });
+    const entry = page.getByRole('option', { name: 'العرائش', exact: true });
     expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     // Once opened (the menu grows in), as wide as the field and aligned with it.
     await page.waitForFunction(() => {
       const field = document.querySelector('[data-testid="doctor-form-city"]');
-      const item = document.querySelector('[role="menuitem"]');
+      const item = document.querySelector('[role="option"]');
       if (!field || !item) return false;
       const a = field.getBoundingClientRect();
       const b = item.getBoundingClientRect();
@@ -192,7 +192,7 @@ describe('the registration request form in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('opens, walks and closes a list from the keyboard, the focus going in and back', async () => {
+  it('opens and closes a list from the keyboard, the focus going in and back', async () => {
     const { page, pageErrors } = await openApp(browser, '/doctor-form');
     await waitForRoute(page, 'doctorForm');
     const focused = (label: string) =>
@@ -203,15 +203,15 @@ describe('the registration request form in the browser', () => {
     await page.getByTestId('doctor-form-city').focus();
     await page.keyboard.press('Enter');
     await focused('Casablanca');
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
     await focused('Rabat');
     await page.keyboard.press('Enter');
     await focused('Ville, Rabat');
     await page.keyboard.press('Enter');
-    await focused('Casablanca');
+    await focused('Rabat');
     await page.keyboard.press('Escape');
     await focused('Ville, Rabat');
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
   });
 

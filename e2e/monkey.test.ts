@@ -23,7 +23,7 @@ const ACTIONS = 40;
 async function monkey(page: Page, random: () => number): Promise<void> {
   for (let i = 0; i < ACTIONS; i++) {
     const targets = page.locator(
-      '[role="button"]:visible, button:visible, input:visible, textarea:visible, [role="checkbox"]:visible, [role="switch"]:visible, [role="tab"]:visible, [role="menuitem"]:visible',
+      '[role="button"]:visible, button:visible, input:visible, textarea:visible, [role="checkbox"]:visible, [role="switch"]:visible, [role="tab"]:visible, [role="option"]:visible',
     );
     const count = await targets.count();
     if (count === 0) {

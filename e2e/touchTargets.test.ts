@@ -41,7 +41,7 @@ function measureTargets(page: Page): Promise<{ measured: number; small: Target[]
       '[role="checkbox"]',
       '[role="switch"]',
       '[role="tab"]',
-      '[role="menuitem"]',
+      '[role="option"]',
       '[tabindex="0"]',
     ].join(',');
     const isInSentence = (element: Element) => {

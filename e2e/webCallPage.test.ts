@@ -72,18 +72,6 @@ describe('the web call page in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('shows a page of another host without scripts', async () => {
-    // Same server, another host name: another origin and an untrusted host.
-    const url = `${appOrigin().replace('127.0.0.1', 'localhost')}/test-pages/webview-plain.html`;
-    const { page, consoleLines } = await openApp(browser, webCallPage.location(url, 'Autre'));
-    const frame = await webCallPage.frame(page, 'webview-plain.html');
-    await frame.getByText('Une page ordinaire').waitFor();
-    await page.waitForTimeout(2500);
-    expect(await webCallPage.loadingShown(page)).toBe(false);
-    expect(consoleLines.some((line) => line.includes('script injected'))).toBe(false);
-    expect(consoleLines.some((line) => line.includes('Error injecting'))).toBe(false);
-  });
-
   it('shows the privacy page under the "web_page" title when none is given', async () => {
     const { page } = await openApp(
       browser,

@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import chromiumFinder from './chromium.cjs';
+import { offlineTapTimes } from './bench/offlineTap.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { freePort, localSettings, serveLocalPages } from './localPages.mjs';
 import { startStaticServer } from './staticServer.mjs';
@@ -284,6 +285,7 @@ try {
   const languageSwitch = await languageSwitchTimes(browser, appServer.url);
   const callStart = await callStartTimes(browser, appServer.url);
   const heap = await heapGrowth(browser, appServer.url);
+  const offlineTap = median(await offlineTapTimes(browser, appServer.url));
   await browser.close();
   appServer.server.close();
   blankServer.server.close();
@@ -315,6 +317,12 @@ try {
       `${callStart.toFixed(1)} ms`,
       '150 ms',
       ratio(callStart, 150),
+    ],
+    [
+      'emergency card to fallback dialog offline, median',
+      `${offlineTap.toFixed(1)} ms`,
+      '150 ms',
+      ratio(offlineTap, 150),
     ],
     [
       `JS heap after 20 call rounds / after ${WARM_UP_ROUNDS} warm-up rounds`,

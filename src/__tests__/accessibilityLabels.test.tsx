@@ -13,6 +13,7 @@ const INTERACTIVE_ROLES = new Set([
   'radio',
   'tab',
   'menuitem',
+  'option',
   'adjustable',
 ]);
 

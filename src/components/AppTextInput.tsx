@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { forwardRef, useState, type ComponentProps } from 'react';
+import { forwardRef, useCallback, useId, useState, type ComponentProps, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,6 +11,8 @@ import {
 import { Text } from 'react-native-paper';
 
 import { useLocale } from '../i18n/useLocale';
+import { layout } from '../platform/layout';
+import { textEntry } from '../platform/textEntry';
 import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -74,6 +76,15 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   const { isRTL } = useLocale();
   const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
+  const errorId = `field-error-${useId().replace(/:/g, '')}`;
+  // The drawn field is finished for its keyboard (the e-mail keyboard of the browser) once mounted.
+  const setInput = useCallback(
+    (node: TextInput | null) => {
+      textEntry.markInput(node, keyboardType);
+      assignRef(ref, node);
+    },
+    [ref, keyboardType],
+  );
   const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : input.labelColor;
   const borderWidth = focused || error ? input.focusedBorderWidth : input.borderWidth;
 
@@ -106,24 +117,21 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
           />
         ) : null}
         <View style={styles.body}>
-          <Text
-            style={[styles.label, { color: accent }]}
-            numberOfLines={1}
-            importantForAccessibility="no"
-          >
+          {/* Wraps rather than clipping a long label in a narrow field. */}
+          <Text style={[styles.label, { color: accent }]} importantForAccessibility="no">
             {label}
           </Text>
           <TextInput
-            ref={ref}
+            ref={setInput}
             value={value}
             onChangeText={onChangeText}
             placeholder={hint}
             placeholderTextColor={input.placeholderColor}
-            keyboardType={keyboardType}
+            keyboardType={textEntry.keyboardType(keyboardType)}
             autoCapitalize={autoCapitalize}
             returnKeyType={returnKeyType}
             onSubmitEditing={onSubmitEditing}
-            submitBehavior={submitBehavior}
+            {...(textEntry.submitProps(submitBehavior, multiline) as object)}
             secureTextEntry={secureTextEntry}
             multiline={multiline}
             numberOfLines={lines}
@@ -131,13 +139,16 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             accessibilityLabel={label}
-            accessibilityHint={hint}
+            // Android reads the hint after the label: the message comes first there; the
+            // browser links the message itself.
+            accessibilityHint={error ? (hint ? `${error}, ${hint}` : error) : hint}
             aria-invalid={!!error}
+            aria-describedby={error ? errorId : undefined}
             style={[
               styles.input,
               {
                 color: theme.colors.onSurface,
-                textAlign: isRTL ? 'right' : 'left',
+                textAlign: layout.inputStart(isRTL),
                 writingDirection: isRTL ? 'rtl' : 'ltr',
               },
               multiline && { minHeight: 22 * (lines ?? 1), textAlignVertical: 'top' },
@@ -159,6 +170,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       </View>
       {error ? (
         <Text
+          nativeID={errorId}
           style={[styles.error, { color: theme.colors.error }]}
           accessibilityLiveRegion="polite"
         >
@@ -168,6 +180,11 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     </View>
   );
 });
+
+function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
 
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },

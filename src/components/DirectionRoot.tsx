@@ -1,19 +1,32 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { layout } from '../platform/layout';
 
 /**
  * Lays everything inside out right to left or left to right at once, without a
- * restart: the `direction` style flips Yoga on Android, the `dir` attribute
- * flips the page in the browser.
+ * restart (see `layout.directionProps`). `fill` makes it take the whole space,
+ * as the app's root does; a portal's content keeps its own size.
  */
-export function DirectionRoot({ isRTL, children }: { isRTL: boolean; children: ReactNode }) {
-  const direction = isRTL ? 'rtl' : 'ltr';
-  const webProps = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
+export function DirectionRoot({
+  isRTL,
+  children,
+  fill = true,
+  testID = 'direction-root',
+  ...rest
+}: {
+  isRTL: boolean;
+  children: ReactNode;
+  fill?: boolean;
+  testID?: string;
+} & Pick<ViewProps, 'accessibilityRole' | 'onBlur' | 'nativeID'>) {
+  const { style, ...direction } = layout.directionProps(isRTL);
   return (
     <View
-      {...webProps}
-      style={[styles.root, Platform.OS === 'web' ? null : { direction }]}
-      testID="direction-root"
+      {...(direction as ViewProps)}
+      {...rest}
+      style={[fill && styles.root, style]}
+      testID={testID}
     >
       {children}
     </View>

@@ -1,8 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ComponentProps } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   Keyboard,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,11 +21,14 @@ import {
 import { HelperText, Menu, Text } from 'react-native-paper';
 
 import { useLocale } from '../i18n/useLocale';
+import { focusView } from '../platform/focusView';
+import { layout } from '../platform/layout';
+import { menuKeys } from '../platform/menuKeys';
 import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
-
+import { DirectionRoot } from './DirectionRoot';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface DropdownFieldProps {
@@ -35,159 +46,205 @@ export interface DropdownFieldProps {
   testID?: string;
 }
 
-/**
- * A choice among fixed texts, drawn like `AppTextInput` (outlined, label on
- * the border, leading icon, message below) and opening a menu as wide as the
- * field. The same code serves Android and the browser.
- */
-export function DropdownField({
-  label,
-  hint,
-  icon,
-  options,
-  value,
-  onChange,
-  error,
-  testID,
-}: DropdownFieldProps) {
-  const theme = useAppTheme();
-  const { input } = theme.components;
-  const { isRTL } = useLocale();
-  const [open, setOpen] = useState(false);
-  // A fresh menu for every opening, and none before the first: a menu mounted
-  // closed runs a closing animation whose end moves the focus to its anchor
-  // and can unmount the portal of an opening made meanwhile.
-  const [opening, setOpening] = useState(0);
-  const [width, setWidth] = useState(0);
-
-  const chosen = value !== null;
-  const borderColor = error
-    ? theme.colors.error
-    : open
-      ? input.focusedBorderColor
-      : input.borderColor;
-  const labelColor = error
-    ? theme.colors.error
-    : open
-      ? input.focusedBorderColor
-      : input.labelColor;
-  const textAlign = startAlign(isRTL);
-
-  const openMenu = () => {
-    // The keyboard would cover the lower entries and shift the menu once it closes.
-    Keyboard.dismiss();
-    setOpening((count) => count + 1);
-    setOpen(true);
-  };
-  const choose = (option: string) => {
-    setOpen(false);
-    onChange(option);
-  };
-
-  const anchor = (
-    <Pressable
-      onPress={openMenu}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}, ${chosen ? value : hint}`}
-      accessibilityState={{ expanded: open }}
-      aria-invalid={!!error}
-      testID={testID}
-      style={[
-        styles.field,
-        {
-          backgroundColor: input.fillColor,
-          borderColor,
-          borderWidth: open ? input.focusedBorderWidth : input.borderWidth,
-          borderRadius: input.borderRadius,
-          // The border grows inwards: the content does not move when it thickens.
-          paddingHorizontal:
-            input.paddingHorizontal - (open ? input.focusedBorderWidth : input.borderWidth),
-          paddingVertical: 7 - (open ? input.focusedBorderWidth : input.borderWidth),
-        },
-      ]}
-    >
-      <DecorativeIcon name={icon as IconName} size={22} color={labelColor} style={styles.icon} />
-      <View style={styles.body}>
-        <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }]}>
-          {label}
-        </Text>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[
-            styles.value,
-            { textAlign, color: chosen ? theme.colors.onSurface : input.placeholderColor },
-          ]}
-        >
-          {chosen ? value : hint}
-        </Text>
-      </View>
-      <DecorativeIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.grey700} />
-    </Pressable>
-  );
-
-  return (
-    <View style={styles.container}>
-      {opening === 0 ? (
-        anchor
-      ) : (
-        <Menu
-          key={opening}
-          visible={open}
-          onDismiss={() => setOpen(false)}
-          anchor={anchor}
-          anchorPosition="bottom"
-          overlayAccessibilityLabel={label}
-          contentStyle={[styles.menu, width ? { width } : null]}
-          testID={testID ? `${testID}-menu` : undefined}
-        >
-          <MenuList isRTL={isRTL}>
-            {options.map((option, index) => {
-              const selected = option === value;
-              return (
-                <Menu.Item
-                  key={`${index}:${option}`}
-                  title={option}
-                  onPress={() => choose(option)}
-                  accessibilityLabel={option}
-                  accessibilityState={{ selected }}
-                  trailingIcon={selected ? 'check' : undefined}
-                  style={[
-                    styles.item,
-                    width ? { minWidth: width, maxWidth: width } : null,
-                    selected && { backgroundColor: withOpacity(input.focusedBorderColor, 0.08) },
-                  ]}
-                  // The item caps its text at a menu's usual width; here it may use the field's.
-                  contentStyle={[styles.itemContent, width ? { maxWidth: width } : null]}
-                  titleStyle={[styles.itemTitle, { textAlign }]}
-                  testID={testID ? `${testID}-option-${index}` : undefined}
-                />
-              );
-            })}
-          </MenuList>
-        </Menu>
-      )}
-      {error ? (
-        <HelperText
-          type="error"
-          visible
-          style={[styles.error, { textAlign }]}
-          accessibilityLiveRegion="polite"
-        >
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
+/** What a form may do with the field: move the focus to it (a failed rule on submit). */
+export interface DropdownFieldHandle {
+  focus(): void;
 }
 
 /**
- * "left" is the start side on Android, which swaps it under a right-to-left
- * layout; the browser takes it literally.
+ * A choice among fixed texts, drawn like `AppTextInput` (outlined, label on
+ * the border, leading icon, message below) and opening a list as wide as the
+ * field. The list opens with the chosen entry focused (the first while nothing
+ * is chosen), arrow keys move within it, and it closes when the focus leaves it.
+ * The same code serves Android and the browser.
  */
-function startAlign(isRTL: boolean): 'left' | 'right' {
-  return Platform.OS === 'web' && isRTL ? 'right' : 'left';
+export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>(
+  function DropdownField({ label, hint, icon, options, value, onChange, error, testID }, ref) {
+    const theme = useAppTheme();
+    const { input } = theme.components;
+    const { isRTL } = useLocale();
+    const [open, setOpen] = useState(false);
+    // A fresh menu for every opening, and none before the first: a menu mounted
+    // closed runs a closing animation whose end moves the focus to its anchor
+    // and can unmount the portal of an opening made meanwhile.
+    const [opening, setOpening] = useState(0);
+    const [width, setWidth] = useState(0);
+    const errorId = `field-error-${useId().replace(/:/g, '')}`;
+    const isOpen = useRef(false);
+    useEffect(() => {
+      isOpen.current = open;
+    }, [open]);
+
+    const chosen = value !== null;
+    const borderColor = error
+      ? theme.colors.error
+      : open
+        ? input.focusedBorderColor
+        : input.borderColor;
+    const labelColor = error
+      ? theme.colors.error
+      : open
+        ? input.focusedBorderColor
+        : input.labelColor;
+    const textAlign = layout.textStart(isRTL);
+    const anchorRef = useRef<View>(null);
+    useImperativeHandle(ref, () => ({ focus: () => focusView(anchorRef.current) }), []);
+
+    const openMenu = () => {
+      // The keyboard would cover the lower entries and shift the menu once it closes.
+      Keyboard.dismiss();
+      setOpening((count) => count + 1);
+      setOpen(true);
+    };
+    const choose = (option: string) => {
+      setOpen(false);
+      onChange(option);
+    };
+    // The focus went elsewhere (a click, a focus moved by the page): the menu is
+    // dropped at once, so that its closing does not pull the focus back to the field.
+    const dropMenu = () => {
+      // Read from the ref: the list sits in a portal, which may still hold an older render.
+      if (!isOpen.current) return;
+      setOpen(false);
+      setOpening(0);
+    };
+    const chosenIndex = Math.max(0, value === null ? 0 : options.indexOf(value));
+
+    const anchor = (
+      <Pressable
+        ref={anchorRef}
+        onPress={openMenu}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${chosen ? value : hint}`}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...({ 'aria-haspopup': 'listbox' } as ViewProps)}
+        aria-invalid={!!error}
+        // The message is read with the field: in its hint on Android, linked in the browser.
+        accessibilityHint={error ?? undefined}
+        {...({ 'aria-describedby': error ? errorId : undefined } as ViewProps)}
+        testID={testID}
+        style={[
+          styles.field,
+          {
+            backgroundColor: input.fillColor,
+            borderColor,
+            borderWidth: open ? input.focusedBorderWidth : input.borderWidth,
+            borderRadius: input.borderRadius,
+            // The border grows inwards: the content does not move when it thickens.
+            paddingHorizontal:
+              input.paddingHorizontal - (open ? input.focusedBorderWidth : input.borderWidth),
+            paddingVertical: 7 - (open ? input.focusedBorderWidth : input.borderWidth),
+          },
+        ]}
+      >
+        <DecorativeIcon name={icon as IconName} size={22} color={labelColor} style={styles.icon} />
+        <View style={styles.body}>
+          <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }]}>
+            {label}
+          </Text>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.value,
+              { textAlign, color: chosen ? theme.colors.onSurface : input.placeholderColor },
+            ]}
+          >
+            {chosen ? value : hint}
+          </Text>
+        </View>
+        <DecorativeIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.grey700} />
+      </Pressable>
+    );
+
+    return (
+      <View style={styles.container}>
+        {opening === 0 ? (
+          anchor
+        ) : (
+          <Menu
+            key={opening}
+            visible={open}
+            onDismiss={() => setOpen(false)}
+            anchor={anchor}
+            anchorPosition="bottom"
+            overlayAccessibilityLabel={label}
+            contentStyle={[styles.menu, width ? { width } : null]}
+            testID={testID ? `${testID}-menu` : undefined}
+          >
+            <MenuList
+              isRTL={isRTL}
+              label={label}
+              onFocusLeft={dropMenu}
+              onClose={() => setOpen(false)}
+            >
+              {options.map((option, index) => {
+                const selected = option === value;
+                return (
+                  <Pressable
+                    key={`${index}:${option}`}
+                    onPress={() => choose(option)}
+                    role="option"
+                    accessibilityLabel={option}
+                    accessibilityState={{ selected }}
+                    aria-selected={selected}
+                    // One entry in the tab order: the menu focuses it when it opens.
+                    tabIndex={index === chosenIndex ? 0 : -1}
+                    style={({ hovered, pressed, focused }: PressState) => [
+                      styles.item,
+                      width ? { width } : null,
+                      (selected || hovered || pressed || focused) && {
+                        backgroundColor: withOpacity(
+                          input.focusedBorderColor,
+                          selected ? 0.08 : 0.12,
+                        ),
+                      },
+                    ]}
+                    testID={testID ? `${testID}-option-${index}` : undefined}
+                  >
+                    <Text
+                      numberOfLines={1}
+                      ellipsizeMode="tail"
+                      style={[styles.itemTitle, { textAlign, color: theme.colors.onSurface }]}
+                    >
+                      {option}
+                    </Text>
+                    {selected ? (
+                      <DecorativeIcon
+                        name="check"
+                        size={24}
+                        color={theme.colors.onSurfaceVariant}
+                      />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </MenuList>
+          </Menu>
+        )}
+        {error ? (
+          <HelperText
+            nativeID={errorId}
+            type="error"
+            visible
+            style={[styles.error, { textAlign }]}
+            accessibilityLiveRegion="polite"
+          >
+            {error}
+          </HelperText>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+/** Pressable's style state; `hovered` and `focused` are given by react-native-web only. */
+interface PressState {
+  pressed: boolean;
+  hovered?: boolean;
+  focused?: boolean;
 }
 
 /**
@@ -196,19 +253,40 @@ function startAlign(isRTL: boolean): 'left' | 'right' {
  * here. A list taller than the screen would be placed partly off screen by
  * the menu, so the list keeps a height of its own and scrolls.
  */
-function MenuList({ isRTL, children }: { isRTL: boolean; children: ViewProps['children'] }) {
-  const direction = isRTL ? 'rtl' : 'ltr';
-  const webProps = (Platform.OS === 'web' ? { dir: direction } : {}) as ViewProps;
+function MenuList({
+  isRTL,
+  label,
+  onFocusLeft,
+  onClose,
+  children,
+}: {
+  isRTL: boolean;
+  label: string;
+  onFocusLeft: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const list = useRef<View>(null);
+  // Keyboard and focus events are the browser's; Android has none of them here.
+  const keyProps = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const answer = menuKeys.handleKey(list.current, event.key);
+      if (answer) event.preventDefault();
+      if (answer === 'close') onClose();
+    },
+    onBlur: (event: { nativeEvent?: { relatedTarget?: unknown }; relatedTarget?: unknown }) => {
+      const next = event.relatedTarget ?? event.nativeEvent?.relatedTarget ?? null;
+      if (menuKeys.focusLeft(list.current, next)) onFocusLeft();
+    },
+  } as ViewProps;
   return (
-    <View
-      {...webProps}
-      accessibilityRole="menu"
-      style={Platform.OS === 'web' ? null : { direction }}
-    >
-      <ScrollView style={styles.menuList} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-    </View>
+    <DirectionRoot isRTL={isRTL} fill={false} testID="menu-direction">
+      <View ref={list} role={menuKeys.listRole} accessibilityLabel={label} {...keyProps}>
+        <ScrollView style={styles.menuList} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </View>
+    </DirectionRoot>
   );
 }
 
@@ -227,8 +305,13 @@ const styles = StyleSheet.create({
   menu: { paddingVertical: 0 },
   // Five and a half entries: the cut one shows that the list scrolls.
   menuList: { maxHeight: 48 * 5.5 },
-  item: { height: 48 },
-  itemContent: { flex: 1 },
-  itemTitle: { ...poppins('400') },
+  item: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+  },
+  itemTitle: { flex: 1, fontSize: 16, lineHeight: 24, ...poppins('400') },
   error: { ...poppins('400') },
 });

@@ -16,7 +16,10 @@ export interface ServiceSettings {
   registrationEmail: string;
   /** The service's privacy-policy page. */
   privacyUrl: string;
-  /** Domain of the PBX vendor's hosted service, tested by the injected page scripts. */
+  /**
+   * Domain of the PBX vendor's hosted service, as the injected page scripts
+   * test it. It grants nothing: trust goes by `trustedOrigins`.
+   */
   vendorDomain: string;
   /** A well-known public page loaded by the web call page's connectivity test. */
   connectivityTestUrl: string;
@@ -24,6 +27,16 @@ export interface ServiceSettings {
   bookingAssetHost: string;
   /** The service's 30-minute booking event on the scheduling vendor's site. */
   bookingEventUrl: string;
+  /**
+   * Comma-separated origins (scheme, host, port) whose pages the web views
+   * trust; by default those of the live-chat page and the privacy page.
+   */
+  trustedOrigins: string;
+  /**
+   * The public emergency services offered beside the hotline, as
+   * "number:name_key" entries separated by commas (see `publicEmergencyNumbers`).
+   */
+  publicEmergencyNumbers: string;
 }
 
 export const defaultSettings: ServiceSettings = {
@@ -36,9 +49,26 @@ export const defaultSettings: ServiceSettings = {
   connectivityTestUrl: 'https://www.google.com/',
   bookingAssetHost: 'https://assets.calendly.com',
   bookingEventUrl: 'https://calendly.com/norvale/30min',
+  trustedOrigins: 'https://norvale.3cx.fr,https://www.norvale.ma',
+  publicEmergencyNumbers:
+    '15:emergency_ambulance_fire,19:emergency_police,177:emergency_gendarmerie',
 };
 
 type Overrides = { [K in keyof ServiceSettings]?: string | undefined };
+
+/**
+ * The origin of a page address, or null. This module stays free of imports
+ * (the build checks load it alone); the trust gates read the list through
+ * `originOf`, which normalises each entry again.
+ */
+function pageOrigin(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Merges overrides over the defaults; blank overrides are ignored. */
 export function resolveSettings(overrides: Overrides): ServiceSettings {
@@ -46,6 +76,13 @@ export function resolveSettings(overrides: Overrides): ServiceSettings {
   for (const key of Object.keys(defaultSettings) as (keyof ServiceSettings)[]) {
     const value = overrides[key]?.trim();
     if (value) result[key] = value;
+  }
+  // Without a list of its own, trust follows the two pages the app opens.
+  if (!overrides.trustedOrigins?.trim()) {
+    result.trustedOrigins = [result.liveChatUrl, result.privacyUrl]
+      .map(pageOrigin)
+      .filter((origin): origin is string => origin !== null)
+      .join(',');
   }
   return result;
 }
@@ -60,4 +97,31 @@ export const settings: ServiceSettings = resolveSettings({
   connectivityTestUrl: process.env.EXPO_PUBLIC_NORVALE_CONNECTIVITY_TEST_URL,
   bookingAssetHost: process.env.EXPO_PUBLIC_NORVALE_BOOKING_ASSET_HOST,
   bookingEventUrl: process.env.EXPO_PUBLIC_NORVALE_BOOKING_EVENT_URL,
+  trustedOrigins: process.env.EXPO_PUBLIC_NORVALE_TRUSTED_ORIGINS,
+  publicEmergencyNumbers: process.env.EXPO_PUBLIC_NORVALE_PUBLIC_EMERGENCY_NUMBERS,
 });
+
+/** One public emergency service: the number to dial and the translation key of its name. */
+export interface PublicEmergencyNumber {
+  number: string;
+  nameKey: string;
+}
+
+/**
+ * Reads "15:emergency_ambulance_fire,19:emergency_police": entries separated
+ * by commas, each a number and a name key separated by a colon. An entry
+ * without a number that can be dialled or without a name is left out.
+ */
+export function parsePublicEmergencyNumbers(text: string): PublicEmergencyNumber[] {
+  return text.split(',').flatMap((entry) => {
+    const separator = entry.indexOf(':');
+    if (separator < 0) return [];
+    const number = entry.slice(0, separator).replace(/[^\d+]/g, '');
+    const nameKey = entry.slice(separator + 1).trim();
+    return number && nameKey ? [{ number, nameKey }] : [];
+  });
+}
+
+export const publicEmergencyNumbers: readonly PublicEmergencyNumber[] = parsePublicEmergencyNumbers(
+  settings.publicEmergencyNumbers,
+);

@@ -190,6 +190,19 @@ export const translationKeys = {
   // Profile, language selection
   profile: [],
   language: [],
+  // A deep link to a page the app does not trust, handed to the browser
+  opened_in_browser_title: [],
+  opened_in_browser_message: ['{}'],
+  // Call failure panel, public emergency numbers, booking page errors
+  call_failed_title: [],
+  call_service_not_answering: [],
+  call_hotline: ['{}'],
+  request_call_back: [],
+  public_emergency_services: [],
+  emergency_ambulance_fire: [],
+  emergency_police: [],
+  emergency_gendarmerie: [],
+  booking_page_unavailable: [],
   // The eye button of a password confirmation field, named apart from the password's own
   show_confirm_password: [],
   hide_confirm_password: [],

@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
+import { trustedWebOrigins } from '../config/trustedOrigins';
 import { AppRouter, pageElement } from '../router/AppRouter';
 import { ClientSignupScreen } from '../views/auth/ClientSignupScreen';
 import { DoctorSignupScreen } from '../views/auth/DoctorSignupScreen';
@@ -15,11 +16,23 @@ import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
 import { PellaroPage } from '../views/client/home/PellaroPage';
 import { DoctorMainScreen } from '../views/doctor/DoctorMainScreen';
 import { LanguageSelectionView } from '../views/settings/LanguageSelectionView';
+import { hostOf, isTrustedAddress } from '../utils/hostRule';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
+import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import { ProfileScreen } from '../views/shared/ProfileScreen';
 
 type RouteProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/**
+ * Any app or message can send a "/webview" link: a web page of an origin the
+ * app does not trust goes to the system browser, never into the app's chrome.
+ * Any other address (no scheme, `javascript:`, `intent:`) is handed to nobody:
+ * the web call page refuses to load it and shows its error view.
+ */
+function opensInBrowser(url: string): boolean {
+  return hostOf(url) !== null && !isTrustedAddress(url, trustedWebOrigins());
+}
 
 /** Each route's screen, built from its parameters. */
 const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
@@ -35,10 +48,12 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
   profile: ({ route }) => <ProfileScreen role={route.params?.role ?? 'client'} />,
   language: () => <LanguageSelectionView />,
   webview: ({ route }) =>
-    route.params?.url ? (
-      <KelmorWebViewPage url={route.params.url} title={route.params.title} />
-    ) : (
+    !route.params?.url ? (
       <MissingUrlPage />
+    ) : opensInBrowser(route.params.url) ? (
+      <OpenedInBrowserPage url={route.params.url} />
+    ) : (
+      <KelmorWebViewPage url={route.params.url} title={route.params.title} />
     ),
   notFound: ({ route }) => <NotFoundPage location={route.params?.location ?? ''} />,
   page: ({ route }) => pageElement(route.params.pageId) ?? <ClosedPage />,

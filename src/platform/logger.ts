@@ -9,3 +9,25 @@ export const consoleLogger: Logger = {
     console.info(source ? `[${source}] ${message}` : message);
   },
 };
+
+/** The longest page-supplied text a log line carries. */
+export const PAGE_TEXT_LOG_LIMIT = 200;
+
+/**
+ * An address as the logs may show it: without its query and fragment (which
+ * can carry tokens or personal data) and without user-info. Logs reach the
+ * device's system log in release builds.
+ */
+export function addressForLog(address: string): string {
+  const [withoutQuery = ''] = address.split(/[?#]/, 1);
+  return withoutQuery.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/]*@/i, '$1');
+}
+
+/** A text a web page supplied, cut to `PAGE_TEXT_LOG_LIMIT` characters. */
+export function pageTextForLog(text: string): string {
+  if (text.length <= PAGE_TEXT_LOG_LIMIT) return text;
+  // By code points, so that an emoji is not split in half.
+  return Array.from(text.slice(0, PAGE_TEXT_LOG_LIMIT * 2))
+    .slice(0, PAGE_TEXT_LOG_LIMIT)
+    .join('');
+}

@@ -98,6 +98,15 @@ export class Router {
     navigationRef.dispatch(StackActions.pop());
     return true;
   }
+
+  /**
+   * Back to the page below, or, for a page opened alone (a deep link, a
+   * launcher shortcut), to `fallback`.
+   */
+  popOrGo(fallback: string): void {
+    if (this.canPop()) this.pop();
+    else this.go(fallback);
+  }
 }
 
 let router: Router | null = null;

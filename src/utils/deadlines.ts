@@ -12,3 +12,9 @@ export const PROMPT_DEADLINE_MS = 30000;
 
 /** Handing an address over to another app (mail app, dialler). */
 export const LAUNCH_DEADLINE_MS = 10000;
+
+/**
+ * An outside page (the call page, the web call page, the booking page) that
+ * has not finished loading after this long counts as failed.
+ */
+export const PAGE_LOAD_DEADLINE_MS = 20000;

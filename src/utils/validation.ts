@@ -1,3 +1,11 @@
+import { fixedText, translated, type Wording } from './wording';
+
+/**
+ * Every field rule of the app's forms. A rule answers the message to show
+ * under its field, or null when the value passes; screens name a rule from
+ * `fieldRules`, they do not restate it.
+ */
+
 /**
  * The one e-mail pattern of the app: a local part of ASCII letters, digits,
  * "_", "-" and ".", "@", one or more labels each followed by a dot, and a last
@@ -14,27 +22,6 @@ export function isValidEmail(value: string): boolean {
 /** True when the value is absent or only white space. */
 export function isBlank(value: string | null | undefined): boolean {
   return value === null || value === undefined || value.trim() === '';
-}
-
-/**
- * The e-mail rule of the registration request form and the password reset
- * screen: the key of the message to show, or null when the value passes.
- */
-export function validateEmail(
-  value: string | null | undefined,
-): 'enter_email' | 'enter_valid_email' | null {
-  if (isBlank(value)) return 'enter_email';
-  return isValidEmail(value as string) ? null : 'enter_valid_email';
-}
-
-/** The required-text rule: fails with "required" when the value is absent or only white space. */
-export function validateRequired(value: string | null | undefined): 'required' | null {
-  return isBlank(value) ? 'required' : null;
-}
-
-/** The phone rule: something must be typed; no length, digit or country format is checked. */
-export function validatePhone(value: string | null | undefined): 'enter_phone' | null {
-  return isBlank(value) ? 'enter_phone' : null;
 }
 
 const DECIMAL_INTEGER = /^[+-]?[0-9]+$/;
@@ -58,18 +45,110 @@ export function isWholeNumber(value: string): boolean {
   return number >= INT64_MIN && number <= INT64_MAX;
 }
 
-/** The whole-number rule: "required" when nothing is typed, "invalid_number" when it is no whole number. */
-export function validateWholeNumber(
-  value: string | null | undefined,
-): 'required' | 'invalid_number' | null {
-  if (isBlank(value)) return 'required';
-  return isWholeNumber(value as string) ? null : 'invalid_number';
+/** A field's value: the text as typed, or the chosen entry (null while nothing is chosen). */
+export type FieldValue = string | null | undefined;
+
+/** A rule sees its own field's value and, for a confirmation, the whole form's values. */
+export type FieldRule = (
+  value: FieldValue,
+  form: Readonly<Record<string, FieldValue>>,
+) => Wording | null;
+
+/** Something must be typed (white space alone is nothing). */
+function required(missing: Wording): FieldRule {
+  return (value) => (isBlank(value) ? missing : null);
 }
 
-/** A choice rule: fails with `missingKey` while nothing is chosen. */
-export function validateChoice<Key extends string>(
-  value: string | null | undefined,
-  missingKey: Key,
-): Key | null {
-  return value === null || value === undefined ? missingKey : null;
+/** Tested untrimmed: an address typed with a stray space is refused. */
+function email(missing: Wording, invalid: Wording): FieldRule {
+  return (value) => {
+    if (isBlank(value)) return missing;
+    return isValidEmail(value as string) ? null : invalid;
+  };
+}
+
+function wholeNumber(missing: Wording, invalid: Wording): FieldRule {
+  return (value) => {
+    if (isBlank(value)) return missing;
+    return isWholeNumber(value as string) ? null : invalid;
+  };
+}
+
+/** Fails while nothing is chosen. */
+function choice(missing: Wording): FieldRule {
+  return (value) => (value === null || value === undefined ? missing : null);
+}
+
+/** Not trimmed: spaces are characters of the password like any other. */
+function passwordLength(minimum: number, missing: Wording, tooShort: Wording): FieldRule {
+  return (value) => {
+    if (!value) return missing;
+    return value.length < minimum ? tooShort : null;
+  };
+}
+
+/** Compares character for character with the other field as it is now. */
+function confirmation(otherField: string, missing: Wording, differs: Wording): FieldRule {
+  return (value, form) => {
+    if (!value) return missing;
+    return value === (form[otherField] ?? '') ? null : differs;
+  };
+}
+
+/** The login accepts shorter passwords than the sign-up forms demand. */
+export const LOGIN_PASSWORD_MIN_LENGTH = 6;
+/** The shortest password a new account may have. */
+export const SIGNUP_PASSWORD_MIN_LENGTH = 8;
+
+/**
+ * The rules by name. The sign-up rules answer fixed English texts on purpose:
+ * the sign-up forms show these fields in English whatever the app's language.
+ */
+export const fieldRules = {
+  required: required(translated('required')),
+  email: email(translated('enter_email'), translated('enter_valid_email')),
+  // Phone formats differ too much to check: any non-blank text passes.
+  phone: required(translated('enter_phone')),
+  wholeNumber: wholeNumber(translated('required'), translated('invalid_number')),
+  specialization: choice(translated('select_specialization')),
+  city: choice(translated('select_city')),
+  firstName: required(translated('please_enter_first_name')),
+  lastName: required(translated('please_enter_last_name')),
+  // The identifier may be an e-mail address or a phone number: only blankness is checked.
+  loginIdentifier: required(translated('enter_email_or_phone')),
+  loginPassword: passwordLength(
+    LOGIN_PASSWORD_MIN_LENGTH,
+    translated('enter_password'),
+    translated('password_min_length'),
+  ),
+  signupRequired: required(fixedText('Required')),
+  signupEmail: email(fixedText('Please enter your email'), fixedText('Please enter a valid email')),
+  signupPhone: required(fixedText('Please enter your phone number')),
+  signupSpecialization: choice(fixedText('Please select your specialization')),
+  signupPassword: passwordLength(
+    SIGNUP_PASSWORD_MIN_LENGTH,
+    fixedText('Please enter a password'),
+    fixedText(`Password must be at least ${SIGNUP_PASSWORD_MIN_LENGTH} characters`),
+  ),
+  signupConfirmation: confirmation(
+    'password',
+    fixedText('Please confirm your password'),
+    fixedText('Passwords do not match'),
+  ),
+} satisfies Record<string, FieldRule>;
+
+export type FieldRuleName = keyof typeof fieldRules;
+
+/** Runs the named rules over a form's values: the message of every field that fails. */
+export function checkFields<Field extends string>(
+  rules: Partial<Record<Field, FieldRuleName>>,
+  values: Readonly<Record<Field, FieldValue>>,
+): Partial<Record<Field, Wording>> {
+  const messages: Partial<Record<Field, Wording>> = {};
+  for (const field of Object.keys(rules) as Field[]) {
+    const name = rules[field];
+    const message = name ? fieldRules[name](values[field], values) : null;
+    if (message) messages[field] = message;
+  }
+  return messages;
 }

@@ -18,6 +18,11 @@ const HERMES_BYTECODE_MAGIC = 0x1f1903c103bc1fc6n;
 let work: string;
 let manifest: string;
 let strings: string;
+let shortcuts: string;
+/** The shortcut label's resource in values-fr, values-en and values-ar. */
+let shortcutLabels: Record<string, string>;
+/** The generated ic_launcher files of the mipmap folders. */
+let launcherIcons: string[];
 let bytecode: { path: string; bytes: number; content: Buffer };
 
 /** Exports the Android bundle with scripts/exportAndroid.mjs, beside the prebuild. */
@@ -93,6 +98,21 @@ beforeAll(async () => {
     path.join(project, 'android/app/src/main/res/values/strings.xml'),
     'utf8',
   );
+  const res = path.join(project, 'android/app/src/main/res');
+  shortcuts = await fs.readFile(path.join(res, 'xml/shortcuts.xml'), 'utf8');
+  launcherIcons = [];
+  for (const folder of await fs.readdir(res)) {
+    if (!folder.startsWith('mipmap')) continue;
+    for (const file of await fs.readdir(path.join(res, folder)))
+      if (/^ic_launcher\./.test(file)) launcherIcons.push(`${folder}/${file}`);
+  }
+  shortcutLabels = {};
+  for (const language of ['fr', 'en', 'ar']) {
+    shortcutLabels[`values-${language}`] = await fs.readFile(
+      path.join(res, `values-${language}/shortcut_strings.xml`),
+      'utf8',
+    );
+  }
   bytecode = await exported;
 }, 180000);
 
@@ -112,14 +132,15 @@ describe('the generated Android manifest', () => {
     expect(manifest).toMatch(new RegExp(`<uses-permission android:name="${permission}"\\s*/>`));
   });
 
-  it.each(['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE'])(
-    'removes %s, which it does not need',
-    (permission) => {
-      expect(manifest).toMatch(
-        new RegExp(`<uses-permission android:name="${permission}" tools:node="remove"\\s*/>`),
-      );
-    },
-  );
+  it.each([
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.VIBRATE',
+  ])('removes %s, which it does not need', (permission) => {
+    expect(manifest).toMatch(
+      new RegExp(`<uses-permission android:name="${permission}" tools:node="remove"\\s*/>`),
+    );
+  });
 
   it.each(['mailto', 'tel', 'https'])('declares that it opens %s: addresses', (scheme) => {
     const queries = manifest.match(/<queries>[\s\S]*<\/queries>/)?.[0] ?? '';
@@ -130,9 +151,47 @@ describe('the generated Android manifest', () => {
     );
   });
 
-  it('is called Norvale and opens norvale:// links', () => {
+  it('is called Norvale and opens norvale:// links through one intent filter', () => {
     expect(strings).toMatch(/<string name="app_name">Norvale<\/string>/);
-    expect(manifest).toContain('android:scheme="norvale"');
+    const activity = manifest.match(/<activity[\s\S]*?<\/activity>/)?.[0] ?? '';
+    expect(activity.match(/android:scheme="norvale"/g)).toHaveLength(1);
+  });
+
+  it('keeps the app out of backups, web view cookies and storage included', () => {
+    expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+  });
+});
+
+describe('the emergency call shortcut', () => {
+  it('is declared on the launcher activity', () => {
+    const activity =
+      manifest.match(/<activity android:name=".MainActivity"[\s\S]*?<\/activity>/)?.[0] ?? '';
+    expect(activity).toContain('android.intent.category.LAUNCHER');
+    expect(activity).toMatch(
+      /<meta-data android:name="android.app.shortcuts" android:resource="@xml\/shortcuts"\s*\/>/,
+    );
+  });
+
+  it('opens the emergency services page through the deep link, with the app icon', () => {
+    expect(shortcuts).toContain('android:shortcutId="emergency_call"');
+    expect(shortcuts).toContain('android:shortcutShortLabel="@string/shortcut_emergency_call"');
+    expect(shortcuts).toContain('android:icon="@mipmap/ic_launcher"');
+    expect(launcherIcons.length).toBeGreaterThan(0);
+    expect(shortcuts).toMatch(
+      /<intent\s+android:action="android.intent.action.VIEW"\s+android:targetPackage="ma.norvale.app"\s+android:targetClass="ma.norvale.app.MainActivity"\s+android:data="norvale:\/\/client"\s*\/>/,
+    );
+  });
+
+  it.each([
+    ['values', "Appel d\\'urgence"],
+    ['values-fr', "Appel d\\'urgence"],
+    ['values-en', 'Emergency call'],
+    ['values-ar', 'مكالمة طارئة'],
+  ])('is labelled in the device language (%s: %s)', (folder, label) => {
+    const resource = folder === 'values' ? strings : shortcutLabels[folder];
+    expect(
+      resource?.match(/<string name="shortcut_emergency_call"[^>]*>([^<]*)<\/string>/)?.[1],
+    ).toBe(label);
   });
 });
 
@@ -149,16 +208,29 @@ describe('the Android bundle', () => {
 });
 
 describe('the react-native-webview patch', () => {
-  it('is applied by a clean install: media grants go through the host allow-list', async () => {
-    const client = await fs.readFile(
+  const webviewSource = (file: string) =>
+    fs.readFile(
       path.join(
         ROOT,
-        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java',
+        'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview',
+        file,
       ),
       'utf8',
     );
+
+  it("is applied by a clean install: every grant goes through the view's own allow-lists", async () => {
+    const [client, view, rule] = await Promise.all([
+      webviewSource('RNCWebChromeClient.java'),
+      webviewSource('RNCWebView.java'),
+      webviewSource('RNCOriginRule.java'),
+    ]);
     expect(client).toContain(
-      'isMediaCaptureAllowed(request.getOrigin(), mMediaCaptureAllowedHosts)',
+      'RNCOriginRule.isAllowed(request.getOrigin(), mWebView.getMediaCaptureAllowedOrigins())',
     );
+    expect(client).toContain(
+      'RNCOriginRule.isAllowed(origin, mWebView.getGeolocationAllowedOrigins())',
+    );
+    expect(view).toContain('data.putBoolean("isMainFrame", isMainFrame)');
+    expect(rule).toContain('static boolean isAllowed(');
   });
 });

@@ -79,6 +79,12 @@ const CASES: SettingCase[] = [
     variable: 'EXPO_PUBLIC_NORVALE_BOOKING_EVENT_URL',
     first: 'https://first.norvale.test/booking/30min',
   },
+  {
+    key: 'publicEmergencyNumbers',
+    variable: 'EXPO_PUBLIC_NORVALE_PUBLIC_EMERGENCY_NUMBERS',
+    first: '150:emergency_police',
+    second: '190:emergency_gendarmerie,112:emergency_police',
+  },
 ];
 
 type Build = 'first' | 'second';

@@ -34,13 +34,13 @@ describe('DropdownField', () => {
     render(<Harness onChoose={onChoose} />);
     const field = screen.getByRole('button', { name: 'Ville, Choisissez votre ville' });
     expect(screen.getByText('Ville')).toBeTruthy();
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
 
     fireEvent.press(field);
-    const items = await screen.findAllByRole('menuitem');
+    const items = await screen.findAllByRole('option');
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual(options);
 
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Rabat' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Rabat' }));
     await act(async () => {});
     expect(onChoose).toHaveBeenCalledWith('Rabat');
     expect(screen.getByRole('button', { name: 'Ville, Rabat' })).toBeTruthy();
@@ -52,7 +52,7 @@ describe('DropdownField', () => {
     const shown = screen.getByText(options[2]!);
     expect(shown.props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: `Ville, ${options[2]}` }));
-    await screen.findAllByRole('menuitem');
+    await screen.findAllByRole('option');
     const entry = screen.getAllByText(options[2]!).at(-1)!;
     expect(entry.props.numberOfLines).toBe(1);
   });

@@ -91,8 +91,8 @@ describe('the translation files', () => {
     ) as Record<string, unknown>;
   const placeholders = (text: string) => (text.match(/\{[^}]*\}/g) ?? []).sort();
 
-  it('declares 179 keys', () => {
-    expect(Object.keys(translationKeys)).toHaveLength(179);
+  it('declares the 177 keys of the catalogue, the 2 of the browser hand-over, the 9 of the call failure help and the 2 of the confirmation eye button', () => {
+    expect(Object.keys(translationKeys)).toHaveLength(190);
   });
 
   it.each(files)('%s holds exactly the catalogue, each text with its placeholders', (name) => {

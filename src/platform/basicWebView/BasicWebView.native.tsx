@@ -2,6 +2,9 @@ import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
+import { getPlatform } from '..';
+import { startsNewPage } from '../nativeLoadStart';
+import { allowListProp } from '../webViewAllowList';
 import type { BasicWebViewProps, WebResourceError } from './BasicWebView.types';
 import { WebViewControllerCore } from './basicWebViewController';
 import { buildChannelBootstrap, parseBridgeMessage, wrapScriptForResult } from './pageBridge';
@@ -16,6 +19,21 @@ interface PendingRun {
 }
 
 let nextRunId = 1;
+let channelsOffReported = false;
+
+/**
+ * The patched library says which frame posted a message (`isMainFrame`) only
+ * through WebView's WEB_MESSAGE_LISTENER. Its fallback bridge reports the top
+ * page's address, read later, for every frame: there the channels stay off.
+ */
+function channelsOff(): void {
+  if (channelsOffReported) return;
+  channelsOffReported = true;
+  getPlatform().logger.log(
+    "Script channels are off: this device's WebView cannot tell which frame sent a message",
+    'BasicWebView',
+  );
+}
 
 /** The library's report of a failed load. */
 type LoadError = Parameters<NonNullable<WebViewProps['onError']>>[0]['nativeEvent'];
@@ -33,7 +51,7 @@ function resourceError(error: LoadError, isForMainFrame: boolean): WebResourceEr
 /** The basic web view on react-native-webview. */
 export function BasicWebView({
   controller,
-  mediaCaptureAllowedHosts = [],
+  mediaCaptureAllowedOrigins = [],
   style,
   accessibilityLabel,
   testID,
@@ -84,8 +102,18 @@ export function BasicWebView({
   function handleMessage(event: WebViewMessageEvent) {
     const parsed = parseBridgeMessage(event.nativeEvent.data);
     if (parsed.kind === 'channel') {
-      // The library reports the sending frame's origin in `url`.
-      core.dispatchChannelMessage(parsed.name, parsed.message, event.nativeEvent.url || null);
+      const { isMainFrame } = event.nativeEvent as { isMainFrame?: unknown };
+      if (typeof isMainFrame !== 'boolean') {
+        channelsOff();
+        return;
+      }
+      // With the message listener, `url` is the sending frame's origin.
+      core.dispatchChannelMessage(
+        parsed.name,
+        parsed.message,
+        event.nativeEvent.url || null,
+        isMainFrame,
+      );
     } else if (parsed.kind === 'result') {
       const run = pending.current.get(parsed.runId);
       if (!run) return;
@@ -128,8 +156,11 @@ export function BasicWebView({
       allowUniversalAccessFromFileURLs={false}
       mediaPlaybackRequiresUserAction={false}
       // Added by patches/react-native-webview+13.16.1.patch: Android grants the
-      // camera and microphone only to pages of these hosts.
-      {...({ mediaCaptureAllowedHosts: [...mediaCaptureAllowedHosts] } as object)}
+      // camera and microphone only to these exact origins, and location to none.
+      {...({
+        mediaCaptureAllowedOrigins: allowListProp(mediaCaptureAllowedOrigins),
+        geolocationAllowedOrigins: allowListProp([]),
+      } as object)}
       injectedJavaScriptBeforeContentLoaded={bootstrap}
       // Again at page finished, for a page whose scripts beat the first run.
       injectedJavaScript={bootstrap}
@@ -140,7 +171,9 @@ export function BasicWebView({
           isMainFrame: request.isTopFrame ?? true,
         })
       }
-      onLoadStart={(event) => core.dispatchPageStarted(event.nativeEvent.url)}
+      onLoadStart={(event) => {
+        if (startsNewPage(event)) core.dispatchPageStarted(event.nativeEvent.url);
+      }}
       onLoadProgress={(event) =>
         core.dispatchProgress(Math.round(event.nativeEvent.progress * 100))
       }

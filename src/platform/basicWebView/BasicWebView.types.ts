@@ -49,6 +49,11 @@ export interface ChannelMessage {
    * cannot tell. Trust decisions are made on this, never on the message.
    */
   origin: string | null;
+  /**
+   * True when the top document of the view posted it; false for an iframe, or
+   * when the view cannot tell. Only main-frame messages may be acted on.
+   */
+  isMainFrame: boolean;
 }
 
 export type ChannelHandler = (message: ChannelMessage) => void;
@@ -84,10 +89,11 @@ export interface BasicWebViewController {
 export interface BasicWebViewProps {
   controller: BasicWebViewController;
   /**
-   * Hosts (each with its subdomains) whose pages may use the camera and
-   * microphone; every other page is refused. Empty or absent: none may.
+   * Origins (exactly: scheme, host and port) whose pages may use the camera
+   * and microphone; every other page and frame is refused. Empty or absent:
+   * none may.
    */
-  mediaCaptureAllowedHosts?: readonly string[];
+  mediaCaptureAllowedOrigins?: readonly string[];
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;

@@ -2,6 +2,13 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
+import {
+  documentStatus,
+  isBrowserOffline,
+  probeAddress,
+  sameOriginWindow as sameOriginFrameWindow,
+  type ProbeResult,
+} from '../webFrame';
 import type { BasicWebViewProps } from './BasicWebView.types';
 import { WebViewControllerCore } from './basicWebViewController';
 
@@ -9,21 +16,7 @@ type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
 
 /** The frame's window when its document is of the app's own origin, else null. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
-  const frameWindow = frame?.contentWindow as FrameWindow | null | undefined;
-  if (!frameWindow) return null;
-  try {
-    // Reading the origin of another origin's document throws.
-    return frameWindow.location.origin === window.location.origin ? frameWindow : null;
-  } catch {
-    return null;
-  }
-}
-
-/** The HTTP status of the frame's document, where the browser tells it (0 when unknown). */
-function responseStatus(frameWindow: FrameWindow): number {
-  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
-  const status = (entry as { responseStatus?: number } | undefined)?.responseStatus;
-  return typeof status === 'number' ? status : 0;
+  return sameOriginFrameWindow(frame) as FrameWindow | null;
 }
 
 /**
@@ -34,7 +27,7 @@ function responseStatus(frameWindow: FrameWindow): number {
  */
 export function BasicWebView({
   controller,
-  mediaCaptureAllowedHosts = [],
+  mediaCaptureAllowedOrigins = [],
   style,
   accessibilityLabel,
   testID,
@@ -67,10 +60,16 @@ export function BasicWebView({
   // Every new load starts a page, as the native view reports it.
   const source = snapshot.source;
   const loadsOfSource = useRef(0);
+  const probe = useRef<Promise<ProbeResult> | null>(null);
   useEffect(() => {
     loadsOfSource.current = 0;
+    probe.current = null;
     if (!source) return;
     core.dispatchPageStarted(source.kind === 'request' ? source.url : 'about:blank');
+    if (source.kind !== 'request') return;
+    const abort = new AbortController();
+    probe.current = probeAddress(source.url, abort.signal);
+    return () => abort.abort();
   }, [core, source, snapshot.loadId]);
 
   function installChannels(frameWindow: FrameWindow) {
@@ -84,7 +83,9 @@ export function BasicWebView({
           } catch {
             origin = null;
           }
-          core.dispatchChannelMessage(name, String(message), origin);
+          // Only the frame's own document has the channels: another origin's
+          // frames inside it cannot reach them.
+          core.dispatchChannelMessage(name, String(message), origin, true);
         },
       });
       try {
@@ -93,6 +94,24 @@ export function BasicWebView({
         // the page defined a property of that name itself
       }
     }
+  }
+
+  /**
+   * The browser shows its own error page for an address it cannot reach and
+   * tells nothing of it; the probe of the same address does. Reported as the
+   * native view reports it: the page finished, then the error.
+   */
+  async function reportUnreachable(frame: HTMLIFrameElement | null, url: string) {
+    const result = await probe.current;
+    if (!result || result.reached || frameRef.current !== frame || !frame?.isConnected) return;
+    core.dispatchWebResourceError({
+      description: isBrowserOffline()
+        ? `The page could not be reached, no network: ${result.description}`
+        : `The page could not be reached: ${result.description}`,
+      errorCode: null,
+      url,
+      isForMainFrame: true,
+    });
   }
 
   function handleLoad() {
@@ -104,6 +123,7 @@ export function BasicWebView({
       const known = loadsOfSource.current === 0 && source?.kind === 'request';
       loadsOfSource.current += 1;
       core.dispatchPageFinished(known ? source.url : 'about:blank');
+      if (known) void reportUnreachable(frame, source.url);
       return;
     }
     loadsOfSource.current += 1;
@@ -119,23 +139,31 @@ export function BasicWebView({
     );
     core.dispatchProgress(100);
     core.dispatchPageFinished(url);
-    const status = responseStatus(frameWindow);
+    const status = documentStatus(frameWindow);
     if (status >= 400) core.dispatchHttpError({ statusCode: status, url, isForMainFrame: true });
   }
 
   if (!source) return <View style={[styles.view, style]} testID={testID} />;
 
   const url = source.kind === 'request' ? source.url : null;
-  const mediaAllowed = url !== null && isTrustedAddress(url, mediaCaptureAllowedHosts);
+  const mediaAllowed = url !== null && isTrustedAddress(url, mediaCaptureAllowedOrigins);
   const scripts = snapshot.javaScriptMode === 'unrestricted';
-  // A document given as text runs in an opaque origin, as about:blank content
-  // would: its outside scripts must not reach the app's own origin.
+  // A document given as text is loaded as a data: address, whose origin is
+  // opaque: its outside scripts never get the app's own origin. A sandbox
+  // without allow-same-origin would do that too, but every frame the document
+  // embeds (a vendor's widget) would inherit it and lose its own origin's
+  // storage and cookies; with allow-same-origin each frame keeps its own
+  // origin, and the data: document still has none.
   const sandbox =
     source.kind === 'html'
-      ? `${scripts ? 'allow-scripts ' : ''}allow-forms allow-popups allow-popups-to-escape-sandbox`
+      ? `${scripts ? 'allow-scripts ' : ''}allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox`
       : scripts
         ? undefined
         : 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+  const frameAddress =
+    source.kind === 'html'
+      ? `data:text/html;charset=utf-8,${encodeURIComponent(source.html)}`
+      : url;
 
   return (
     <View style={[styles.view, style]} testID={testID}>
@@ -143,8 +171,7 @@ export function BasicWebView({
         key={snapshot.loadId}
         ref={frameRef}
         title={accessibilityLabel ?? 'web page'}
-        src={url ?? undefined}
-        srcDoc={source.kind === 'html' ? source.html : undefined}
+        src={frameAddress ?? undefined}
         sandbox={sandbox}
         allow={mediaAllowed ? 'microphone; camera; autoplay' : 'autoplay'}
         onLoad={handleLoad}

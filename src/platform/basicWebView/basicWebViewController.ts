@@ -186,8 +186,13 @@ export class WebViewControllerCore implements BasicWebViewController {
   }
 
   /** A channel message from the page; unknown channels are dropped. */
-  dispatchChannelMessage(name: string, message: string, origin: string | null): void {
-    this.channels.get(name)?.({ message, origin });
+  dispatchChannelMessage(
+    name: string,
+    message: string,
+    origin: string | null,
+    isMainFrame: boolean,
+  ): void {
+    this.channels.get(name)?.({ message, origin, isMainFrame });
   }
 
   private update(change: Partial<WebViewSnapshot>): void {

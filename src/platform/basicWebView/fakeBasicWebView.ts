@@ -71,9 +71,14 @@ export class FakeBasicWebViewController extends WebViewControllerCore {
     this.dispatchHttpError({ statusCode, url: this.currentUrl(), isForMainFrame });
   }
 
-  /** A page posting `message` on channel `name`, from a document of `origin`. */
-  postChannelMessage(name: string, message: string, origin: string | null): void {
-    this.dispatchChannelMessage(name, message, origin);
+  /** A page posting `message` on channel `name`, from a document of `origin` (the top one unless told). */
+  postChannelMessage(
+    name: string,
+    message: string,
+    origin: string | null,
+    { isMainFrame = true } = {},
+  ): void {
+    this.dispatchChannelMessage(name, message, origin, isMainFrame);
   }
 
   /** Whether a navigation to `url` would go ahead. */

@@ -1,17 +1,37 @@
+/** Why the call page's main document did not load. */
+export interface CallLoadFailure {
+  /** `network`: the page could not be reached; `http`: it answered with an error status. */
+  kind: 'network' | 'http';
+  /** The platform's description of the failure, for the log. */
+  description: string;
+  /** The HTTP status, for an `http` failure. */
+  statusCode: number | null;
+  /** True when the device is known to have no network at that moment. */
+  offline: boolean;
+}
+
 /** The full-featured web view of the live call screen, one interface for Android and the browser. */
 export interface CallWebViewProps {
   /** The page to open, with a plain GET (no extra headers, no body). */
   url: string;
   /**
-   * Hosts whose pages get, without asking, every camera and microphone
-   * request they make; requests from any other origin, iframes and pages
-   * reached by a link included, are denied.
+   * Origins (exactly: scheme, host and port) whose pages get, without asking,
+   * every camera and microphone request they make; requests from any other
+   * origin, iframes and pages reached by a link included, are denied.
    */
-  mediaCaptureAllowedHosts: readonly string[];
+  mediaCaptureAllowedOrigins: readonly string[];
+  /** Origins that may read the device's location; every other origin is refused and nothing is remembered. */
+  geolocationAllowedOrigins: readonly string[];
   /** A top-level load started. */
   onLoadStart: () => void;
   /** A top-level load stopped, whether it succeeded or failed. */
   onLoadEnd: () => void;
+  /**
+   * The main document failed (no network, unreachable, HTTP status of 400 or
+   * more); reported before that load's `onLoadEnd`. A failed image or script
+   * of the page is not reported.
+   */
+  onLoadFailed: (failure: CallLoadFailure) => void;
   /** What a screen reader says for the embedded page. */
   accessibilityLabel?: string;
   testID?: string;

@@ -1,47 +1,125 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTrustedAddress } from '../../utils/hostRule';
-import type { CallWebViewProps } from './CallWebView.types';
+import { isTrustedAddress, originOf } from '../../utils/hostRule';
+import {
+  documentStatus,
+  isBrowserOffline,
+  probeAddress,
+  sameOriginWindow,
+  type ProbeResult,
+} from '../webFrame';
+import type { CallLoadFailure, CallWebViewProps } from './CallWebView.types';
 
 /**
- * The Permissions Policy of the frame: camera, microphone and autoplay for the
- * page's own origin only, and only when that page is on an allowed host. A page
- * the frame reaches on another origin gets none of them.
+ * The Permissions Policy of the frame: camera, microphone and autoplay, and
+ * location, for the page's own origin only, and only when that origin is
+ * allowed. A page the frame reaches on another origin gets none of them.
  */
 export function framePermissionPolicy(
   url: string,
-  allowedHosts: readonly string[],
+  {
+    mediaCapture,
+    geolocation,
+  }: { mediaCapture: readonly string[]; geolocation: readonly string[] },
 ): string | undefined {
-  if (!isTrustedAddress(url, allowedHosts)) return undefined;
-  const { origin } = new URL(url);
-  return `microphone ${origin}; camera ${origin}; autoplay ${origin}`;
+  const origin = originOf(url);
+  if (origin === null) return undefined;
+  const features = [
+    ...(isTrustedAddress(origin, mediaCapture) ? ['microphone', 'camera', 'autoplay'] : []),
+    ...(isTrustedAddress(origin, geolocation) ? ['geolocation'] : []),
+  ];
+  return features.length ? features.map((feature) => `${feature} ${origin}`).join('; ') : undefined;
 }
 
 /** In the browser the call page runs in an iframe. */
 export function CallWebView({
   url,
-  mediaCaptureAllowedHosts,
+  mediaCaptureAllowedOrigins,
+  geolocationAllowedOrigins,
   onLoadStart,
   onLoadEnd,
+  onLoadFailed,
   accessibilityLabel,
   testID,
 }: CallWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const probe = useRef<Promise<ProbeResult> | null>(null);
+  const loadsOfUrl = useRef(0);
   // A frame reports no start of its load: it starts when the address is set.
-  useEffect(() => onLoadStart(), [url, onLoadStart]);
+  useEffect(() => {
+    onLoadStart();
+    loadsOfUrl.current = 0;
+    const abort = new AbortController();
+    probe.current = probeAddress(url, abort.signal);
+    return () => abort.abort();
+  }, [url, onLoadStart]);
+
+  async function handleLoad() {
+    const frame = frameRef.current;
+    const firstLoad = loadsOfUrl.current === 0;
+    loadsOfUrl.current += 1;
+    const frameWindow = sameOriginWindow(frame);
+    if (frameWindow) {
+      // A later load inside a readable frame starts when its document is about to go
+      // (before the next page is even requested: pagehide would wait for its answer).
+      frameWindow.addEventListener(
+        'beforeunload',
+        () => {
+          if (frameRef.current === frame && frame?.isConnected) onLoadStart();
+        },
+        { once: true },
+      );
+    }
+    const failure = await loadFailure(frameWindow, firstLoad);
+    if (frameRef.current !== frame || !frame?.isConnected) return;
+    if (failure) onLoadFailed(failure);
+    onLoadEnd();
+  }
+
+  /** Why the load that just ended failed, or null when it did not. */
+  async function loadFailure(
+    frameWindow: Window | null,
+    firstLoad: boolean,
+  ): Promise<CallLoadFailure | null> {
+    if (frameWindow) {
+      const status = documentStatus(frameWindow);
+      return status >= 400 ? httpFailure(status) : null;
+    }
+    // Only the first load of the address is the one the probe asked about;
+    // later pages of another origin cannot be told apart from an error page.
+    if (!firstLoad || !probe.current) return null;
+    const result = await probe.current;
+    if (!result.reached) {
+      return {
+        kind: 'network',
+        description: result.description,
+        statusCode: null,
+        offline: isBrowserOffline(),
+      };
+    }
+    return result.status >= 400 ? httpFailure(result.status) : null;
+  }
 
   return (
     <View style={styles.container} testID={testID}>
       <iframe
+        ref={frameRef}
         src={url}
-        allow={framePermissionPolicy(url, mediaCaptureAllowedHosts)}
+        allow={framePermissionPolicy(url, {
+          mediaCapture: mediaCaptureAllowedOrigins,
+          geolocation: geolocationAllowedOrigins,
+        })}
         title={accessibilityLabel}
-        onLoad={onLoadEnd}
-        onError={onLoadEnd}
+        onLoad={() => void handleLoad()}
         style={frameStyle}
       />
     </View>
   );
+}
+
+function httpFailure(status: number): CallLoadFailure {
+  return { kind: 'http', description: `HTTP ${status}`, statusCode: status, offline: false };
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

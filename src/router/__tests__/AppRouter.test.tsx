@@ -67,9 +67,18 @@ describe('AppRouter', () => {
     expect(stackRouteNames()).toEqual(['welcome']);
   });
 
-  it('shows the missing-address page for /webview without an address', async () => {
+  it('shows the missing-address page for /webview without an address, with a way back to the welcome screen', async () => {
     await renderAppAt('/webview?title=Only%20a%20title');
     expect(screen.getByText('URL manquante')).toBeTruthy();
     expect(screen.queryByText('Only a title')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(stackRouteNames()).toEqual(['welcome']);
+  });
+
+  it('goes back to the page below from the missing-address page', async () => {
+    await renderAppAt('/client');
+    act(() => router().push('/webview'));
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(stackRouteNames()).toEqual(['clientMain']);
   });
 });

@@ -1,56 +1,63 @@
-import { hostOf, isTrustedAddress } from '../hostRule';
+import { hostOf, isTrustedAddress, originOf } from '../hostRule';
 
-const trusted = ['norvale.ma', '3cx.fr'];
+const trusted = ['https://norvale.3cx.fr', 'https://www.norvale.ma'];
 
-describe('isTrustedAddress', () => {
+describe('isTrustedAddress: an exact origin, nothing near it', () => {
   it.each([
-    ['the host itself', 'https://norvale.ma/privacy-policy/'],
-    ['a subdomain', 'https://www.norvale.ma/'],
-    ['a deeper subdomain of the vendor', 'https://norvale.eu.3cx.fr/callus/#norvale'],
-    ['plain http', 'http://norvale.ma/'],
-    ['another port', 'https://norvale.ma:8443/call'],
-    ['upper case and a trailing dot', 'HTTPS://WWW.NORVALE.MA./'],
-    ['user-info naming another host before the real one', 'https://evil.net@norvale.ma/'],
-  ])('trusts %s: %s', (_case, address) => {
-    expect(isTrustedAddress(address, trusted)).toBe(true);
+    [
+      'the same origin, any path, query or fragment',
+      'https://norvale.3cx.fr/callus/?x=1#norvale',
+      true,
+    ],
+    ['another tenant subdomain of the vendor', 'https://evil.3cx.fr/callus/', false],
+    ['the bare vendor domain', 'https://3cx.fr/', false],
+    ['a subdomain of a trusted host', 'https://a.www.norvale.ma/', false],
+    ['http instead of https', 'http://norvale.3cx.fr/callus/', false],
+    ['another port', 'https://norvale.3cx.fr:8443/callus/', false],
+    ['the default port written out', 'https://norvale.3cx.fr:443/callus/', true],
+    ['upper case', 'HTTPS://NORVALE.3CX.FR/callus/', true],
+    ['a trailing dot', 'https://norvale.3cx.fr./callus/', true],
+    [
+      'the trusted name as user-info of another host',
+      'https://norvale.3cx.fr@evil.example/',
+      false,
+    ],
+    ['user-info before the trusted host', 'https://user:pass@norvale.3cx.fr/', false],
+    ['the trusted name before another domain', 'https://norvale.3cx.fr.evil.example/', false],
+    ['the trusted name joined by a hyphen', 'https://norvale.3cx.fr-evil.example/', false],
+    ['an international look-alike (Cyrillic o)', 'https://www.n\u043ervale.ma/', false],
+    ['the opaque origin', 'null', false],
+    ['a file: address', 'file://norvale.3cx.fr/etc/passwd', false],
+    ['a data: address', 'data:text/html,<p>https://norvale.3cx.fr</p>', false],
+    ['a blob: address of the trusted origin', 'blob:https://norvale.3cx.fr/0f2c-11', false],
+    ['a javascript: address', 'javascript:alert(1)//https://norvale.3cx.fr', false],
+    ['no scheme', 'norvale.3cx.fr/callus/', false],
+    ['nothing', '', false],
+  ])('%s: %s → %s', (_case, address, expected) => {
+    expect(isTrustedAddress(address, trusted)).toBe(expected);
   });
 
-  it.each([
-    ['another host', 'https://evil.net/'],
-    ['a host that only ends with the same letters', 'https://evilnorvale.ma/'],
-    ['the trusted name as a subdomain of another host', 'https://norvale.ma.evil.net/'],
-    ['the trusted name as user-info', 'https://norvale.ma@evil.net/'],
-    ['user-info with a password', 'https://norvale.ma:secret@evil.net/'],
-    ['a backslash before the at sign', 'https://evil.net\\@norvale.ma/'],
-    ['a javascript: address', 'javascript:alert(1)//norvale.ma'],
-    ['a file: address', 'file://norvale.ma/etc/passwd'],
-    ['a data: address', 'data:text/html,<p>norvale.ma</p>'],
-    ['an intent: address', 'intent://norvale.ma/#Intent;scheme=https;end'],
-    ['a websocket address', 'wss://norvale.ma/'],
-    ['no scheme', 'norvale.ma/privacy-policy/'],
-    ['nothing at all', ''],
-  ])('refuses %s: %s', (_case, address) => {
-    expect(isTrustedAddress(address, trusted)).toBe(false);
-  });
-
-  it('trusts nothing with no trusted host, or with only blank ones', () => {
-    expect(isTrustedAddress('https://norvale.ma/', [])).toBe(false);
-    expect(isTrustedAddress('https://norvale.ma/', ['', '  '])).toBe(false);
-  });
-
-  it('reads configured hosts without regard to case, spaces or a trailing dot', () => {
-    expect(isTrustedAddress('https://call.3cx.fr/', [' 3CX.FR. '])).toBe(true);
+  it('reads the trusted list by the same rule: case, trailing dot, default port, international names in ASCII', () => {
+    expect(isTrustedAddress('https://call.norvale.ma/', [' HTTPS://Call.Norvale.MA.:443/x '])).toBe(
+      true,
+    );
+    expect(
+      isTrustedAddress('https://xn--clinique--j4a.ma/', ['https://xn--clinique--j4a.ma']),
+    ).toBe(true);
+    expect(isTrustedAddress('https://clinique-é.ma/', ['https://clinique-é.ma'])).toBe(false);
+    expect(isTrustedAddress('https://norvale.3cx.fr/', ['', 'norvale.3cx.fr', 'null'])).toBe(false);
   });
 });
 
-describe('hostOf', () => {
+describe('originOf and hostOf', () => {
   it.each([
-    ['https://norvale.ma@evil.net:81/x', 'evil.net'],
-    ['http://127.0.0.1:40123/test-pages/', '127.0.0.1'],
-    ['https://WWW.Norvale.MA./', 'www.norvale.ma'],
-    ['ftp://norvale.ma/', null],
-    ['not an address', null],
-  ])('%s has the host %s', (address, host) => {
+    ['http://127.0.0.1:40123/test-pages/', 'http://127.0.0.1:40123', '127.0.0.1'],
+    ['https://WWW.Norvale.MA./privacy', 'https://www.norvale.ma', 'www.norvale.ma'],
+    ['https://norvale.ma@evil.net:81/x', null, 'evil.net'],
+    ['ftp://norvale.ma/', null, null],
+    ['not an address', null, null],
+  ])('%s has the origin %s and the host %s', (address, origin, host) => {
+    expect(originOf(address)).toBe(origin);
     expect(hostOf(address)).toBe(host);
   });
 });

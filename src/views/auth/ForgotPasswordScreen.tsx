@@ -1,25 +1,29 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { AppBar } from '../../components/AppBar';
-import { AppTextInput } from '../../components/AppTextInput';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
+import type { FieldSpec } from '../../components/form/fieldTable';
+import { FieldRows } from '../../components/form/FieldRows';
+import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { translate, useLocale } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
-import { palette, withOpacity } from '../../theme/colors';
+import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../utils/bidi';
 import { errorText } from '../../utils/errorText';
-import { useIsMounted } from '../../utils/useIsMounted';
-import { validateEmail } from '../../utils/validation';
-import { useFixedWait } from './shared/useFixedWait';
+import { AccountPage } from './shared/AccountPage';
+import { OutlinedButton } from './shared/OutlinedButton';
+import { emailField } from './shared/signupFields';
+import { useFixedWaitAction } from './shared/useFixedWait';
 
 /** The fixed pause of the request: there is no account service to ask. */
 const RESET_WAIT_MS = 2000;
+
+const fields: readonly FieldSpec<'email'>[] = [emailField<'email'>('reset-email', 'submit')];
 
 /**
  * Back to the login screen this one was pushed from. Opened on its own (a
@@ -35,119 +39,82 @@ function backToLogin(): void {
 export function ForgotPasswordScreen() {
   useLocale();
   const theme = useAppTheme();
-  const isMounted = useIsMounted();
-  const wait = useFixedWait();
-
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const [emailSent, setEmailSent] = useState(false);
+  const form = useFieldTable(fields);
+  const email = form.text('email');
 
   const primary = theme.colors.primary;
   const muted = withOpacity(theme.colors.onSurface, 0.7);
 
-  const handleResetPassword = async () => {
-    const key = validateEmail(email);
-    setError(key && translate(key));
-    if (key) return;
-
-    setIsLoading(true);
-    try {
-      await wait(RESET_WAIT_MS);
-      if (!isMounted()) return;
-      setEmailSent(true);
-      setIsLoading(false);
-    } catch (failure) {
-      if (!isMounted()) return;
+  const { isLoading, run } = useFixedWaitAction(RESET_WAIT_MS, {
+    onDone: () => setEmailSent(true),
+    onFailure: (failure) =>
       showMessageBar({
         text: translate('failed_reset_email', { namedArgs: { error: errorText(failure) } }),
-      });
-      setIsLoading(false);
-    }
+      }),
+  });
+  const handleResetPassword = async () => {
+    if (form.check()) await run();
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.white }]}>
-      <AppBar title={translate('reset_password')} onBack={backToLogin} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View
-          style={[styles.badge, { backgroundColor: withOpacity(primary, 0.1) }]}
-          testID={emailSent ? 'reset-badge-sent' : 'reset-badge-request'}
-        >
-          <DecorativeIcon
-            name={emailSent ? 'email-check-outline' : 'lock-reset'}
-            size={50}
+    <AccountPage title={translate('reset_password')} onBack={backToLogin}>
+      <View
+        style={[styles.badge, { backgroundColor: withOpacity(primary, 0.1) }]}
+        testID={emailSent ? 'reset-badge-sent' : 'reset-badge-request'}
+      >
+        <DecorativeIcon
+          name={emailSent ? 'email-check-outline' : 'lock-reset'}
+          size={50}
+          color={primary}
+        />
+      </View>
+
+      {emailSent ? (
+        <>
+          <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+            {translate('check_your_email')}
+          </Text>
+          <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
+            {translate('reset_email_sent', { namedArgs: { email: isolateLeftToRight(email) } })}
+          </Text>
+          <OutlinedButton
+            label={translate('resend_email')}
             color={primary}
+            onPress={() => setEmailSent(false)}
           />
-        </View>
+          <RaisedButton label={translate('back_to_login')} onPress={backToLogin} fullWidth />
+        </>
+      ) : (
+        <>
+          <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+            {translate('forgot_password')}
+          </Text>
+          <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
+            {translate('forgot_password_description')}
+          </Text>
+          <FieldRows form={form} fields={fields} onSubmit={() => void handleResetPassword()} />
+          <RaisedButton
+            label={translate('send_reset_link')}
+            onPress={() => void handleResetPassword()}
+            busy={isLoading}
+            fullWidth
+            testID="reset-send"
+          />
+        </>
+      )}
 
-        {emailSent ? (
-          <>
-            <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
-              {translate('check_your_email')}
-            </Text>
-            <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
-              {translate('reset_email_sent', { namedArgs: { email: isolateLeftToRight(email) } })}
-            </Text>
-            <Button
-              mode="outlined"
-              onPress={() => setEmailSent(false)}
-              textColor={primary}
-              style={[styles.outlined, { borderColor: primary }]}
-              labelStyle={styles.buttonLabel}
-              contentStyle={styles.minTouch}
-              accessibilityLabel={translate('resend_email')}
-            >
-              {translate('resend_email')}
-            </Button>
-            <RaisedButton label={translate('back_to_login')} onPress={backToLogin} fullWidth />
-          </>
-        ) : (
-          <>
-            <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
-              {translate('forgot_password')}
-            </Text>
-            <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
-              {translate('forgot_password_description')}
-            </Text>
-            <AppTextInput
-              label={translate('email')}
-              hint={translate('enter_email')}
-              value={email}
-              onChangeText={setEmail}
-              icon="email-outline"
-              error={error}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              returnKeyType="done"
-              onSubmitEditing={() => void handleResetPassword()}
-              testID="reset-email"
-            />
-            <RaisedButton
-              label={translate('send_reset_link')}
-              onPress={() => void handleResetPassword()}
-              busy={isLoading}
-              fullWidth
-              testID="reset-send"
-            />
-          </>
-        )}
-
-        <Text
-          variant="bodySmall"
-          style={[styles.help, { color: withOpacity(theme.colors.onSurface, 0.65) }]}
-        >
-          {translate('email_not_received_help')}
-        </Text>
-      </ScrollView>
-    </View>
+      <Text
+        variant="bodySmall"
+        style={[styles.help, { color: withOpacity(theme.colors.onSurface, 0.65) }]}
+      >
+        {translate('email_not_received_help')}
+      </Text>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { padding: 24, gap: 16, flexGrow: 1 },
   badge: {
     width: 100,
     height: 100,
@@ -159,7 +126,4 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', ...poppins('700') },
   description: { textAlign: 'center', lineHeight: 24, ...poppins('400') },
   help: { textAlign: 'center', ...poppins('400') },
-  outlined: { borderRadius: 12, borderWidth: 1, alignSelf: 'stretch' },
-  buttonLabel: { fontSize: 16, ...poppins('600') },
-  minTouch: { minHeight: 48 },
 });

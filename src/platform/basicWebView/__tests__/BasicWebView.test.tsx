@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { BasicWebView } from '..';
+import { getPlatform } from '../..';
 import { WebViewControllerCore, parseWebAddress } from '../basicWebViewController';
 import { buildChannelBootstrap, parseBridgeMessage, wrapScriptForResult } from '../pageBridge';
 
@@ -85,7 +86,7 @@ describe('BasicWebView on react-native-webview', () => {
     render(
       <BasicWebView
         controller={controller}
-        mediaCaptureAllowedHosts={['norvale.ma']}
+        mediaCaptureAllowedOrigins={['HTTPS://Norvale.MA/call', 'https://norvale.ma']}
         testID="wv"
       />,
     );
@@ -100,12 +101,15 @@ describe('BasicWebView on react-native-webview', () => {
     expect(props.source).toEqual({ uri: 'https://norvale.ma/call', headers: { DNT: '1' } });
     expect(props.javaScriptEnabled).toBe(true);
     expect(props.userAgent).toBe('Agent/1');
-    expect(props.mediaCaptureAllowedHosts).toEqual(['norvale.ma']);
+    // Exact origins, each once; location for none, sent as a list that is no origin
+    // (an empty array would not reach the patched view).
+    expect(props.mediaCaptureAllowedOrigins).toEqual(['https://norvale.ma']);
+    expect(props.geolocationAllowedOrigins).toEqual(['none']);
     expect(props.allowFileAccess).toBe(false);
     expect(props.injectedJavaScriptBeforeContentLoaded).toContain('"PermissionHandler"');
   });
 
-  it('hands channel messages on with the sender frame origin, and ignores unknown channels', async () => {
+  it('hands channel messages on with the sender frame and its origin, and ignores unknown channels', async () => {
     const controller = new WebViewControllerCore();
     const received: unknown[] = [];
     render(<BasicWebView controller={controller} testID="wv" />);
@@ -116,13 +120,48 @@ describe('BasicWebView on react-native-webview', () => {
     const data = (name: string) => JSON.stringify({ __basicWebViewChannel: name, message: 'hi' });
     act(() => {
       webViewProps().onMessage?.({
-        nativeEvent: { data: data('3CXHandler'), url: 'https://ads.example' },
+        nativeEvent: { data: data('3CXHandler'), url: 'https://ads.example', isMainFrame: false },
       });
       webViewProps().onMessage?.({
-        nativeEvent: { data: data('Other'), url: 'https://norvale.ma' },
+        nativeEvent: { data: data('3CXHandler'), url: 'https://norvale.ma', isMainFrame: true },
+      });
+      webViewProps().onMessage?.({
+        nativeEvent: { data: data('Other'), url: 'https://norvale.ma', isMainFrame: true },
       });
     });
-    expect(received).toEqual([{ message: 'hi', origin: 'https://ads.example' }]);
+    expect(received).toEqual([
+      { message: 'hi', origin: 'https://ads.example', isMainFrame: false },
+      { message: 'hi', origin: 'https://norvale.ma', isMainFrame: true },
+    ]);
+  });
+
+  it("keeps the channels off, said once, where the WebView's bridge cannot tell the sending frame", async () => {
+    const controller = new WebViewControllerCore();
+    const received: unknown[] = [];
+    const logged = jest.spyOn(getPlatform().logger, 'log');
+    render(<BasicWebView controller={controller} testID="wv" />);
+    await act(async () => {
+      await controller.addJavaScriptChannel('3CXHandler', (message) => received.push(message));
+      await controller.loadRequest('https://norvale.ma/');
+    });
+    // The fallback bridge: the top page's address, no frame flag.
+    const event = {
+      nativeEvent: {
+        data: JSON.stringify({
+          __basicWebViewChannel: '3CXHandler',
+          message: 'microphone_blocked',
+        }),
+        url: 'https://norvale.ma/',
+      },
+    };
+    act(() => {
+      webViewProps().onMessage?.(event);
+      webViewProps().onMessage?.(event);
+    });
+    expect(received).toEqual([]);
+    expect(logged.mock.calls.filter(([message]) => /channels are off/.test(message))).toHaveLength(
+      1,
+    );
   });
 
   it('reports page events and tells main-document errors from sub-resource errors', async () => {
@@ -144,8 +183,10 @@ describe('BasicWebView on react-native-webview', () => {
     const props = webViewProps();
     const preventDefault = jest.fn();
     act(() => {
-      props.onLoadStart?.({ nativeEvent: { url: 'https://norvale.ma/' } });
+      props.onLoadStart?.({ nativeEvent: { url: 'https://norvale.ma/', loading: true } });
       props.onLoadEnd?.({ nativeEvent: { url: 'https://norvale.ma/' } });
+      // A pushState of the loaded page: Android reports a start that no end follows.
+      props.onLoadStart?.({ nativeEvent: { url: 'https://norvale.ma/#rdv', loading: false } });
       props.onError?.({
         preventDefault,
         nativeEvent: { description: 'net::ERR_FAILED', code: -2, url: 'https://norvale.ma/' },

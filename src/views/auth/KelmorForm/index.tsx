@@ -1,25 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
-import { AppTextInput } from '../../../components/AppTextInput';
 import { showDialog } from '../../../components/dialogs';
-import { DropdownField } from '../../../components/DropdownField';
+import { FieldRows } from '../../../components/form/FieldRows';
+import { useFieldTable } from '../../../components/form/useFieldTable';
 import { showMessageBar } from '../../../components/messageBar';
 import { translate } from '../../../i18n/localization';
-import { cityKeys, specializationKeys, type TranslationKey } from '../../../i18n/translationKeys';
 import { useLocale } from '../../../i18n/useLocale';
 import { getPlatform } from '../../../platform';
+import { layout } from '../../../platform/layout';
 import { AppRouter } from '../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -29,24 +21,17 @@ import { errorText } from '../../../utils/errorText';
 import { useIsMounted } from '../../../utils/useIsMounted';
 import { withDeadline } from '../../../utils/withDeadline';
 import { appLogo as logo } from '../../../theme/logo';
-import { validateRegistrationForm, type FormErrors, type FormValues } from './formRules';
-import { composeRegistrationEmail } from './registrationEmail';
+import { composeRegistrationEmail, type RegistrationRequest } from './registrationEmail';
+import {
+  additionalFields,
+  personalFields,
+  professionalFields,
+  registrationFields,
+} from './registrationFields';
 import { SubmitButton } from './SubmitButton';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const emptyValues: FormValues = {
-  firstName: '',
-  lastName: '',
-  email: '',
-  phone: '',
-  licenseNumber: '',
-  yearsOfExperience: '',
-  clinicName: '',
-  clinicAddress: '',
-  additionalInfo: '',
-};
 
 /** The failure when no app on the device takes a mailto address. */
 class NoMailAppError extends Error {
@@ -65,32 +50,13 @@ export function KelmorForm() {
   const theme = useAppTheme();
   const isMounted = useIsMounted();
 
-  const [values, setValues] = useState<FormValues>(emptyValues);
-  const [selectedSpecialization, setSelectedSpecialization] = useState<string | null>(null);
-  const [selectedCity, setSelectedCity] = useState<string | null>(null);
   const [isSubmitting, setIsSubmitting] = useState(false);
-  const [errors, setErrors] = useState<FormErrors>({});
-  // Built once: the entries stay in the language the form was opened in.
-  const [specializations] = useState(() => specializationKeys.map((key) => translate(key)));
-  const [cities] = useState(() => cityKeys.map((key) => translate(key)));
+  const form = useFieldTable(registrationFields);
 
   // A second tap can land before the busy button is drawn.
   const submitting = useRef(false);
   const closeSuccessDialog = useRef<(() => void) | null>(null);
   useEffect(() => () => closeSuccessDialog.current?.(), []);
-
-  const lastName = useRef<NativeTextInput>(null);
-  const email = useRef<NativeTextInput>(null);
-  const phone = useRef<NativeTextInput>(null);
-  const licenseNumber = useRef<NativeTextInput>(null);
-  const yearsOfExperience = useRef<NativeTextInput>(null);
-  const clinicName = useRef<NativeTextInput>(null);
-  const clinicAddress = useRef<NativeTextInput>(null);
-  const additionalInfo = useRef<NativeTextInput>(null);
-
-  const setField = (field: keyof FormValues) => (text: string) =>
-    setValues((current) => ({ ...current, [field]: text }));
-  const message = (key: TranslationKey | undefined) => (key ? translate(key) : null);
 
   function showSuccessDialog(): void {
     void showDialog((close) => {
@@ -111,21 +77,13 @@ export function KelmorForm() {
 
   async function submitForm(): Promise<void> {
     if (submitting.current) return;
-    const found = validateRegistrationForm(values, selectedSpecialization, selectedCity);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!form.check()) return;
 
     submitting.current = true;
     setIsSubmitting(true);
     try {
-      const { uri } = composeRegistrationEmail(
-        {
-          ...values,
-          specialization: selectedSpecialization as string,
-          city: selectedCity as string,
-        },
-        new Date(),
-      );
+      // Every rule passed: both choices are made, and every text is as typed.
+      const { uri } = composeRegistrationEmail(form.values as RegistrationRequest, new Date());
       const { urlLauncher } = getPlatform();
       // A launcher that never answers would leave the button busy for good: after
       // the deadline it fails like any launcher error and the form is idle again.
@@ -184,185 +142,13 @@ export function KelmorForm() {
         </Text>
 
         {buildSectionHeader(translate('personal_info'), 'account-outline')}
-        <View style={styles.row}>
-          <View style={styles.half} testID="doctor-form-first-name-field">
-            <AppTextInput
-              label={translate('first_name')}
-              hint={translate('enter_first_name')}
-              icon="account-outline"
-              value={values.firstName}
-              onChangeText={setField('firstName')}
-              autoCapitalize="words"
-              error={message(errors.firstName)}
-              testID="doctor-form-first-name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => lastName.current?.focus()}
-            />
-          </View>
-          <View style={styles.half} testID="doctor-form-last-name-field">
-            <AppTextInput
-              ref={lastName}
-              label={translate('last_name')}
-              hint={translate('enter_last_name')}
-              icon="account-outline"
-              value={values.lastName}
-              onChangeText={setField('lastName')}
-              autoCapitalize="words"
-              error={message(errors.lastName)}
-              testID="doctor-form-last-name"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => email.current?.focus()}
-            />
-          </View>
-        </View>
-        <View testID="doctor-form-email-field">
-          <AppTextInput
-            ref={email}
-            label={translate('email')}
-            hint={translate('enter_email')}
-            icon="email-outline"
-            value={values.email}
-            onChangeText={setField('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            error={message(errors.email)}
-            testID="doctor-form-email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => phone.current?.focus()}
-          />
-        </View>
-        <View testID="doctor-form-phone-field">
-          <AppTextInput
-            ref={phone}
-            label={translate('phone')}
-            hint={translate('phone_hint')}
-            icon="phone-outline"
-            value={values.phone}
-            onChangeText={setField('phone')}
-            keyboardType="phone-pad"
-            autoCapitalize="none"
-            autoComplete="tel"
-            error={message(errors.phone)}
-            testID="doctor-form-phone"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => licenseNumber.current?.focus()}
-          />
-        </View>
+        <FieldRows form={form} fields={personalFields} />
 
         {buildSectionHeader(translate('professional_info'), 'medical-bag')}
-        <View testID="doctor-form-specialization-field">
-          <DropdownField
-            label={translate('specialization')}
-            hint={translate('select_specialization')}
-            icon="medical-bag"
-            options={specializations}
-            value={selectedSpecialization}
-            onChange={setSelectedSpecialization}
-            error={message(errors.specialization)}
-            testID="doctor-form-specialization"
-          />
-        </View>
-        <View style={styles.row}>
-          <View style={styles.half} testID="doctor-form-license-number-field">
-            <AppTextInput
-              ref={licenseNumber}
-              label={translate('license_number')}
-              hint={translate('enter_license')}
-              icon="card-account-details-outline"
-              value={values.licenseNumber}
-              onChangeText={setField('licenseNumber')}
-              autoCapitalize="none"
-              error={message(errors.licenseNumber)}
-              testID="doctor-form-license-number"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => yearsOfExperience.current?.focus()}
-            />
-          </View>
-          <View style={styles.half} testID="doctor-form-years-experience-field">
-            <AppTextInput
-              ref={yearsOfExperience}
-              label={translate('years_experience')}
-              hint={translate('enter_experience')}
-              icon="briefcase-outline"
-              value={values.yearsOfExperience}
-              onChangeText={setField('yearsOfExperience')}
-              keyboardType="number-pad"
-              autoCapitalize="none"
-              error={message(errors.yearsOfExperience)}
-              testID="doctor-form-years-experience"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => clinicName.current?.focus()}
-            />
-          </View>
-        </View>
-        <View testID="doctor-form-city-field">
-          <DropdownField
-            label={translate('city')}
-            hint={translate('select_city')}
-            icon="city-variant-outline"
-            options={cities}
-            value={selectedCity}
-            onChange={setSelectedCity}
-            error={message(errors.city)}
-            testID="doctor-form-city"
-          />
-        </View>
-        <View testID="doctor-form-clinic-name-field">
-          <AppTextInput
-            ref={clinicName}
-            label={translate('clinic_name')}
-            hint={translate('enter_clinic_name')}
-            icon="hospital-building"
-            value={values.clinicName}
-            onChangeText={setField('clinicName')}
-            autoCapitalize="words"
-            testID="doctor-form-clinic-name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => clinicAddress.current?.focus()}
-          />
-        </View>
-        <View testID="doctor-form-clinic-address-field">
-          <AppTextInput
-            ref={clinicAddress}
-            label={translate('clinic_address')}
-            hint={translate('enter_clinic_address')}
-            icon="map-marker-outline"
-            value={values.clinicAddress}
-            onChangeText={setField('clinicAddress')}
-            autoCapitalize="words"
-            lines={2}
-            testID="doctor-form-clinic-address"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => additionalInfo.current?.focus()}
-          />
-        </View>
+        <FieldRows form={form} fields={professionalFields} />
 
         {buildSectionHeader(translate('additional_info'), 'information-outline')}
-        <View testID="doctor-form-additional-info-field">
-          <AppTextInput
-            ref={additionalInfo}
-            label={translate('additional_info')}
-            hint={translate('enter_additional_info')}
-            icon="note-text-outline"
-            value={values.additionalInfo}
-            onChangeText={setField('additionalInfo')}
-            autoCapitalize="none"
-            lines={4}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            testID="doctor-form-additional-info"
-          />
-        </View>
+        <FieldRows form={form} fields={additionalFields} />
 
         <SubmitButton
           label={translate('submit_registration')}
@@ -379,7 +165,7 @@ export function KelmorForm() {
         >
           <Text
             variant="bodySmall"
-            style={[styles.disclaimerText, { color: muted, textAlign: startAlign(isRTL) }]}
+            style={[styles.disclaimerText, { color: muted, textAlign: layout.textStart(isRTL) }]}
           >
             {translate('registration_disclaimer')}
           </Text>
@@ -387,11 +173,6 @@ export function KelmorForm() {
       </ScrollView>
     </View>
   );
-}
-
-/** "left" is the start side on Android under a right-to-left layout; the browser takes it literally. */
-function startAlign(isRTL: boolean): 'left' | 'right' {
-  return Platform.OS === 'web' && isRTL ? 'right' : 'left';
 }
 
 /** The success dialog's content; rebuilt by the dialog host when the language changes. */
@@ -437,8 +218,6 @@ const styles = StyleSheet.create({
   description: { ...poppins('400'), textAlign: 'center', marginBottom: 8 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   sectionTitle: { ...poppins('600'), color: brandColor, flexShrink: 1 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
   disclaimer: { alignSelf: 'stretch', borderRadius: 12, padding: 16 },
   disclaimerText: { ...poppins('400') },
   dialogTitle: { ...poppins('600'), textAlign: 'center' },

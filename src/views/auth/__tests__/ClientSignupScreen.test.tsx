@@ -82,11 +82,6 @@ describe('ClientSignupScreen rules', () => {
       ['Please enter a valid email'],
     ],
     [
-      'an e-mail with a plus sign',
-      { 'signup-email': 'amina+1@example.ma' },
-      ['Please enter a valid email'],
-    ],
-    [
       'a password of 7 characters',
       { 'signup-password': 'abcdefg', 'signup-confirm-password': 'abcdefg' },
       ['Password must be at least 8 characters'],

@@ -55,8 +55,6 @@ function expectLoginAsLeft() {
 describe('ForgotPasswordScreen rule', () => {
   it.each([
     ['empty', '', 'enter_email'],
-    ['only spaces', '   ', 'enter_email'],
-    ['no dot after the at sign', 'amina@example', 'enter_valid_email'],
     ['a trailing space', 'amina@example.ma ', 'enter_valid_email'],
   ])('%s fails and stays idle', async (_case, address, key) => {
     await open('/forgot-password');

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useIsMounted } from '../../../utils/useIsMounted';
 
 /**
  * A wait of a fixed time whose timer dies with the screen: once the screen is
@@ -24,4 +26,30 @@ export function useFixedWait(): (ms: number) => Promise<void> {
       }),
     [],
   );
+}
+
+/**
+ * The account screens' main action once their fields pass: busy for the fixed
+ * wait, then `onDone`; a failure of either goes to `onFailure`. Nothing runs
+ * once the screen is gone, and the busy flag is cleared whatever the outcome.
+ */
+export function useFixedWaitAction(
+  ms: number,
+  { onDone, onFailure }: { onDone: () => void; onFailure: (error: unknown) => void },
+): { isLoading: boolean; run: () => Promise<void> } {
+  const isMounted = useIsMounted();
+  const wait = useFixedWait();
+  const [isLoading, setIsLoading] = useState(false);
+  const run = async () => {
+    setIsLoading(true);
+    try {
+      await wait(ms);
+      if (isMounted()) onDone();
+    } catch (error) {
+      if (isMounted()) onFailure(error);
+    } finally {
+      if (isMounted()) setIsLoading(false);
+    }
+  };
+  return { isLoading, run };
 }

@@ -7,6 +7,7 @@ import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import type { IconName } from '../../../components/iconName';
 import { useLocale } from '../../../i18n';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
+import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -73,9 +74,7 @@ export function DoctorMainScreen() {
         style={[
           styles.bar,
           { paddingBottom: insets.bottom },
-          Platform.OS === 'android'
-            ? { elevation }
-            : { boxShadow: `0 -2px ${elevation}px ${withOpacity(palette.black, 0.15)}` },
+          layout.raised(elevation, { offsetY: -2, opacity: 0.15 }),
         ]}
       >
         {tabs.map((tab, index) => {

@@ -1,9 +1,10 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { GradientView, type GradientViewProps } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
+import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -44,9 +45,7 @@ export function buildFlag(countryCode: string) {
 }
 
 function raised(elevation: number) {
-  return Platform.OS === 'android'
-    ? { elevation }
-    : { boxShadow: `0 ${elevation / 2}px ${elevation}px ${withOpacity(palette.black, 0.2)}` };
+  return layout.raised(elevation, { offsetY: elevation / 2, opacity: 0.2 });
 }
 
 /** One language of the selection list; the current one carries a check mark and sits higher. */

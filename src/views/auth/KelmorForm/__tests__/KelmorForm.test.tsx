@@ -18,7 +18,7 @@ const form = {
   },
   async choose(name: 'specialization' | 'city', entry: string) {
     fireEvent.press(form.input(name));
-    fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+    fireEvent.press(await screen.findByRole('option', { name: entry }));
   },
   submit() {
     fireEvent.press(form.input('submit'));
@@ -119,9 +119,9 @@ describe('KelmorForm: the field rules on submit', () => {
     expect(screen.getByText('Join Norvale')).toBeTruthy();
     expect(screen.getByText('Personal information')).toBeTruthy();
     fireEvent.press(form.input('city'));
-    expect(await screen.findByRole('menuitem', { name: 'Tanger' })).toBeTruthy();
-    expect(screen.queryByRole('menuitem', { name: 'Tangier' })).toBeNull();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Tanger' }));
+    expect(await screen.findByRole('option', { name: 'Tanger' })).toBeTruthy();
+    expect(screen.queryByRole('option', { name: 'Tangier' })).toBeNull();
+    fireEvent.press(screen.getByRole('option', { name: 'Tanger' }));
     expect(screen.getByRole('button', { name: 'City, Tanger' })).toBeTruthy();
   });
 });

@@ -25,7 +25,7 @@ async function openFilledForm() {
     ['city', 'Rabat'],
   ] as const) {
     fireEvent.press(input(name));
-    fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+    fireEvent.press(await screen.findByRole('option', { name: entry }));
   }
   return app.platform;
 }

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../../components/AppBar';
+import { CallFailurePanel } from '../../../../components/CallFailurePanel';
 import { LoadingOverlay } from '../../../../components/LoadingOverlay';
 import { settings } from '../../../../config/settings';
 import { tr, useLocale } from '../../../../i18n';
+import { getPlatform } from '../../../../platform';
 import {
   BasicWebView,
   createBasicWebViewController,
@@ -12,6 +14,7 @@ import {
 } from '../../../../platform/basicWebView';
 import { AppRouter } from '../../../../router/AppRouter';
 import { palette } from '../../../../theme/colors';
+import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
 import { useIsMounted } from '../../../../utils/useIsMounted';
 import { buildBookingDocument } from './bookingDocument';
 
@@ -26,23 +29,61 @@ function initializeWebView(setLoading: (isLoading: boolean) => void): BasicWebVi
       onPageFinished: () => setLoading(false),
     })
     .catch(ignore);
-  controller.loadHtmlString(buildBookingDocument(settings)).catch(ignore);
+  loadBookingDocument(controller);
   return controller;
 }
 
-/** The booking page: the scheduling vendor's inline booking component in a document of the app's own. */
-export function CalendlyPage() {
+function loadBookingDocument(controller: BasicWebViewController): void {
+  controller.loadHtmlString(buildBookingDocument(settings)).catch(() => {});
+}
+
+export interface CalendlyPageProps {
+  /** Called once when the page leaves the page stack. */
+  onClose?: () => void;
+}
+
+/**
+ * The booking page: the scheduling vendor's inline booking component in a
+ * document of the app's own. A load that does not finish in time (the
+ * vendor's files do not answer) shows an error with a new try and the
+ * hotline instead of the indicator.
+ */
+export function CalendlyPage({ onClose }: CalendlyPageProps) {
   useLocale();
   const isMounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Grows with every page started, each with its own deadline.
+  const [loadRound, setLoadRound] = useState(0);
   // Made once per opening; the page never replaces it.
   const [controller] = useState(() =>
     initializeWebView((loading) => {
       // Early events (the view reports a start before the page's own effects
-      // ran) change nothing: the flag starts true.
-      if (isMounted()) setIsLoading(loading);
+      // ran) change nothing: the flag starts true and the deadline runs.
+      if (!isMounted()) return;
+      setIsLoading(loading);
+      if (loading) setLoadRound((round) => round + 1);
+      else setFailed(false);
     }),
   );
+
+  useEffect(() => () => onClose?.(), [onClose]);
+
+  useEffect(() => {
+    if (!isLoading) return;
+    const deadline = setTimeout(() => {
+      getPlatform().logger.log(`Booking page did not load within ${PAGE_LOAD_DEADLINE_MS} ms`);
+      setFailed(true);
+      setIsLoading(false);
+    }, PAGE_LOAD_DEADLINE_MS);
+    return () => clearTimeout(deadline);
+  }, [isLoading, loadRound]);
+
+  const handleTryAgain = useCallback(() => {
+    setIsLoading(true);
+    setLoadRound((round) => round + 1);
+    loadBookingDocument(controller);
+  }, [controller]);
 
   return (
     <View style={styles.page}>
@@ -54,13 +95,29 @@ export function CalendlyPage() {
       />
       <View style={styles.body}>
         {/* The booking flow asks for no camera or microphone. */}
-        <BasicWebView
-          controller={controller}
-          mediaCaptureAllowedHosts={[]}
-          accessibilityLabel={tr('schedule_appointment')}
-          testID="booking-view"
-        />
-        {isLoading ? (
+        <View
+          style={styles.body}
+          accessibilityElementsHidden={failed}
+          importantForAccessibility={failed ? 'no-hide-descendants' : 'auto'}
+        >
+          <BasicWebView
+            controller={controller}
+            mediaCaptureAllowedOrigins={[]}
+            accessibilityLabel={tr('schedule_appointment')}
+            testID="booking-view"
+          />
+        </View>
+        {failed ? (
+          <View style={StyleSheet.absoluteFill}>
+            <CallFailurePanel
+              title={tr('loading_error')}
+              reason={tr('booking_page_unavailable')}
+              onTryAgain={handleTryAgain}
+              retrying={isLoading}
+              testID="booking-failure-panel"
+            />
+          </View>
+        ) : isLoading ? (
           <LoadingOverlay
             color={palette.bookingBlue}
             label={tr('loading')}

@@ -3,6 +3,7 @@ import {
   createBasicWebViewController,
   type BasicWebViewController,
 } from '../../../../platform/basicWebView';
+import { addressForLog } from '../../../../platform/logger';
 import { errorText } from '../../../../utils/errorText';
 import { CHANNEL_NAMES } from './channelProtocol';
 import { ChannelReactions } from './channelReactions';
@@ -44,6 +45,8 @@ export class KelmorWebViewPageState {
   readonly channels = new ChannelReactions(this);
   /** Address of the page the view shows, as its last page event reported it. */
   private currentPageUrl: string | null = null;
+  /** Loads waiting for the page to finish or fail (see `waitForPageToSettle`). */
+  private readonly settleWaiters = new Set<() => void>();
 
   constructor(readonly url: string) {}
 
@@ -86,11 +89,15 @@ export class KelmorWebViewPageState {
         onWebResourceError: (error) => {
           consoleLine(`Web Resource Error: ${error.description}`);
           // A missing image or script does not hide a page that loaded.
-          if (error.isForMainFrame) this.showError(classifyResourceError(error.description));
+          if (!error.isForMainFrame) return;
+          this.pageSettled();
+          this.showError(classifyResourceError(error.description));
         },
         onHttpError: (error) => {
           consoleLine(`HTTP Error: ${error.statusCode}`);
-          if (error.isForMainFrame) this.showError(classifyHttpError(error.statusCode));
+          if (!error.isForMainFrame) return;
+          this.pageSettled();
+          this.showError(classifyHttpError(error.statusCode));
         },
       })
       .catch(ignore);
@@ -130,6 +137,25 @@ export class KelmorWebViewPageState {
   /** The error view's connectivity test button. */
   testBasicConnectivity = (): Promise<void> => testBasicConnectivity(this);
 
+  waitForPageToSettle(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const settle = () => {
+        this.settleWaiters.delete(settle);
+        resolve(true);
+      };
+      this.settleWaiters.add(settle);
+      this.lifetime.after(ms, () => {
+        if (!this.settleWaiters.delete(settle)) return;
+        resolve(false);
+      });
+    });
+  }
+
+  /** The page finished or failed: every load waiting for it goes on. */
+  private pageSettled(): void {
+    for (const settle of [...this.settleWaiters]) settle();
+  }
+
   /** Replaces the page with the error view, showing `message` in the current language. */
   showError({ key, args }: ErrorMessageKey): void {
     this.setState({ isLoading: false, error: { key, text: tr(key, ...args) } });
@@ -143,11 +169,15 @@ export class KelmorWebViewPageState {
   private handlePageFinished(url: string): void {
     if (!this.lifetime.isShown) return;
     this.currentPageUrl = url;
+    this.pageSettled();
     this.setState({ isLoading: false });
     this.lifetime.after(INJECTION_DELAY_MS, () => {
       // Only the service's and the vendor's pages get the scripts: they hand
       // the page the microphone and press its buttons.
-      if (!isPageTrusted(url) || !isPageTrusted(this.currentPageUrl)) return;
+      if (!isPageTrusted(url) || !isPageTrusted(this.currentPageUrl)) {
+        logRecord(`No scripts for a page of an untrusted origin: ${addressForLog(url)}`);
+        return;
+      }
       void injectMediaPermissionScript(this);
       void inject3CXPermissionFix(this);
     });

@@ -1,3 +1,5 @@
+import { pageTextForLog } from '../../../../platform/logger';
+
 /** The two script channels of the web call page. */
 export type ChannelName = 'PermissionHandler' | '3CXHandler';
 
@@ -66,13 +68,17 @@ export interface ChannelOutcome {
   reaction: ChannelReaction | null;
 }
 
-/** The console lines and the reaction for `text` arriving on `channel`. */
+/**
+ * The console lines and the reaction for `text` arriving on `channel`. The
+ * page wrote the text: the lines carry at most its first 200 characters.
+ */
 export function interpretChannelMessage(channel: ChannelName, text: string): ChannelOutcome {
   const protocol = channelProtocol[channel];
-  const consoleLines = [protocol.firstLine(text)];
+  const logged = pageTextForLog(text);
+  const consoleLines = [protocol.firstLine(logged)];
   const rule = protocol.rules.find((candidate) => text.includes(candidate.contains));
   if (!rule) return { consoleLines, reaction: null };
-  consoleLines.push(rule.consoleLine(text));
+  consoleLines.push(rule.consoleLine(logged));
   return { consoleLines, reaction: rule.reaction };
 }
 

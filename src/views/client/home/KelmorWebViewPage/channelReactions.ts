@@ -1,6 +1,7 @@
 import { tr } from '../../../../i18n';
 import { getPlatform } from '../../../../platform';
 import type { ChannelMessage } from '../../../../platform/basicWebView';
+import { addressForLog } from '../../../../platform/logger';
 import { errorText } from '../../../../utils/errorText';
 import {
   interpretChannelMessage,
@@ -23,22 +24,53 @@ export interface ReactingPage extends InjectionTarget {
   reloadWebView(): void;
 }
 
-/** The app's side of the two script channels: each message is read and reacted to on its own. */
+/**
+ * The app's side of the two script channels: each message is read and reacted
+ * to on its own, except that a page cannot stack reactions without end: one
+ * blocked-microphone dialog at a time, one permission request at a time.
+ */
 export class ChannelReactions {
+  /** Whether the blocked-microphone dialog is shown; further such messages are dropped. */
+  private blockedDialogShown = false;
+  /** The permission request a message started, while it waits for its answer. */
+  private pendingPermissionRequest: Promise<boolean> | null = null;
+  /** Senders already reported as ignored, so that a flood of them logs once. */
+  private readonly ignoredSenders = new Set<string>();
+
   constructor(private readonly page: ReactingPage) {}
 
-  handleChannelMessage(channel: ChannelName, { message, origin }: ChannelMessage): void {
+  handleChannelMessage(
+    channel: ChannelName,
+    { message, origin, isMainFrame }: ChannelMessage,
+  ): void {
     if (!this.page.lifetime.isShown) return;
-    // Any frame of the page can post; only the trusted hosts' documents are heard.
-    if (!isPageTrusted(origin)) {
-      logRecord(
-        `Ignored a ${channel} message from an untrusted page: ${origin ?? 'unknown origin'}`,
-      );
+    // Any frame of the page can post; only the top document of a trusted
+    // origin is heard (an iframe inside a trusted page is not).
+    if (!isMainFrame || !isPageTrusted(origin)) {
+      this.reportIgnored(channel, origin, isMainFrame);
       return;
     }
     const outcome = interpretChannelMessage(channel, message);
     for (const line of outcome.consoleLines) consoleLine(line);
     if (outcome.reaction) this.react(outcome.reaction, message);
+  }
+
+  private reportIgnored(channel: ChannelName, origin: string | null, isMainFrame: boolean): void {
+    const sender = isMainFrame ? 'an untrusted page' : 'a frame inside the page';
+    const address = origin === null ? 'unknown origin' : addressForLog(origin);
+    if (this.ignoredSenders.has(`${sender} ${address}`)) return;
+    this.ignoredSenders.add(`${sender} ${address}`);
+    logRecord(`Ignored a ${channel} message from ${sender}: ${address}`);
+  }
+
+  /** Asks for camera and microphone, or joins the request a message already started. */
+  private requestPermissionsOnce(): Promise<boolean> {
+    if (!this.pendingPermissionRequest) {
+      this.pendingPermissionRequest = checkAndRequestPermissions().finally(() => {
+        this.pendingPermissionRequest = null;
+      });
+    }
+    return this.pendingPermissionRequest;
   }
 
   private react(reaction: ChannelReaction, message: string): void {
@@ -63,7 +95,7 @@ export class ChannelReactions {
 
   async handleWebViewPermissionRequest(): Promise<void> {
     logRecord('🎤 Handling WebView permission request proactively');
-    await checkAndRequestPermissions();
+    await this.requestPermissionsOnce();
   }
 
   showPermissionSuccessMessage(message: string): void {
@@ -85,7 +117,7 @@ export class ChannelReactions {
 
   async ensurePermissionsForCall(): Promise<void> {
     logRecord('🎙️ Ensuring permissions for voice call');
-    const granted = await checkAndRequestPermissions();
+    const granted = await this.requestPermissionsOnce();
     if (!this.page.lifetime.isShown) return;
     if (granted) {
       logRecord('🎙️ Permissions confirmed, re-injecting script for call compatibility');
@@ -96,7 +128,10 @@ export class ChannelReactions {
   }
 
   handleMicrophoneBlocked(): void {
-    this.page.lifetime.ui?.showMicrophoneBlockedDialog({
+    const ui = this.page.lifetime.ui;
+    if (!ui || this.blockedDialogShown) return;
+    this.blockedDialogShown = true;
+    const closed = ui.showMicrophoneBlockedDialog({
       refresh: () => this.page.reloadWebView(),
       openSettings: () => {
         getPlatform()
@@ -105,6 +140,9 @@ export class ChannelReactions {
             logRecord(`Opening the app settings failed: ${errorText(error)}`),
           );
       },
+    });
+    void closed.finally(() => {
+      this.blockedDialogShown = false;
     });
   }
 }

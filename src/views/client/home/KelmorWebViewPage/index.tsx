@@ -9,7 +9,7 @@ import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
-import { trustedWebHosts } from '../../../../config/trustedHosts';
+import { trustedWebOrigins } from '../../../../config/trustedOrigins';
 import { tr, useLocale, type TranslationKey } from '../../../../i18n';
 import { BasicWebView } from '../../../../platform/basicWebView';
 import { AppRouter } from '../../../../router/AppRouter';
@@ -33,8 +33,8 @@ function showMicrophoneBlockedDialog({
 }: {
   refresh: () => void;
   openSettings: () => void;
-}): void {
-  void showDialog((close) => (
+}): Promise<void> {
+  return showDialog((close) => (
     <>
       <Dialog.Title>{tr('microphone_required')}</Dialog.Title>
       <Dialog.Content>
@@ -202,7 +202,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
           >
             <BasicWebView
               controller={controller}
-              mediaCaptureAllowedHosts={trustedWebHosts()}
+              mediaCaptureAllowedOrigins={trustedWebOrigins()}
               accessibilityLabel={title ?? tr('web_page')}
               testID="web-call-view"
             />

@@ -6,7 +6,11 @@ export interface PageUi {
     text: string,
     options?: MessageOptions,
   ): void;
-  showMicrophoneBlockedDialog(actions: { refresh: () => void; openSettings: () => void }): void;
+  /** Opens the blocked-microphone dialog; settles when it closes. */
+  showMicrophoneBlockedDialog(actions: {
+    refresh: () => void;
+    openSettings: () => void;
+  }): Promise<void>;
 }
 
 export interface MessageOptions {

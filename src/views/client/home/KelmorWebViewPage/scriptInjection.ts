@@ -1,5 +1,5 @@
 import { settings } from '../../../../config/settings';
-import { trustedWebHosts } from '../../../../config/trustedHosts';
+import { trustedWebOrigins } from '../../../../config/trustedOrigins';
 import type { BasicWebViewController } from '../../../../platform/basicWebView';
 import { errorText } from '../../../../utils/errorText';
 import { isTrustedAddress } from '../../../../utils/hostRule';
@@ -13,9 +13,9 @@ export interface InjectionTarget {
   readonly lifetime: PageLifetime;
 }
 
-/** Whether `url` belongs to the hosts whose pages get the scripts and are heard on the channels. */
+/** Whether `url` has one of the origins whose pages get the scripts and are heard on the channels. */
 export function isPageTrusted(url: string | null): boolean {
-  return url !== null && isTrustedAddress(url, trustedWebHosts());
+  return isTrustedAddress(url, trustedWebOrigins());
 }
 
 export async function injectMediaPermissionScript(target: InjectionTarget): Promise<void> {

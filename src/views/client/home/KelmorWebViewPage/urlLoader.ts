@@ -1,6 +1,7 @@
 import { getPlatform } from '../../../../platform';
 import type { BasicWebViewController } from '../../../../platform/basicWebView';
-import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
+import { addressForLog } from '../../../../platform/logger';
+import { PAGE_LOAD_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
 import { withDeadline } from '../../../../utils/withDeadline';
 import { classifyRetryFailure, type ErrorMessageKey } from './errorClassification';
@@ -17,6 +18,19 @@ export interface LoadingPage {
   readonly controller: BasicWebViewController | null;
   readonly lifetime: PageLifetime;
   showError(message: ErrorMessageKey): void;
+  /**
+   * Waits until the view reports the page finished or failed: true, or
+   * false when `ms` passed first. Never settles once the page is closed.
+   */
+  waitForPageToSettle(ms: number): Promise<boolean>;
+}
+
+/** A try whose request the view took but whose page never finished. */
+export class PageLoadTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`Page load timeout: the page did not finish loading within ${ms} ms`);
+    this.name = 'PageLoadTimeoutError';
+  }
 }
 
 /** One load of the page's address and the console lines that tell how it went. */
@@ -56,12 +70,18 @@ export class UrlLoader {
     const { controller, lifetime, url } = this.page;
     if (!controller || !lifetime.isShown) return;
     this.retryCount += 1;
-    consoleLine(`Attempting to load URL (attempt ${this.retryCount}/${this.maxRetries}): ${url}`);
+    consoleLine(
+      `Attempting to load URL (attempt ${this.retryCount}/${this.maxRetries}): ${addressForLog(url)}`,
+    );
     if (!(await this.isStillOnline('no_internet_network'))) return;
     const first = await this.tryLoad(controller, FULL_HEADER_TRY);
     if (!first) return;
     if (this.retryCount >= this.maxRetries) {
-      this.page.showError({ key: 'max_retries_error', args: [String(this.maxRetries)] });
+      this.page.showError(
+        first.error instanceof PageLoadTimeoutError
+          ? { key: 'timeout_slow_connection', args: [] }
+          : { key: 'max_retries_error', args: [String(this.maxRetries)] },
+      );
       return;
     }
     if (!(await lifetime.wait(this.retryCount * RETRY_PAUSE_MS))) return;
@@ -84,22 +104,32 @@ export class UrlLoader {
   /**
    * Loads the address once. Answers the failure, or null when the page loaded
    * (the counter back at 0) or closed meanwhile: then there is nothing more to do.
+   * The view taking the request is a success; a page that then does not finish
+   * (or fail) within the deadline makes the try a failure after all, of the
+   * same attempt.
    */
   private async tryLoad(
     controller: BasicWebViewController,
     { headers, loadedLine, failedLine }: LoadTry,
   ): Promise<{ error: unknown } | null> {
+    const attempt = this.retryCount;
     try {
       await controller.loadRequest(this.page.url, { headers });
-      if (!this.page.lifetime.isShown) return null;
-      consoleLine(`${loadedLine} ${this.retryCount}`);
-      this.retryCount = 0;
-      return null;
     } catch (error) {
       if (!this.page.lifetime.isShown) return null;
       consoleLine(`${failedLine} ${this.retryCount} failed: ${errorText(error)}`);
       return { error };
     }
+    if (!this.page.lifetime.isShown) return null;
+    consoleLine(`${loadedLine} ${this.retryCount}`);
+    this.retryCount = 0;
+    if (await this.page.waitForPageToSettle(PAGE_LOAD_DEADLINE_MS)) return null;
+    if (!this.page.lifetime.isShown) return null;
+    // Another sequence may have counted further meanwhile: the counter never goes back.
+    this.retryCount = Math.max(this.retryCount, attempt);
+    const error = new PageLoadTimeoutError(PAGE_LOAD_DEADLINE_MS);
+    consoleLine(`${failedLine} ${this.retryCount} failed: ${errorText(error)}`);
+    return { error };
   }
 
   /**

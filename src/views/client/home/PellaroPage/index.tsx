@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -102,7 +102,35 @@ function buildServiceCard(
   );
 }
 
-function buildServiceCards(onEmergency: () => void, isCalling: boolean) {
+/**
+ * Lets one flow run at a time: a tap while a call or the booking page is
+ * under way (a double tap, a tap during the push) is ignored. The flow ends
+ * when its page closes, or at once when it opened none.
+ */
+interface FlowGuard {
+  start(run: (end: () => void) => void): void;
+}
+
+function useFlowGuard(): FlowGuard {
+  const inProgress = useRef(false);
+  return useMemo(
+    () => ({
+      start(run) {
+        if (inProgress.current) return;
+        inProgress.current = true;
+        let ended = false;
+        run(() => {
+          if (ended) return;
+          ended = true;
+          inProgress.current = false;
+        });
+      },
+    }),
+    [],
+  );
+}
+
+function buildServiceCards(flow: FlowGuard, onEmergency: () => void, isCalling: boolean) {
   return (
     <View style={styles.serviceCards}>
       {buildServiceCard(
@@ -117,7 +145,7 @@ function buildServiceCards(onEmergency: () => void, isCalling: boolean) {
       {buildServiceCard(
         brandColor,
         'calendar',
-        () => AppRouter.router.pushPage(<CalendlyPage />),
+        () => flow.start((end) => AppRouter.router.pushPage(<CalendlyPage onClose={end} />)),
         translate('book_consultation'),
         translate('schedule_home_visit'),
         'service-card-booking',
@@ -131,14 +159,16 @@ export function PellaroPage() {
   useLocale();
   const isMounted = useIsMounted();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
+  const flow = useFlowGuard();
   // The microphone check before a call can take up to its deadline: the card says it is busy.
   const [isCalling, setIsCalling] = useState(false);
-  const call = () => {
-    setIsCalling(true);
-    void tryCall(context).finally(() => {
-      if (isMounted()) setIsCalling(false);
+  const call = () =>
+    flow.start((end) => {
+      setIsCalling(true);
+      void tryCall(context, end).finally(() => {
+        if (isMounted()) setIsCalling(false);
+      });
     });
-  };
   const iconColor = useAppTheme().components.appBar.foregroundColor;
   const changeLanguageLabel = translate('change_app_language');
   const privacyLabel = translate('terms_privacy');
@@ -148,7 +178,8 @@ export function PellaroPage() {
       <AppBar
         title="Norvale"
         centerTitle
-        onBack={() => AppRouter.router.pop()}
+        // Opened alone by its deep link (the launcher shortcut), it leads to the welcome screen.
+        onBack={() => AppRouter.router.popOrGo('/welcome')}
         actions={
           <>
             <AppBarAction
@@ -173,7 +204,7 @@ export function PellaroPage() {
       <ScrollView contentContainerStyle={styles.body}>
         {buildHero()}
         <View style={styles.gap24} />
-        {buildServiceCards(call, isCalling)}
+        {buildServiceCards(flow, call, isCalling)}
       </ScrollView>
     </View>
   );

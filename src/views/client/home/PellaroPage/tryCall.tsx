@@ -4,21 +4,21 @@ import { Dialog, Text } from 'react-native-paper';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { showDialog } from '../../../../components/dialogs';
 import { DialogTextButton } from '../../../../components/DialogTextButton';
+import { PublicEmergencyNumbers } from '../../../../components/PublicEmergencyNumbers';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { settings } from '../../../../config/settings';
-import { tr, translate } from '../../../../i18n/localization';
+import { translate } from '../../../../i18n/localization';
 import { getPlatform } from '../../../../platform';
 import { AppRouter } from '../../../../router/AppRouter';
+import { EmergencyContactService } from '../../../../services/EmergencyContactService';
 import { MicrophonePermissionService } from '../../../../services/MicrophonePermissionService';
 import { messageBarColors, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../../../utils/bidi';
 import { errorText } from '../../../../utils/errorText';
-import { buildMailtoUri } from '../../../../utils/mailto';
 import type { ScreenContext } from '../../../../utils/useIsMounted';
-import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
 import { withDeadline } from '../../../../utils/withDeadline';
 import { CallScreen } from '../CallScreen';
 
@@ -28,11 +28,6 @@ import { CallScreen } from '../CallScreen';
  * nothing, so after this long the hotline fallback takes over.
  */
 export const MICROPHONE_CHECK_DEADLINE_MS = 3000;
-
-/** The hotline as it is dialled and mailed: only digits and "+" are kept, in their order. */
-export function cleanHotlineNumber(hotline: string): string {
-  return hotline.replace(/[^\d+]/g, '');
-}
 
 /**
  * The cleaned number as screen readers should say it: in groups of digits
@@ -47,27 +42,38 @@ export function spokenHotlineNumber(number: string): string {
   return prefix === '+212' ? `${prefix} ${grouped}` : `${prefix}${grouped}`;
 }
 
-/** The call-back e-mail to the contact mailbox, in the current language, carrying `number`. */
-export function buildCallBackMailtoUri(number: string): string {
-  return buildMailtoUri(
-    settings.contactEmail,
-    translate('phone_call_request'),
-    tr('phone_call_request_body', number),
-  );
-}
-
 /**
  * The emergency card's action: a microphone check that only warns, then the
  * live call screen in every case. Any failure is logged and the hotline
- * fallback dialog opens instead. Never fails.
+ * fallback dialog opens instead. Without a network the call page could not
+ * load: the fallback dialog opens at once, saying so. Never fails.
+ *
+ * `onFlowEnd` is called once when the flow is over: when the call screen
+ * closes, or at once when no call screen was opened.
  */
-export async function tryCall(context: ScreenContext): Promise<void> {
+export async function tryCall(
+  context: ScreenContext,
+  onFlowEnd: () => void = () => {},
+): Promise<void> {
+  let pushed = false;
   try {
-    const granted = await withDeadline(
+    // Both questions are asked at once: the tap must not wait for one after the other.
+    const microphoneCheck = withDeadline(
       MicrophonePermissionService.checkMicrophonePermission(),
       MICROPHONE_CHECK_DEADLINE_MS,
       'Microphone check',
     );
+    microphoneCheck.catch(() => {});
+    const offline = await EmergencyContactService.isKnownOffline();
+    if (!context.isMounted()) return;
+    if (offline) {
+      getPlatform().logger.log('No network at the emergency call: showing the hotline');
+      showPhoneCallErrorDialog(context, EmergencyContactService.cleanHotlineNumber(), {
+        offline: true,
+      });
+      return;
+    }
+    const granted = await microphoneCheck;
     if (!context.isMounted()) return;
     if (!granted) {
       showMessageBar({
@@ -88,62 +94,46 @@ export async function tryCall(context: ScreenContext): Promise<void> {
         },
       });
     }
-    AppRouter.router.pushPage(<CallScreen url={settings.liveChatUrl} />);
+    AppRouter.router.pushPage(<CallScreen url={settings.liveChatUrl} onClose={onFlowEnd} />);
+    pushed = true;
   } catch (error) {
     getPlatform().logger.log(`Error occurred while trying to call: ${errorText(error)}`);
     if (!context.isMounted()) return;
-    showPhoneCallErrorDialog(context, cleanHotlineNumber(settings.hotline));
+    showPhoneCallErrorDialog(context, EmergencyContactService.cleanHotlineNumber());
+  } finally {
+    if (!pushed) onFlowEnd();
   }
 }
 
 /** Opens the hotline fallback dialog and returns at once. */
-export function showPhoneCallErrorDialog(_context: ScreenContext, number: string): void {
+export function showPhoneCallErrorDialog(
+  _context: ScreenContext,
+  number: string,
+  { offline = false }: { offline?: boolean } = {},
+): void {
   void showDialog((close) => (
     <PhoneCallErrorDialog
       number={number}
+      offline={offline}
       onCancel={close}
       onSendEmail={() => {
         close();
-        void sendCallBackEmail(number);
+        void EmergencyContactService.sendCallBackEmail(number);
       }}
     />
   ));
-}
-
-/** Hands the call-back e-mail to the mail app; a device without one is left as it is. */
-async function sendCallBackEmail(number: string): Promise<void> {
-  const { urlLauncher, logger } = getPlatform();
-  try {
-    const uri = buildCallBackMailtoUri(number);
-    if (await withDeadline(urlLauncher.canOpen(uri), READ_DEADLINE_MS, 'Mail app check')) {
-      await withDeadline(urlLauncher.open(uri), LAUNCH_DEADLINE_MS, 'Opening the mail app');
-    }
-  } catch (error) {
-    logger.log(`Opening the call-back e-mail failed: ${errorText(error)}`);
-  }
-}
-
-/** Opens the phone's dialler on `number`; the dialog stays so the number can still be read. */
-async function dialHotline(number: string): Promise<void> {
-  const { urlLauncher, logger } = getPlatform();
-  const uri = `tel:${number}`;
-  try {
-    if (await withDeadline(urlLauncher.canOpen(uri), READ_DEADLINE_MS, 'Dialler check')) {
-      await withDeadline(urlLauncher.open(uri), LAUNCH_DEADLINE_MS, 'Opening the dialler');
-    }
-  } catch (error) {
-    logger.log(`Opening the dialler failed: ${errorText(error)}`);
-  }
 }
 
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 function PhoneCallErrorDialog({
   number,
+  offline,
   onCancel,
   onSendEmail,
 }: {
   number: string;
+  offline: boolean;
   onCancel: () => void;
   onSendEmail: () => void;
 }) {
@@ -153,12 +143,17 @@ function PhoneCallErrorDialog({
     <>
       <Dialog.Title style={styles.title}>{translate('phone_error')}</Dialog.Title>
       <Dialog.Content style={styles.content}>
+        {offline ? (
+          <Text style={styles.offline} testID="fallback-offline">
+            {translate('no_internet_connection')}
+          </Text>
+        ) : null}
         <Text style={styles.body}>{translate('phone_call_not_available')}</Text>
         <View style={styles.gap16} />
         <Text style={styles.label}>{`${callManually}:`}</Text>
         <View style={styles.gap8} />
         <Pressable
-          onPress={() => void dialHotline(number)}
+          onPress={() => void EmergencyContactService.dial(number)}
           accessibilityRole="button"
           // The number as shown, spaced into groups: voice control still finds the box by its
           // digits, and screen readers say them in groups.
@@ -175,6 +170,8 @@ function PhoneCallErrorDialog({
         <Text style={[styles.alternative, { color: colors.onSurfaceVariant ?? colors.onSurface }]}>
           {translate('alternative_contact')}
         </Text>
+        <View style={styles.gap16} />
+        <PublicEmergencyNumbers />
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
         <DialogTextButton label={translate('cancel')} onPress={onCancel} />
@@ -188,6 +185,7 @@ const styles = StyleSheet.create({
   title: { ...poppins('600') },
   content: { alignItems: 'flex-start' },
   body: { ...poppins('400'), textAlign: 'auto' },
+  offline: { ...poppins('700'), color: palette.redDark, textAlign: 'auto', marginBottom: 8 },
   label: { ...poppins('700'), textAlign: 'auto' },
   numberBox: {
     flexDirection: 'row',

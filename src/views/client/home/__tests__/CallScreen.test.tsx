@@ -16,16 +16,22 @@ async function openCallScreen(url: string) {
 
 describe('CallScreen', () => {
   it.each([
-    ['https://norvale.3cx.fr/callus/#norvale', ['norvale.3cx.fr']],
-    ['https://Chat.Norvale.MA:5001/live?x=1', ['chat.norvale.ma']],
-    ['https://norvale.ma@evil.example/callus', ['evil.example']],
-    ['javascript:alert(1)', []],
-    ['not an address', []],
-  ])('hands only the host of its address to the allow-list: %s gives %j', async (url, hosts) => {
-    await openCallScreen(url);
-    expect(webView().props.mediaCaptureAllowedHosts).toEqual(hosts);
-    expect(webView().props.source).toEqual({ uri: url });
-  });
+    ['https://norvale.3cx.fr/callus/#norvale', ['https://norvale.3cx.fr']],
+    ['https://Chat.Norvale.MA:5001/live?x=1', ['https://chat.norvale.ma:5001']],
+    ['http://127.0.0.1:40123/live-chat.html', ['http://127.0.0.1:40123']],
+    ['https://norvale.ma@evil.example/callus', ['none']],
+    ['javascript:alert(1)', ['none']],
+    ['not an address', ['none']],
+  ])(
+    'grants camera, microphone and location only to the exact origin of %s: %j',
+    async (url, origins) => {
+      await openCallScreen(url);
+      expect(webView().props.mediaCaptureAllowedOrigins).toEqual(origins);
+      expect(webView().props.geolocationAllowedOrigins).toEqual(origins);
+      expect(webView().props.geolocationEnabled).toBe(true);
+      expect(webView().props.source).toEqual({ uri: url });
+    },
+  );
 
   it('asks for camera and microphone at every opening and opens the page whatever the answer', async () => {
     const { platform } = await openCallScreen('https://norvale.3cx.fr/callus/');
@@ -93,25 +99,37 @@ describe('CallScreen', () => {
       await openCallScreen('https://norvale.3cx.fr/callus/');
       act(() => webView().props.onOpenWindow({ nativeEvent: { targetUrl: target } }));
       expect(webView().props.source).toEqual(source);
-      expect(webView().props.mediaCaptureAllowedHosts).toEqual(['norvale.3cx.fr']);
+      expect(webView().props.mediaCaptureAllowedOrigins).toEqual(['https://norvale.3cx.fr']);
     },
   );
 });
 
 describe('the browser frame of the call page', () => {
-  it.each([
-    ['http://127.0.0.1:40123/test-pages/live-chat.html', ['127.0.0.1'], 'http://127.0.0.1:40123'],
-    ['https://norvale.3cx.fr/callus/#x', ['norvale.3cx.fr'], 'https://norvale.3cx.fr'],
-  ])('grants camera and microphone to the origin of %s only', (url, hosts, origin) => {
-    expect(framePermissionPolicy(url, hosts)).toBe(
-      `microphone ${origin}; camera ${origin}; autoplay ${origin}`,
-    );
-  });
+  const live = 'http://127.0.0.1:40123/test-pages/live-chat.html';
+  const liveOrigin = 'http://127.0.0.1:40123';
 
   it.each([
-    ['javascript:alert(1)', []],
-    ['https://evil.example/', ['norvale.3cx.fr']],
-  ])('grants nothing to %s', (url, hosts) => {
-    expect(framePermissionPolicy(url, hosts)).toBeUndefined();
+    [
+      'camera, microphone and location',
+      [liveOrigin],
+      [liveOrigin],
+      `microphone ${liveOrigin}; camera ${liveOrigin}; autoplay ${liveOrigin}; geolocation ${liveOrigin}`,
+    ],
+    [
+      'camera and microphone only',
+      [liveOrigin],
+      [],
+      `microphone ${liveOrigin}; camera ${liveOrigin}; autoplay ${liveOrigin}`,
+    ],
+    ['nothing to another port', ['http://127.0.0.1:40124'], ['http://127.0.0.1:40124'], undefined],
+    ['nothing to another host', ['http://localhost:40123'], [], undefined],
+  ])('grants %s to the frame', (_case, mediaCapture, geolocation, policy) => {
+    expect(framePermissionPolicy(live, { mediaCapture, geolocation })).toBe(policy);
+  });
+
+  it('grants nothing to an address without an origin', () => {
+    expect(
+      framePermissionPolicy('javascript:alert(1)', { mediaCapture: ['null'], geolocation: [] }),
+    ).toBeUndefined();
   });
 });

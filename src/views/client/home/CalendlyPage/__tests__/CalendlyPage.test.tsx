@@ -9,6 +9,7 @@ import {
 import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../../../../testing/appHarness';
 import { CalendlyPage } from '..';
+import { PAGE_LOAD_DEADLINE_MS } from '../../../../../utils/deadlines';
 import { buildBookingDocument, escapeHtmlAttribute } from '../bookingDocument';
 
 let webViews: FakeBasicWebViewController[];
@@ -100,5 +101,40 @@ describe('the booking document', () => {
     expect(html).not.toContain('" onload="');
     expect(html).toContain('data-url="https://book.example/30min&quot; onload=&quot;alert(2)"');
     expect(escapeHtmlAttribute(`&<>"'`)).toBe('&amp;&lt;&gt;&quot;&#39;');
+  });
+});
+
+describe('the booking page that does not load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const panelShown = () => screen.queryByTestId('booking-failure-panel') !== null;
+
+  it('shows an error with a new try and the hotline instead of the indicator after the deadline', async () => {
+    const { platform } = await openBookingPage();
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS - 1));
+    expect(panelShown()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(indicatorShown()).toBe(false);
+    expect(screen.getByText(tr('booking_page_unavailable'))).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: tr('call_hotline', '+212522202020') }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(platform.callsTo('urlLauncher.open')).toEqual([['tel:+212522202020']]);
+
+    fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
+    expect(webViews[0]?.loadedHtml).toHaveLength(2);
+    act(() => webViews[0]?.firePageFinished());
+    expect(panelShown()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS * 2));
+    expect(panelShown()).toBe(false);
+  });
+
+  it('gives a new page of the booking flow its own deadline', async () => {
+    await openBookingPage();
+    act(() => webViews[0]?.firePageFinished());
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS));
+    act(() => webViews[0]?.firePageStarted('https://calendly.com/norvale/30min/2026-12-21'));
+    await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS));
+    expect(panelShown()).toBe(true);
   });
 });

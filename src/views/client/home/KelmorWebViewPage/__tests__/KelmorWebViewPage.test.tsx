@@ -11,11 +11,14 @@ import type { FakePlatform } from '../../../../../platform/fakePlatform';
 import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt, startInLocale } from '../../../../../testing/appHarness';
 import { messageBarColors } from '../../../../../theme/colors';
+import { PAGE_LOAD_DEADLINE_MS } from '../../../../../utils/deadlines';
 import { FULL_HEADERS, SIMPLE_HEADERS } from '../loadHeaders';
 import { buildMediaPermissionScript, buildPbxPermissionFixScript } from '../webCallScripts';
 
 const CALL_PAGE = 'https://norvale.3cx.fr/callus/#norvale';
 const CALL_ORIGIN = 'https://norvale.3cx.fr';
+/** The call page as the logs write it: no query, no fragment. */
+const CALL_PAGE_LOGGED = 'https://norvale.3cx.fr/callus/';
 const MEDIA_SCRIPT = buildMediaPermissionScript('3cx.fr');
 const FIX_SCRIPT = buildPbxPermissionFixScript('3cx.fr');
 
@@ -76,23 +79,23 @@ describe('set-up and the first attempt', () => {
     expect(snapshot.javaScriptMode).toBe('unrestricted');
     expect(snapshot.userAgent).toContain('Android 10; SM-G975F');
     expect(snapshot.channelNames).toEqual(['PermissionHandler', '3CXHandler']);
-    expect(view().loadedRequests).toEqual([{ url: CALL_PAGE, headers: { ...FULL_HEADERS } }]);
-    // The page is asked for with the browser-like headers, in this order.
-    expect(Object.keys(view().loadedRequests[0]?.headers ?? {})).toEqual([
-      'Cache-Control',
-      'Pragma',
-      'Expires',
-      'Permissions-Policy',
-      'User-Agent',
-      'Accept',
-      'Accept-Language',
-      'Accept-Encoding',
-      'DNT',
-      'Connection',
-      'Upgrade-Insecure-Requests',
+    // The page is asked for with the browser-like headers, these values in this order.
+    expect(view().loadedRequests.map((request) => request.url)).toEqual([CALL_PAGE]);
+    expect(Object.entries(view().loadedRequests[0]?.headers ?? {})).toEqual([
+      ['Cache-Control', 'no-cache, no-store, must-revalidate'],
+      ['Pragma', 'no-cache'],
+      ['Expires', '0'],
+      ['Permissions-Policy', 'microphone=*, camera=*'],
+      ['User-Agent', snapshot.userAgent],
+      ['Accept', 'text/html,application/xhtml+xml,application/xml;q=0.9,image/webp,*/*;q=0.8'],
+      ['Accept-Language', 'fr-FR,fr;q=0.9,en;q=0.8'],
+      ['Accept-Encoding', 'gzip, deflate, br'],
+      ['DNT', '1'],
+      ['Connection', 'keep-alive'],
+      ['Upgrade-Insecure-Requests', '1'],
     ]);
     expect(platform.consoleLines).toEqual([
-      `Attempting to load URL (attempt 1/3): ${CALL_PAGE}`,
+      `Attempting to load URL (attempt 1/3): ${CALL_PAGE_LOGGED}`,
       'URL loaded successfully on attempt 1',
     ]);
     expect(platform.logRecords).toEqual([
@@ -225,7 +228,9 @@ describe('loading with retries', () => {
     platform.answers.internetReachable = true;
     fireEvent.press(screen.getByLabelText(tr('refresh_page')));
     await advance(0);
-    expect(platform.consoleLines.at(-2)).toBe(`Attempting to load URL (attempt 2/3): ${CALL_PAGE}`);
+    expect(platform.consoleLines.at(-2)).toBe(
+      `Attempting to load URL (attempt 2/3): ${CALL_PAGE_LOGGED}`,
+    );
     expect(platform.consoleLines.at(-1)).toBe('URL loaded successfully on attempt 2');
   });
 
@@ -245,7 +250,7 @@ describe('loading with retries', () => {
     await openPage(CALL_PAGE);
     await advance(2000);
     expect(platform.consoleLines).toEqual([
-      `Attempting to load URL (attempt 1/3): ${CALL_PAGE}`,
+      `Attempting to load URL (attempt 1/3): ${CALL_PAGE_LOGGED}`,
       'Attempt 1 failed: net::ERR_FAILED',
       'URL loaded successfully with simple headers on attempt 1',
     ]);
@@ -310,10 +315,13 @@ describe('page events and errors', () => {
   });
 
   it.each([
-    ['another host', 'https://evil.example/call'],
-    ['a look-alike host', 'https://3cx.fr.evil.example/callus/'],
-  ])('gives %s no script: it is shown as a plain page', async (_case, address) => {
-    await openPage(address);
+    ['another tenant of the vendor', 'https://evil.3cx.fr/callus/'],
+    ['the same host over http', 'http://norvale.3cx.fr/callus/'],
+    ['the same host on another port', 'https://norvale.3cx.fr:8443/callus/'],
+    ['a look-alike host', 'https://norvale.3cx.fr.evil.example/callus/'],
+  ])('gives a page that %s serves no script when the view reaches it', async (_case, address) => {
+    await openPage(CALL_PAGE);
+    act(() => view().firePageStarted(address));
     act(() => view().firePageFinished(address));
     await advance(1500);
     expect(view().scripts).toEqual([]);
@@ -535,6 +543,7 @@ describe('channel messages', () => {
     fireEvent.press(screen.getByText(tr('refresh')));
     expect(view().reloadCount).toBe(1);
     expect(screen.queryByText(tr('microphone_required'))).toBeNull();
+    await advance(0);
     post('3CXHandler', 'microphone_blocked: Permission denied');
     fireEvent.press(screen.getByText(tr('settings')));
     await advance(0);
@@ -559,22 +568,150 @@ describe('channel messages', () => {
   });
 
   it.each([
-    ['another host', 'https://evil.example'],
-    ['a look-alike host', 'https://3cx.fr.evil.example'],
-    ['an unknown sender', null],
-  ])('ignores a message from %s', async (_case, origin) => {
+    ['another tenant of the vendor', 'https://evil.3cx.fr', true],
+    ['the trusted host over http', 'http://norvale.3cx.fr', true],
+    ['a look-alike host', 'https://3cx.fr.evil.example', true],
+    ['an unknown sender', null, true],
+    ['an iframe of the trusted origin inside the page', CALL_ORIGIN, false],
+  ])('ignores a message from %s', async (_case, origin, isMainFrame) => {
     await openCallPage();
-    act(() => view().postChannelMessage('3CXHandler', 'microphone_blocked: x', origin));
     act(() =>
-      view().postChannelMessage('PermissionHandler', 'getUserMedia_granted: Real stream', origin),
+      view().postChannelMessage('3CXHandler', 'microphone_blocked: x', origin, { isMainFrame }),
+    );
+    act(() =>
+      view().postChannelMessage('PermissionHandler', 'getUserMedia_granted: Real stream', origin, {
+        isMainFrame,
+      }),
     );
     await advance(0);
     expect(platform.consoleLines).toEqual([]);
     expect(platform.calls).toEqual([]);
     expect(screen.queryByText(tr('microphone_required'))).toBeNull();
     expect(useMessageBarStore.getState().current).toBeNull();
-    expect(platform.logRecords[0]?.message).toMatch(
-      /^Ignored a 3CXHandler message from an untrusted page/,
-    );
+    expect(platform.logRecords.map((record) => record.message)).toEqual([
+      expect.stringMatching(
+        /^Ignored a 3CXHandler message from (an untrusted page|a frame inside)/,
+      ),
+    ]);
+  });
+
+  it('shows one blocked-microphone dialog however many times the page reports it', async () => {
+    await openCallPage();
+    for (let i = 0; i < 5; i++) post('3CXHandler', 'microphone_blocked: Permission denied');
+    expect(screen.getAllByText(tr('microphone_required'))).toHaveLength(1);
+    fireEvent.press(screen.getByText(tr('refresh')));
+    await advance(0);
+    post('3CXHandler', 'microphone_blocked: Permission denied');
+    expect(screen.getAllByText(tr('microphone_required'))).toHaveLength(1);
+  });
+
+  it('starts no second permission request while one is pending, and a call waits for its answer', async () => {
+    await openCallPage();
+    platform.delay('permissions.requestMultiple', 1000);
+    post('PermissionHandler', 'getUserMedia_requested: {"audio":true}');
+    post('3CXHandler', 'voice_call_started: getUserMedia requested');
+    for (let i = 0; i < 5; i++) post('PermissionHandler', 'getUserMedia_requested: {}');
+    await advance(999);
+    expect(platform.callsTo('permissions.requestMultiple')).toHaveLength(1);
+    expect(view().scripts).toEqual([]);
+    await advance(1);
+    expect(view().scripts).toEqual([MEDIA_SCRIPT]);
+    post('PermissionHandler', 'getUserMedia_requested: {}');
+    expect(platform.callsTo('permissions.requestMultiple')).toHaveLength(2);
+  });
+
+  it('writes at most 200 characters of what the page posted', async () => {
+    await openCallPage();
+    const long = `getUserMedia_denied: ${'é'.repeat(300)}`;
+    post('PermissionHandler', long);
+    expect(platform.consoleLines).toEqual([
+      `Permission message received: ${long.slice(0, 200)}`,
+      `WebView microphone access denied: ${long.slice(0, 200)}`,
+    ]);
+  });
+});
+
+describe('a deep link to a page of an origin the app does not trust', () => {
+  it.each([
+    ['another tenant of the vendor', 'https://evil.3cx.fr/callus/?token=1#x', 'evil.3cx.fr'],
+    ['the live-chat host over http', 'http://norvale.3cx.fr/callus/', 'norvale.3cx.fr'],
+    ['a look-alike host', 'https://www.norvale.ma.evil.example/', 'www.norvale.ma.evil.example'],
+  ])(
+    'opens %s in the browser, not in the app: no view, no permission prompt',
+    async (_case, address, host) => {
+      await openPage(address, { title: 'Norvale – Appel d’urgence' });
+      expect(webViews).toEqual([]);
+      expect(screen.queryByText('Norvale – Appel d’urgence')).toBeNull();
+      expect(platform.callsTo('urlLauncher.open')).toEqual([[address]]);
+      expect(platform.calls.filter((call) => call.method.startsWith('permissions.'))).toEqual([]);
+      expect(screen.getByText(tr('opened_in_browser_title'))).toBeTruthy();
+      expect(screen.getByText(tr('opened_in_browser_message', `\u2066${host}\u2069`))).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: tr('back') }));
+      expect(AppRouter.router.location).toBe('/welcome');
+    },
+  );
+
+  it('says so in the current language', async () => {
+    await startInLocale(arSA);
+    await openPage('https://evil.example/');
+    expect(screen.getByText('فُتح في متصفحك')).toBeTruthy();
+  });
+
+  it('keeps the live-chat and privacy pages in the app', async () => {
+    await openPage('https://www.norvale.ma/privacy-policy/');
+    expect(webViews).toHaveLength(1);
+    expect(platform.callsTo('urlLauncher.open')).toEqual([]);
+  });
+});
+
+describe('the load deadline of the web call page', () => {
+  const timedOut = (attempt: number, retry = false) =>
+    `${retry ? 'Retry attempt' : 'Attempt'} ${attempt} failed: Page load timeout: the page did not finish loading within ${PAGE_LOAD_DEADLINE_MS} ms`;
+
+  it('counts a page that never finishes as a failed attempt of the sequence, with the same pauses', async () => {
+    await openPage(CALL_PAGE);
+    await advance(PAGE_LOAD_DEADLINE_MS - 1);
+    expect(view().loadedRequests).toHaveLength(1);
+    await advance(1);
+    expect(platform.consoleLines.at(-1)).toBe(timedOut(1));
+    expect(loadingShown()).toBe(true);
+    await advance(2000);
+    expect(view().loadedRequests.map((request) => request.headers)).toEqual([
+      FULL_HEADERS,
+      SIMPLE_HEADERS,
+    ]);
+    // Simple retry of attempt 1, attempt 2 (full, 4 s, simple), attempt 3 (full).
+    await advance(PAGE_LOAD_DEADLINE_MS * 3 + 4000);
+    expect(errorShown()).toBe(false);
+    await advance(PAGE_LOAD_DEADLINE_MS);
+    expect(view().loadedRequests).toHaveLength(5);
+    expect(platform.consoleLines).toEqual([
+      `Attempting to load URL (attempt 1/3): ${CALL_PAGE_LOGGED}`,
+      'URL loaded successfully on attempt 1',
+      timedOut(1),
+      'URL loaded successfully with simple headers on attempt 1',
+      timedOut(1, true),
+      `Attempting to load URL (attempt 2/3): ${CALL_PAGE_LOGGED}`,
+      'URL loaded successfully on attempt 2',
+      timedOut(2),
+      'URL loaded successfully with simple headers on attempt 2',
+      timedOut(2, true),
+      `Attempting to load URL (attempt 3/3): ${CALL_PAGE_LOGGED}`,
+      'URL loaded successfully on attempt 3',
+      timedOut(3),
+    ]);
+    expect(screen.getByText(tr('timeout_slow_connection'))).toBeTruthy();
+  });
+
+  it.each<[string, (page: FakeBasicWebViewController) => void]>([
+    ['finishes', (page) => page.firePageFinished()],
+    ['fails with an error of its own', (page) => page.fireHttpError(503)],
+  ])('leaves a page that %s in time as it is', async (_, settle) => {
+    await openPage(CALL_PAGE);
+    await advance(PAGE_LOAD_DEADLINE_MS - 1);
+    act(() => settle(view()));
+    await advance(PAGE_LOAD_DEADLINE_MS * 3);
+    expect(view().loadedRequests).toHaveLength(1);
+    expect(platform.consoleLines).not.toContain(timedOut(1));
   });
 });

@@ -15,8 +15,11 @@ import { pick, randomText, seededRandom } from '../../../../../testing/randomTex
 import { messageBarColors } from '../../../../../theme/colors';
 
 const CALL_PAGE = 'https://norvale.3cx.fr/callus/#norvale';
-const TRUSTED_SENDERS = ['https://norvale.3cx.fr', 'https://norvale.3cx.fr:8443'];
+const TRUSTED_SENDERS = ['https://norvale.3cx.fr', 'HTTPS://Norvale.3CX.fr.'];
 const UNTRUSTED_SENDERS = [
+  'https://norvale.3cx.fr:8443',
+  'http://norvale.3cx.fr',
+  'https://other-tenant.3cx.fr',
   'https://evil.example',
   'https://3cx.fr.evil.example',
   'https://norvale.3cx.fr@evil.example',
@@ -81,12 +84,14 @@ function randomMessage(random: () => number): string {
 /**
  * The protocol, written out on its own: every message gets its channel's first
  * line; the first test (in table order) that the text contains acts, no other.
+ * The lines carry at most the text's first 200 characters.
  */
 function expectedReaction(
   channel: Channel,
-  text: string,
+  fullText: string,
   microphoneAnswer: PermissionStatus,
 ): Reaction {
+  const text = Array.from(fullText).slice(0, 200).join('');
   const none: Reaction = {
     consoleLines: [],
     permissionRequests: 0,
@@ -96,16 +101,16 @@ function expectedReaction(
   };
   if (channel === 'PermissionHandler') {
     const first = `Permission message received: ${text}`;
-    if (text.includes('getUserMedia_requested')) {
+    if (fullText.includes('getUserMedia_requested')) {
       return {
         ...none,
         consoleLines: [first, 'WebView requested microphone access'],
         permissionRequests: 1,
       };
     }
-    if (text.includes('getUserMedia_granted')) {
+    if (fullText.includes('getUserMedia_granted')) {
       // The substitute tone is no working microphone: it is reported as the denial.
-      const bar = text.includes('WebRTC-compatible mock stream')
+      const bar = fullText.includes('WebRTC-compatible mock stream')
         ? {
             text: tr('microphone_unavailable_refresh'),
             backgroundColor: messageBarColors.warning.background,
@@ -116,7 +121,7 @@ function expectedReaction(
           };
       return { ...none, consoleLines: [first, 'WebView microphone access granted'], bar };
     }
-    if (text.includes('getUserMedia_denied')) {
+    if (fullText.includes('getUserMedia_denied')) {
       return {
         ...none,
         consoleLines: [first, `WebView microphone access denied: ${text}`],
@@ -129,7 +134,7 @@ function expectedReaction(
     return { ...none, consoleLines: [first] };
   }
   const first = `🎙️ 3CX message: ${text}`;
-  if (text.includes('voice_call_started')) {
+  if (fullText.includes('voice_call_started')) {
     const granted = microphoneAnswer === 'granted';
     return {
       ...none,
@@ -144,7 +149,7 @@ function expectedReaction(
       scripts: granted ? 1 : 0,
     };
   }
-  if (text.includes('microphone_blocked')) {
+  if (fullText.includes('microphone_blocked')) {
     return {
       ...none,
       consoleLines: [first, '🎙️ 3CX reports microphone blocked'],
@@ -176,16 +181,21 @@ async function openCallPage() {
 }
 
 describe('channel messages', () => {
-  it('react to 600 generated messages exactly as the protocol says, from trusted senders only', async () => {
+  it('react to 600 generated messages exactly as the protocol says, from the top document of a trusted origin only', async () => {
     const { platform, view } = await openCallPage();
     const random = seededRandom(5150);
     const errors = jest.spyOn(console, 'error');
     const mismatches: string[] = [];
+    const ignoredSenders = new Set<string>();
+    const reports = new Set<string>();
     for (let i = 0; i < 600; i++) {
       const channel: Channel = random() < 0.5 ? 'PermissionHandler' : '3CXHandler';
       const text = randomMessage(random);
-      const trusted = random() < 0.7;
-      const sender = trusted ? pick(random, TRUSTED_SENDERS) : pick(random, UNTRUSTED_SENDERS);
+      const fromTrusted = random() < 0.7;
+      const sender = fromTrusted ? pick(random, TRUSTED_SENDERS) : pick(random, UNTRUSTED_SENDERS);
+      // An iframe inside the trusted page is not the trusted page.
+      const isMainFrame = random() < 0.85;
+      const trusted = fromTrusted && isMainFrame;
       const microphoneAnswer: PermissionStatus = random() < 0.5 ? 'granted' : 'denied';
       platform.answers.permissionRequestAnswer = { microphone: microphoneAnswer };
       platform.calls.length = 0;
@@ -194,10 +204,11 @@ describe('channel messages', () => {
       view.scripts.length = 0;
       act(() => {
         hideMessageBar();
-        useDialogStore.setState({ dialogs: [] });
+        for (const dialog of useDialogStore.getState().dialogs) dialog.close();
       });
+      await act(() => jest.advanceTimersByTimeAsync(0));
 
-      act(() => view.postChannelMessage(channel, text, sender));
+      act(() => view.postChannelMessage(channel, text, sender, { isMainFrame }));
       await act(() => jest.advanceTimersByTimeAsync(0));
 
       const bar = useMessageBarStore.getState().current;
@@ -217,9 +228,18 @@ describe('channel messages', () => {
           `${channel} ${JSON.stringify(text.slice(0, 80))} from ${String(sender)}: ${JSON.stringify(seen).slice(0, 300)}`,
         );
       }
-      if (!trusted && platform.logRecords[0]?.message.startsWith('Ignored a ') !== true) {
-        mismatches.push(`no log for the ignored ${channel} message from ${String(sender)}`);
+      // Each ignored sender is reported, once however many messages it sends.
+      const report = platform.logRecords.find((record) => record.message.startsWith('Ignored a '));
+      // The logs write an address without its user-info.
+      const senderKey = `${isMainFrame} ${String(sender).replace('norvale.3cx.fr@', '')}`;
+      if (!trusted && !ignoredSenders.has(senderKey) && !report) {
+        mismatches.push(`no report of the ignored message from ${senderKey}`);
       }
+      if (report && reports.has(report.message.replace(/^Ignored a \S+ /, ''))) {
+        mismatches.push(`reported twice: ${report.message}`);
+      }
+      if (report) reports.add(report.message.replace(/^Ignored a \S+ /, ''));
+      if (!trusted) ignoredSenders.add(senderKey);
       if (mismatches.length >= 5) break;
     }
     expect(mismatches).toEqual([]);

@@ -27,6 +27,13 @@ describe('PellaroPage', () => {
     expect(stackRouteNames()).toEqual(['welcome']);
   });
 
+  it('leads to the welcome screen from its back arrow when its deep link opened it alone', async () => {
+    const { platform } = await renderAppAt('/client');
+    fireEvent.press(screen.getByLabelText('Retour'));
+    expect(stackRouteNames()).toEqual(['welcome']);
+    expect(platform.logRecords).toEqual([]);
+  });
+
   it('opens the same privacy page as the welcome screen', async () => {
     await renderAppAt('/welcome');
     fireEvent.press(screen.getByTestId('welcome-privacy-link'));

@@ -12,7 +12,8 @@ import {
 } from '../../../../../utils/deadlines';
 import { CallScreen } from '../../CallScreen';
 import { isolateLeftToRight } from '../../../../../utils/bidi';
-import { cleanHotlineNumber, MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
+import { EmergencyContactService } from '../../../../../services/EmergencyContactService';
+import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 
 type Failure = 'throws' | 'never answers';
 
@@ -61,7 +62,9 @@ describe.each(FAILURES)('the emergency call when a service %s', (failure) => {
     await advance(waitFor(failure, MICROPHONE_CHECK_DEADLINE_MS));
     expect(platform.logRecords[0]?.message).toMatch(/^Error occurred while trying to call: /);
     expect(
-      dialog().getByText(isolateLeftToRight(cleanHotlineNumber(settings.hotline))),
+      dialog().getByText(
+        isolateLeftToRight(EmergencyContactService.cleanHotlineNumber(settings.hotline)),
+      ),
     ).toBeTruthy();
     expect(stackRouteNames()).toEqual(['clientMain']);
     fireEvent.press(dialog().getByRole('button', { name: 'Annuler' }));
@@ -107,7 +110,9 @@ describe.each(FAILURES)('the emergency call when a service %s', (failure) => {
     await advance(waitFor(failure, deadline));
     expect(platform.logRecords.at(-1)?.message).toMatch(/^Opening the dialler failed: /);
     expect(
-      dialog().getByText(isolateLeftToRight(cleanHotlineNumber(settings.hotline))),
+      dialog().getByText(
+        isolateLeftToRight(EmergencyContactService.cleanHotlineNumber(settings.hotline)),
+      ),
     ).toBeTruthy();
     // The other way out still works.
     platform.restore(method);

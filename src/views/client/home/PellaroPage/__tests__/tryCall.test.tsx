@@ -10,7 +10,11 @@ import { messageBarColors } from '../../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
-import { cleanHotlineNumber, MICROPHONE_CHECK_DEADLINE_MS, spokenHotlineNumber } from '../tryCall';
+import { MICROPHONE_CHECK_DEADLINE_MS, spokenHotlineNumber } from '../tryCall';
+import {
+  EmergencyContactService,
+  TAP_CONNECTIVITY_DEADLINE_MS,
+} from '../../../../../services/EmergencyContactService';
 import { percentDecode as decodeComponent } from '../../../../../testing/readMailto';
 
 const translationFiles: Record<string, Record<string, string>> = {
@@ -19,7 +23,7 @@ const translationFiles: Record<string, Record<string, string>> = {
   'ar-SA': require('../../../../../../assets/translations/ar-SA.json'),
 };
 
-const cleanedHotline = cleanHotlineNumber(settings.hotline);
+const cleanedHotline = EmergencyContactService.cleanHotlineNumber(settings.hotline);
 
 /** Flushes the promise chain of a tap. */
 const settle = () => act(async () => {});
@@ -65,7 +69,7 @@ describe('cleanHotlineNumber', () => {
     ['+33 1 23 45 67 89 ext', '+33123456789'],
     ['0522202020', '0522202020'],
   ])('%j is dialled and mailed as %j', (hotline, cleaned) => {
-    expect(cleanHotlineNumber(hotline)).toBe(cleaned);
+    expect(EmergencyContactService.cleanHotlineNumber(hotline)).toBe(cleaned);
   });
 });
 
@@ -79,7 +83,7 @@ describe('tryCall', () => {
     expect(stackRouteNames()).toEqual(['clientMain', 'page']);
     const page = topPushedPage();
     expect(page?.type).toBe(CallScreen);
-    expect(page?.props).toEqual({ url: settings.liveChatUrl });
+    expect(page?.props).toMatchObject({ url: settings.liveChatUrl });
     expect(screen.getByTestId('call-web-view').props.source).toEqual({
       uri: settings.liveChatUrl,
     });
@@ -350,5 +354,107 @@ describe('the hotline fallback dialog', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     expect(stackRouteNames()).toEqual(['clientMain']);
     expect(screen.getByTestId('service-card-emergency')).toBeTruthy();
+  });
+});
+
+describe('the emergency card without a network', () => {
+  it('shows the fallback dialog at once, saying there is no internet, and opens no call page', async () => {
+    const { platform } = await renderAppAt('/client');
+    platform.answers.internetReachable = false;
+    platform.answers.permissions.microphone = 'denied';
+    await pressEmergencyCard();
+    expect(stackRouteNames()).toEqual(['clientMain']);
+    expect(dialog().getByTestId('fallback-offline')).toHaveTextContent('Aucune connexion internet');
+    expect(dialog().getByText('\u2066+212522202020\u2069')).toBeTruthy();
+    expect(useMessageBarStore.getState().current).toBeNull();
+  });
+
+  it.each<[string, (platform: Awaited<ReturnType<typeof renderAppAt>>['platform']) => void]>([
+    ['fails', (platform) => platform.throwOn('connectivity.isInternetReachable', new Error('x'))],
+    ['never answers', (platform) => platform.hang('connectivity.isInternetReachable')],
+  ])('counts a connectivity service that %s as connected', async (_, breakIt) => {
+    jest.useFakeTimers();
+    try {
+      const { platform } = await renderAppAt('/client');
+      breakIt(platform);
+      await pressEmergencyCard();
+      await act(() => jest.advanceTimersByTimeAsync(TAP_CONNECTIVITY_DEADLINE_MS));
+      expect(topPushedPage()?.type).toBe(CallScreen);
+      expect(screen.queryByTestId('dialog')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('one flow per tap', () => {
+  it('opens one call screen for a double tap, and a new one after the first has closed', async () => {
+    await renderAppAt('/client');
+    fireEvent.press(screen.getByTestId('service-card-emergency'));
+    fireEvent.press(screen.getByTestId('service-card-emergency'));
+    fireEvent.press(screen.getByTestId('service-card-booking'));
+    await settle();
+    expect(stackRouteNames()).toEqual(['clientMain', 'page']);
+    act(() => void AppRouter.router.pop());
+    await pressEmergencyCard();
+    expect(stackRouteNames()).toEqual(['clientMain', 'page']);
+  });
+
+  it('takes a new tap once the fallback dialog has shown', async () => {
+    const { platform } = await renderAppAt('/client');
+    platform.answers.internetReachable = false;
+    await pressEmergencyCard();
+    fireEvent.press(dialog().getByRole('button', { name: 'Annuler' }));
+    platform.answers.internetReachable = true;
+    await pressEmergencyCard();
+    expect(topPushedPage()?.type).toBe(CallScreen);
+  });
+
+  it('opens the booking page once for a double tap, and again after it has closed', async () => {
+    await renderAppAt('/client');
+    // The page below stays touchable while the new one slides in.
+    const card = (name: string) =>
+      screen.getByTestId(`service-card-${name}`, { includeHiddenElements: true });
+    fireEvent.press(card('booking'));
+    fireEvent.press(card('booking'));
+    fireEvent.press(card('emergency'));
+    await settle();
+    expect(stackRouteNames()).toEqual(['clientMain', 'page']);
+    act(() => void AppRouter.router.pop());
+    fireEvent.press(screen.getByTestId('service-card-booking'));
+    expect(stackRouteNames()).toEqual(['clientMain', 'page']);
+  });
+});
+
+describe('the public emergency numbers of the fallback dialog', () => {
+  it.each([
+    ['Ambulance et pompiers (Protection civile)', '15'],
+    ['Police', '19'],
+    ['Gendarmerie royale', '177'],
+  ])('dial %s on %s', async (name, number) => {
+    const { platform } = await renderAppAt('/client');
+    platform.answers.internetReachable = false;
+    await pressEmergencyCard();
+    fireEvent.press(dialog().getByRole('button', { name: `${name}, ${number}` }));
+    await settle();
+    expect(platform.callsTo('urlLauncher.open')).toEqual([[`tel:${number}`]]);
+    expect(screen.getByTestId('dialog')).toBeTruthy();
+  });
+
+  it('keep the number left to right in Arabic and the dialog open without a dialler', async () => {
+    await startInLocale(arSA);
+    const { platform } = await renderAppAt('/client');
+    platform.answers.internetReachable = false;
+    platform.answers.canOpen = false;
+    await pressEmergencyCard();
+    const row = dialog().getByRole('button', { name: 'الشرطة, 19' });
+    expect(within(row).getByText('\u206619\u2069')).toBeTruthy();
+    fireEvent.press(row);
+    await settle();
+    expect(platform.callsTo('urlLauncher.open')).toEqual([]);
+    expect(platform.logRecords.at(-1)).toEqual({
+      message: 'Opening the dialler failed: no app can open tel:19',
+    });
+    expect(screen.getByTestId('dialog')).toBeTruthy();
   });
 });

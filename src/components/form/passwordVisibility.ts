@@ -1,4 +1,4 @@
-import { tr, type Locale } from '../../../i18n';
+import { tr, type Locale } from '../../i18n';
 
 const labels: Record<string, { show: string; hide: string }> = {
   fr: { show: 'Afficher le mot de passe', hide: 'Masquer le mot de passe' },

@@ -1,0 +1,218 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, waitForRoute } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Every screen with an e-mail field: where it is, its field, its submit button, the message. */
+const emailScreens = [
+  {
+    location: '/signup/client',
+    route: 'clientSignup',
+    field: 'signup-email',
+    submit: 'signup-button',
+    invalid: 'Please enter a valid email',
+  },
+  {
+    location: '/signup/doctor',
+    route: 'doctorSignup',
+    field: 'doctor-email',
+    submit: 'doctor-signup-button',
+    invalid: 'Please enter a valid email',
+  },
+  {
+    location: '/forgot-password',
+    route: 'forgotPassword',
+    field: 'reset-email',
+    submit: 'reset-send',
+    invalid: 'Saisissez une adresse e-mail valide',
+  },
+  {
+    location: '/doctor-form',
+    route: 'doctorForm',
+    field: 'doctor-form-email',
+    submit: 'doctor-form-submit',
+    invalid: 'Saisissez une adresse e-mail valide',
+  },
+  // The login's identifier takes an e-mail address or a phone number: no e-mail rule.
+  { location: '/login', route: 'login', field: 'login-identifier', submit: null, invalid: null },
+] as const;
+
+/** The id of the focused element, or its tag when it has none. */
+function focusedTestID(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      document.activeElement?.getAttribute('data-testid') ??
+      document.activeElement?.tagName ??
+      null,
+  );
+}
+
+/** The text of the element(s) that the field's aria-describedby names. */
+function describedBy(page: Page, testID: string): Promise<string> {
+  return page.getByTestId(testID).evaluate((input) =>
+    (input.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' '),
+  );
+}
+
+describe('e-mail fields in the browser', () => {
+  it.each(emailScreens)(
+    '$location keeps what is typed, with the e-mail keyboard of a text input',
+    async ({ location, route, field, submit, invalid }) => {
+      const { page, pageErrors } = await openApp(browser, location);
+      await waitForRoute(page, route);
+      const input = page.getByTestId(field);
+      expect(
+        await input.evaluate((element) => [
+          (element as HTMLInputElement).type,
+          element.getAttribute('inputmode'),
+        ]),
+      ).toEqual(['text', 'email']);
+
+      await input.fill('dr@clinique-é.ma');
+      expect(await input.inputValue()).toBe('dr@clinique-é.ma');
+      await input.fill(' a@b.co');
+      expect(await input.inputValue()).toBe(' a@b.co');
+      if (submit && invalid) {
+        await page.getByTestId(submit).click();
+        await page.getByText(invalid, { exact: true }).waitFor();
+        expect(await describedBy(page, field)).toBe(invalid);
+      }
+      expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('a submit with failed rules in the browser', () => {
+  it('moves the focus to the first failed field, in table order, each linked to its message', async () => {
+    const { page, pageErrors } = await openApp(browser, '/signup/doctor');
+    await waitForRoute(page, 'doctorSignup');
+    await page.getByTestId('doctor-signup-button').click();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'doctor-first-name',
+    );
+    expect(await describedBy(page, 'doctor-first-name')).toBe('Required');
+    expect(await page.getByTestId('doctor-first-name').getAttribute('aria-invalid')).toBe('true');
+
+    // Down to the drop-down, which the browser scrolls into view as it takes the focus.
+    for (const [field, text] of [
+      ['doctor-first-name', 'Youssef'],
+      ['doctor-last-name', 'Benali'],
+      ['doctor-email', 'y.benali@clinique-atlas.ma'],
+      ['doctor-phone', '+212 5 22 00 00 00'],
+    ] as const) {
+      await page.getByTestId(field).fill(text);
+    }
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByTestId('doctor-signup-button').click();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'doctor-specialization',
+    );
+    const box = await page.getByTestId('doctor-specialization').boundingBox();
+    const viewport = page.viewportSize()!;
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+    expect(await describedBy(page, 'doctor-specialization')).toBe(
+      'Please select your specialization',
+    );
+    expect(await describedBy(page, 'doctor-first-name')).toBe('');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('Enter in the login password keeps the focus in the form: on the first failed field, or where it is', async () => {
+    const { page, pageErrors } = await openApp(browser, '/login');
+    await waitForRoute(page, 'login');
+    const password = page.getByTestId('login-password');
+    await password.fill('abc');
+    await password.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'login-identifier',
+    );
+    expect(await describedBy(page, 'login-identifier')).toBe(
+      'Saisissez votre e-mail ou votre numéro de téléphone',
+    );
+
+    await page.getByTestId('login-identifier').fill('dr.benali');
+    await password.press('Enter');
+    await page.getByText(/6 caractères/).waitFor();
+    expect(await focusedTestID(page)).toBe('login-password');
+    expect(await describedBy(page, 'login-password')).toMatch(/6 caractères/);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('the drop-down in the browser', () => {
+  it('tells that it opens a list and whether it is open, marks the chosen entry, and answers the keys', async () => {
+    const { page, pageErrors } = await openApp(browser, '/doctor-form');
+    await waitForRoute(page, 'doctorForm');
+    const field = page.getByTestId('doctor-form-city');
+    const focused = (label: string) =>
+      page.waitForFunction(
+        (expected) => document.activeElement?.getAttribute('aria-label') === expected,
+        label,
+      );
+    const state = () =>
+      field.evaluate((element) => [
+        element.getAttribute('aria-haspopup'),
+        element.getAttribute('aria-expanded'),
+      ]);
+    expect(await state()).toEqual(['listbox', 'false']);
+
+    await field.focus();
+    await page.keyboard.press('Enter');
+    await focused('Casablanca');
+    expect(await state()).toEqual(['listbox', 'true']);
+    await page.getByRole('listbox', { name: 'Ville' }).waitFor();
+    await page.keyboard.press('ArrowDown');
+    await focused('Rabat');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    const last = page.getByRole('option').last();
+    const lastName = (await last.getAttribute('aria-label'))!;
+    await focused(lastName);
+    await page.keyboard.press('Home');
+    await focused('Casablanca');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await focused('Ville, Rabat');
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
+    expect(await state()).toEqual(['listbox', 'false']);
+
+    // Reopened: the chosen entry has the focus and is the selected one.
+    await page.keyboard.press('Enter');
+    await focused('Rabat');
+    expect(
+      await page
+        .getByRole('option', { selected: true })
+        .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label'))),
+    ).toEqual(['Rabat']);
+    await page.keyboard.press('End');
+    await focused(lastName);
+
+    // Tab closes the list and gives the focus back to the field, whence the page goes on.
+    await page.keyboard.press('Tab');
+    await focused('Ville, Rabat');
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
+
+    // The focus leaving the list otherwise (a click elsewhere) closes it too.
+    await page.keyboard.press('Enter');
+    await focused('Rabat');
+    await page.getByTestId('doctor-form-clinic-name').focus();
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
+    expect(await focusedTestID(page)).toBe('doctor-form-clinic-name');
+    expect(await state()).toEqual(['listbox', 'false']);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { FieldSpec } from '../../../components/form/fieldTable';
+import { FieldRows } from '../../../components/form/FieldRows';
+import { useFieldTable } from '../../../components/form/useFieldTable';
+import { showMessageBar, type MessageBarOptions } from '../../../components/messageBar';
+import { RaisedButton } from '../../../components/RaisedButton';
+import { useLocale } from '../../../i18n';
+import { AppRouter } from '../../../router/AppRouter';
+import { withOpacity } from '../../../theme/colors';
+import { poppins } from '../../../theme/fonts';
+import { useAppTheme } from '../../../theme/useAppTheme';
+import { errorText } from '../../../utils/errorText';
+import { AccountLinkRow } from './AccountLinkRow';
+import { AccountPage } from './AccountPage';
+import { TermsRow, type TermsPart } from './TermsRow';
+import { useFixedWaitAction } from './useFixedWait';
+
+/** The fixed pause of the sign-up: there is no account service to ask. */
+const SIGNUP_WAIT_MS = 2000;
+
+/** A titled part of the form (no title: the fields follow the description directly). */
+export interface SignupSection<Key extends string> {
+  title?: string;
+  fields: readonly FieldSpec<Key>[];
+}
+
+export interface SignupFormProps<Key extends string> {
+  appBarTitle: string;
+  heading: string;
+  description: string;
+  sections: readonly SignupSection<Key>[];
+  terms: readonly TermsPart[];
+  /** The message bar shown when everything passes but the terms box is not ticked. */
+  termsMessage: () => MessageBarOptions;
+  buttonLabel: string;
+  /** The main button's and the login link's colour (the terms keep the primary colour). */
+  accent: string;
+  /** Set for the main button only when it differs from the theme's. */
+  buttonColor?: string;
+  /** Where the back arrow and the login link go. */
+  loginLocation: string;
+  /** The area opened once the account is "created". */
+  doneLocation: string;
+  /** Test ids: `<prefix>-terms`; the button's own id. */
+  testIDPrefix: string;
+  buttonTestID: string;
+  /** Keeps the page clear of the system bars at the bottom and sides. */
+  safeArea?: boolean;
+}
+
+/**
+ * The sign-up of a new account, shared by the client and doctor screens:
+ * checks the table of fields and the terms box, waits, opens the account's area.
+ */
+export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
+  // Rebuilds with the new texts when the language changes.
+  useLocale();
+  const theme = useAppTheme();
+  const [acceptTerms, setAcceptTerms] = useState(false);
+  const { primary } = theme.colors;
+  const form = useFieldTable(props.sections.flatMap((section) => section.fields));
+
+  const { isLoading, run } = useFixedWaitAction(SIGNUP_WAIT_MS, {
+    onDone: () => AppRouter.router.go(props.doneLocation),
+    onFailure: (error) => showMessageBar({ text: `Signup failed: ${errorText(error)}` }),
+  });
+  const handleSignup = async () => {
+    if (!form.check()) return;
+    if (acceptTerms) await run();
+    else showMessageBar(props.termsMessage());
+  };
+  const toLogin = () => AppRouter.router.go(props.loginLocation);
+
+  return (
+    <AccountPage title={props.appBarTitle} onBack={toLogin} safeArea={props.safeArea}>
+      <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+        {props.heading}
+      </Text>
+      <Text
+        variant="bodyLarge"
+        style={[styles.description, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
+      >
+        {props.description}
+      </Text>
+
+      {props.sections.map((section, index) => (
+        <View key={section.title ?? index} style={styles.section}>
+          {section.title ? (
+            <Text
+              variant="titleMedium"
+              style={[styles.sectionTitle, { color: primary }]}
+              accessibilityRole="header"
+            >
+              {section.title}
+            </Text>
+          ) : null}
+          <FieldRows form={form} fields={section.fields} onSubmit={() => void handleSignup()} />
+        </View>
+      ))}
+
+      <TermsRow
+        parts={props.terms}
+        checked={acceptTerms}
+        onChange={setAcceptTerms}
+        emphasisColor={primary}
+        boxColor={primary}
+        testID={`${props.testIDPrefix}-terms`}
+      />
+
+      <RaisedButton
+        label={props.buttonLabel}
+        onPress={() => void handleSignup()}
+        busy={isLoading}
+        color={props.buttonColor}
+        fullWidth
+        testID={props.buttonTestID}
+      />
+
+      <AccountLinkRow
+        lead="Already have an account? "
+        link="Login"
+        linkColor={props.accent}
+        onPress={toLogin}
+      />
+    </AccountPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center', ...poppins('700') },
+  description: { textAlign: 'center', ...poppins('400') },
+  // The fields of a section keep the page's spacing between them.
+  section: { gap: 16 },
+  sectionTitle: { ...poppins('600'), marginTop: 8 },
+});

@@ -1,0 +1,74 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { DecorativeIcon } from '../../components/DecorativeIcon';
+import { RaisedButton } from '../../components/RaisedButton';
+import { tr, useLocale } from '../../i18n';
+import { getPlatform } from '../../platform';
+import { addressForLog } from '../../platform/logger';
+import { AppRouter } from '../../router/AppRouter';
+import { brandColor, palette } from '../../theme/colors';
+import { poppins } from '../../theme/fonts';
+import { isolateLeftToRight } from '../../utils/bidi';
+import { errorText } from '../../utils/errorText';
+import { hostOf } from '../../utils/hostRule';
+
+export interface OpenedInBrowserPageProps {
+  /** The address of a page the app does not trust. */
+  url: string;
+}
+
+/**
+ * "/webview" with the address of a page the app does not trust: the page
+ * would borrow the app's title bar, camera and microphone, so the system
+ * browser opens it instead, and this page says so.
+ */
+export function OpenedInBrowserPage({ url }: OpenedInBrowserPageProps) {
+  useLocale();
+
+  useEffect(() => {
+    const { urlLauncher, logger } = getPlatform();
+    urlLauncher
+      .open(url)
+      .then((opened) => {
+        if (!opened) logger.log(`The browser did not take ${addressForLog(url)}`);
+      })
+      .catch((error: unknown) =>
+        logger.log(`Opening ${addressForLog(url)} in the browser failed: ${errorText(error)}`),
+      );
+  }, [url]);
+
+  const host = hostOf(url) ?? addressForLog(url);
+  return (
+    <View style={styles.page} testID="opened-in-browser">
+      <DecorativeIcon name="open-in-new" size={64} color={brandColor} />
+      <Text style={styles.title} accessibilityRole="header">
+        {tr('opened_in_browser_title')}
+      </Text>
+      <Text style={styles.message}>
+        {tr('opened_in_browser_message', isolateLeftToRight(host))}
+      </Text>
+      <RaisedButton
+        label={tr('back')}
+        onPress={() => {
+          if (AppRouter.router.canPop()) AppRouter.router.pop();
+          else AppRouter.router.go('/welcome');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: palette.white,
+  },
+  title: { fontSize: 20, textAlign: 'center', ...poppins('600') },
+  message: { fontSize: 16, textAlign: 'center', ...poppins('400') },
+});
