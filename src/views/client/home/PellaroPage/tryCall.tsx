@@ -30,19 +30,6 @@ import { CallScreen } from '../CallScreen';
 export const MICROPHONE_CHECK_DEADLINE_MS = 3000;
 
 /**
- * The cleaned number as screen readers should say it: in groups of digits
- * ("+212 5 22 20 20 20"), not as one twelve-digit figure. Morocco's code stays
- * whole; the rest goes in pairs from the end.
- */
-export function spokenHotlineNumber(number: string): string {
-  const match = /^(\+212|\+)?(\d+)$/.exec(number);
-  if (!match) return number;
-  const [, prefix = '', digits = ''] = match;
-  const grouped = digits.replace(/\B(?=(\d{2})+$)/g, ' ');
-  return prefix === '+212' ? `${prefix} ${grouped}` : `${prefix}${grouped}`;
-}
-
-/**
  * The emergency card's action: a microphone check that only warns, then the
  * live call screen in every case. Any failure is logged and the hotline
  * fallback dialog opens instead. Without a network the call page could not
@@ -157,7 +144,7 @@ function PhoneCallErrorDialog({
           accessibilityRole="button"
           // The number as shown, spaced into groups: voice control still finds the box by its
           // digits, and screen readers say them in groups.
-          accessibilityLabel={`${callManually}: ${spokenHotlineNumber(number)}`}
+          accessibilityLabel={`${callManually}: ${EmergencyContactService.spokenNumber(number)}`}
           style={[styles.numberBox, { backgroundColor: colors.surfaceVariant ?? colors.surface }]}
           testID="hotline-number"
         >

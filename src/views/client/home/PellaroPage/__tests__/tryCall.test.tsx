@@ -10,7 +10,7 @@ import { messageBarColors } from '../../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
-import { MICROPHONE_CHECK_DEADLINE_MS, spokenHotlineNumber } from '../tryCall';
+import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 import {
   EmergencyContactService,
   TAP_CONNECTIVITY_DEADLINE_MS,
@@ -49,14 +49,14 @@ function fillNumber(template: string, number: string): string {
   return template.replace('{}', number);
 }
 
-describe('spokenHotlineNumber', () => {
+describe('spokenNumber', () => {
   it.each([
     ['+212522202020', '+212 5 22 20 20 20'],
     ['0522202020', '05 22 20 20 20'],
     ['12', '12'],
     ['', ''],
   ])('reads %j as %j', (number, spoken) => {
-    expect(spokenHotlineNumber(number)).toBe(spoken);
+    expect(EmergencyContactService.spokenNumber(number)).toBe(spoken);
   });
 });
 
@@ -251,7 +251,7 @@ describe('the hotline fallback dialog', () => {
   it('opens the dialler on the cleaned number from the number box, which reads it out', async () => {
     const { platform } = await openFallback();
     const numberBox = dialog().getByRole('button', {
-      name: `Appelez-nous directement: ${spokenHotlineNumber(cleanedHotline)}`,
+      name: `Appelez-nous directement: ${EmergencyContactService.spokenNumber(cleanedHotline)}`,
     });
     fireEvent.press(numberBox);
     await settle();
@@ -304,7 +304,7 @@ describe('the hotline fallback dialog', () => {
     await startInLocale(arSA);
     await openFallback();
     const numberBox = dialog().getByRole('button', {
-      name: `اتصل بنا مباشرة: ${spokenHotlineNumber(cleanedHotline)}`,
+      name: `اتصل بنا مباشرة: ${EmergencyContactService.spokenNumber(cleanedHotline)}`,
     });
     expect(within(numberBox).getByText(`\u2066${cleanedHotline}\u2069`)).toBeTruthy();
   });
