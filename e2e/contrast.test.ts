@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { contrastFaults } from './contrast';
-import { appOrigin, launchBrowser, openApp, waitForRoute } from './harness';
+import { appOrigin, FAILING_WEB_CALL_PAGE, launchBrowser, openApp, waitForRoute } from './harness';
 
 let browser: Browser;
 
@@ -12,8 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const brokenPage = `/webview?url=${encodeURIComponent('norvale.test/no-scheme')}&title=T`;
 
 async function errorView(page: Page) {
   await page.getByTestId('web-call-error').waitFor({ timeout: 15000 });
@@ -38,7 +36,12 @@ const SCREENS: Screen[] = [
   { name: 'client page', location: '/client', route: 'clientMain' },
   { name: 'profile', location: '/profile', route: 'profile' },
   { name: 'language selection', location: '/language', route: 'language' },
-  { name: 'web call error view', location: brokenPage, route: 'webview', prepare: errorView },
+  {
+    name: 'web call error view',
+    location: FAILING_WEB_CALL_PAGE,
+    route: 'webview',
+    prepare: errorView,
+  },
   {
     name: 'logout dialog',
     location: '/profile',
@@ -59,7 +62,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'success bar',
-    location: brokenPage,
+    location: FAILING_WEB_CALL_PAGE,
     route: 'webview',
     prepare: async (page) => {
       await errorView(page);
@@ -69,7 +72,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'offline bar',
-    location: brokenPage,
+    location: FAILING_WEB_CALL_PAGE,
     route: 'webview',
     prepare: async (page) => {
       await errorView(page);

@@ -115,3 +115,6 @@ export async function waitForRoute(page: Page, name: string, timeout = 15000): P
 export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
 }
+
+/** The web call page on an address without a scheme: it ends on its error view. */
+export const FAILING_WEB_CALL_PAGE = `/webview?url=${encodeURIComponent('norvale.test/no-scheme')}&title=T`;

@@ -5,7 +5,7 @@
  */
 import type { Browser, Locator } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { FAILING_WEB_CALL_PAGE, launchBrowser, openApp, waitForRoute } from './harness';
 
 let browser: Browser;
 
@@ -17,8 +17,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const brokenPage = `/webview?url=${encodeURIComponent('norvale.test/no-scheme')}&title=T`;
-
 async function centreX(locator: Locator): Promise<number> {
   const box = (await locator.boundingBox())!;
   return box.x + box.width / 2;
@@ -26,7 +24,7 @@ async function centreX(locator: Locator): Promise<number> {
 
 describe('app-bar tooltips', () => {
   it('shows "Actualiser la page" over the web call page\'s refresh button', async () => {
-    const { page, context } = await openApp(browser, brokenPage, { locale: 'fr_FR' });
+    const { page, context } = await openApp(browser, FAILING_WEB_CALL_PAGE, { locale: 'fr_FR' });
     await waitForRoute(page, 'webview');
     await page.getByRole('button', { name: 'Actualiser la page' }).hover();
     await page.getByTestId('tooltip').getByText('Actualiser la page').waitFor();
@@ -94,7 +92,7 @@ describe('icons beside their labels', () => {
     ['My Schedule', '/doctor', 'doctorMain', null],
     ['History', '/doctor', 'doctorMain', 'Appointments'],
     ['Start Call', '/doctor', 'doctorMain', 'Appointments'],
-    ['رجوع', brokenPage, 'webview', null],
+    ['رجوع', FAILING_WEB_CALL_PAGE, 'webview', null],
   ])('"%s" keeps its icon beside the label in Arabic', async (name, location, route, tab) => {
     const { page, context } = await openApp(browser, location, { locale: 'ar_SA' });
     await waitForRoute(page, route);
