@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
-import { appOrigin, launchBrowser, openApp, waitForRoute } from './harness';
+import { appOrigin, characterPositions, launchBrowser, openApp, waitForRoute } from './harness';
 import { pointLiveChatAt } from './testServer';
 
 let browser: Browser;
@@ -265,31 +265,6 @@ describe.each(LOCALES)('accessibility in %s', (locale) => {
     },
   );
 });
-
-/** Where the characters `first` and `last` of the text inside `selector` are drawn, left to right. */
-function characterPositions(page: Page, selector: string, first: string, last: string) {
-  return page.evaluate(
-    ({ selector, first, last }) => {
-      const root = document.querySelector(selector);
-      const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = node.textContent ?? '';
-        const start = text.indexOf(first);
-        const end = text.lastIndexOf(last);
-        if (start === -1 || end === -1 || end <= start) continue;
-        const leftOf = (index: number) => {
-          const range = document.createRange();
-          range.setStart(node, index);
-          range.setEnd(node, index + 1);
-          return range.getBoundingClientRect().left;
-        };
-        return { first: leftOf(start), last: leftOf(end) };
-      }
-      return null;
-    },
-    { selector, first, last },
-  );
-}
 
 describe('left-to-right values inside Arabic text', () => {
   it('shows the hotline as "+212…" with the plus on the left', async () => {

@@ -31,7 +31,7 @@ describe('the login screen in the browser', () => {
     await waitForRoute(page, 'login');
     const login = loginScreen(page);
     await login.title('Connexion : Médecin').waitFor();
-    await page.getByText('Vous vous connectez en tant que Médecin').waitFor();
+    await page.getByText('Vous vous connectez en tant que médecin').waitFor();
 
     await login.identifier.fill('dr.benali@clinique-atlas.ma');
     await login.password.fill('abcdef');

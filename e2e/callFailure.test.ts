@@ -148,7 +148,7 @@ describe('the emergency card without a network, in the browser', () => {
     const dialog = page.locator('[data-testid="dialog"]');
     await dialog.getByText(french.no_internet_connection!, { exact: true }).waitFor();
     expect(await callScreen(page).frame().count()).toBe(0);
-    await dialog.getByText(`\u2066${CLEANED_HOTLINE}\u2069`, { exact: true }).waitFor();
+    await dialog.getByText(CLEANED_HOTLINE, { exact: true }).waitFor();
     for (const [name, number] of [
       [french.emergency_ambulance_fire, '15'],
       [french.emergency_police, '19'],

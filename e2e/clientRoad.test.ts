@@ -93,8 +93,8 @@ describe("the client's road in the browser", () => {
 
     const dialog = page.locator('[data-testid="dialog"]');
     await dialog.getByText(french.phone_error!).waitFor({ timeout: 10000 });
-    // The number is shown inside a left-to-right isolate (U+2066 … U+2069).
-    await dialog.getByText(`\u2066${CLEANED_HOTLINE}\u2069`, { exact: true }).waitFor();
+    // In French the number is shown as it is, without isolation marks to copy along.
+    await dialog.getByText(CLEANED_HOTLINE, { exact: true }).waitFor();
     await dialog.getByRole('button', { name: french.send_email! }).click();
     await dialog.waitFor({ state: 'detached' });
 

@@ -116,5 +116,33 @@ export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
 }
 
+/**
+ * Where the first `first` and the last `last` of the first text under `selector` holding both
+ * are drawn (their left edges), or null when no text holds them in that order.
+ */
+export function characterPositions(page: Page, selector: string, first: string, last: string) {
+  return page.evaluate(
+    ({ selector, first, last }) => {
+      const root = document.querySelector(selector);
+      const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const start = text.indexOf(first);
+        const end = text.lastIndexOf(last);
+        if (start === -1 || end === -1 || end <= start) continue;
+        const leftOf = (index: number) => {
+          const range = document.createRange();
+          range.setStart(node, index);
+          range.setEnd(node, index + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return { first: leftOf(start), last: leftOf(end) };
+      }
+      return null;
+    },
+    { selector, first, last },
+  );
+}
+
 /** The web call page on an address without a scheme: it ends on its error view. */
 export const FAILING_WEB_CALL_PAGE = `/webview?url=${encodeURIComponent('norvale.test/no-scheme')}&title=T`;

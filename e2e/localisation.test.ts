@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { appOrigin, characterPositions, launchBrowser, openApp, waitForRoute } from './harness';
 
 const texts = (tag: string) =>
   JSON.parse(
@@ -50,5 +50,68 @@ describe('switching to Arabic in the browser', () => {
     expect(await direction(page)).toBe('rtl');
     expect(await languageButtonX(page)).toBeLessThan(width / 2);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+/** The language and the direction a text is drawn in: its nearest `lang`, its computed direction. */
+const languageOf = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => ({
+      lang: element.closest('[lang]')?.getAttribute('lang'),
+      direction: getComputedStyle(element).direction,
+    }));
+
+describe('fixed texts in an Arabic page', () => {
+  it.each([
+    ['/signup/client', 'clientSignup'],
+    ['/signup/doctor', 'doctorSignup'],
+  ])(
+    '%s shows "Already have an account? Login" in English order, marked English',
+    async (location, route) => {
+      const { page, context, pageErrors } = await openApp(browser, location, { locale: 'ar_SA' });
+      await waitForRoute(page, route);
+      const lead = page.getByText('Already have an account?');
+      await lead.waitFor();
+      expect(await direction(page)).toBe('rtl');
+      expect(await languageOf(page, 'Already have an account?')).toEqual({
+        lang: 'en',
+        direction: 'ltr',
+      });
+      // The question mark ends its sentence, and the link comes after it.
+      const positions = await characterPositions(page, `[data-testid="route-${route}"]`, 'A', '?');
+      expect(positions).not.toBeNull();
+      expect(positions!.first).toBeLessThan(positions!.last);
+      const leadBox = (await lead.boundingBox())!;
+      const linkBox = (await page.getByRole('link', { name: 'Login' }).boundingBox())!;
+      expect(linkBox.x).toBeGreaterThan(leadBox.x);
+      expect(pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('marks the French splash tagline and the English workspace, which keeps its layout', async () => {
+    const { page, context } = await openApp(browser, '/splash', { locale: 'ar_SA' });
+    await page.getByText('Les soins de santé à portée de main').waitFor();
+    expect(await languageOf(page, 'Les soins de santé à portée de main')).toEqual({
+      lang: 'fr',
+      direction: 'ltr',
+    });
+
+    await page.goto(`${appOrigin()}/doctor`);
+    await waitForRoute(page, 'doctorMain');
+    await page.getByText('Good Morning, Dr. Whitcombe!').waitFor();
+    expect(await languageOf(page, 'Good Morning, Dr. Whitcombe!')).toEqual({
+      lang: 'en',
+      direction: 'ltr',
+    });
+    // Marked English, but the workspace is still laid out right to left.
+    const region = await page.getByText('Recent Requests').evaluate((element) => ({
+      lang: element.closest('[lang]')?.getAttribute('lang'),
+      dir: element.parentElement?.closest('[dir]')?.getAttribute('dir'),
+    }));
+    expect(region).toEqual({ lang: 'en', dir: 'rtl' });
+    await context.close();
   });
 });

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { arSA, frFR, type Locale } from '../i18n/locales';
 import { renderAppAt, startInLocale } from '../testing/appHarness';
+import { SCREEN_LOCATIONS } from '../testing/screenLocations';
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;
 
@@ -33,27 +34,11 @@ function controls(): { role: string; label: string; testID?: string }[] {
   }));
 }
 
-const LOCATIONS = [
-  '/welcome',
-  '/login',
-  '/login?role=doctor',
-  '/signup/client',
-  '/signup/doctor',
-  '/forgot-password',
-  '/doctor-form',
-  '/client',
-  '/doctor',
-  '/profile',
-  '/profile?role=doctor',
-  '/language',
-  '/nowhere',
-];
-
 describe.each<[string, Locale]>([
   ['French', frFR],
   ['Arabic', arSA],
 ])('controls in %s', (_name, locale) => {
-  it.each(LOCATIONS)('%s names every control', async (location) => {
+  it.each(SCREEN_LOCATIONS)('%s names every control', async (location) => {
     await startInLocale(locale);
     await renderAppAt(location);
     await act(async () => {});

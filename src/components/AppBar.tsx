@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
 import { AppBarAction } from './AppBarAction';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { MirroredIcon } from './MirroredIcon';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -20,6 +21,8 @@ export interface AppBarProps {
   foregroundColor?: string;
   centerTitle?: boolean;
   elevation?: number;
+  /** The language of a title written as is (the English workspace); none for a translated one. */
+  titleLang?: FixedLanguage;
 }
 
 /** The app bar of the theme: transparent, brand-blue centred title and icons, no elevation. */
@@ -32,7 +35,10 @@ export function AppBar({
   foregroundColor,
   centerTitle,
   elevation,
+  titleLang,
 }: AppBarProps) {
+  const titleMark = useLanguageMarkProps(titleLang, 'region');
+  const titleOrder = useLanguageMarkProps(titleLang, 'text').style;
   const { appBar } = useAppTheme().components;
   const color = foregroundColor ?? appBar.foregroundColor;
   const centred = centerTitle ?? appBar.centerTitle;
@@ -53,6 +59,7 @@ export function AppBar({
         />
       ) : null}
       <Appbar.Content
+        {...titleMark}
         // Paper's own title keeps to one line; a long one (French, large text) takes two.
         title={
           <Text
@@ -64,6 +71,7 @@ export function AppBar({
               styles.title,
               { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
               !centred && styles.startTitle,
+              titleOrder,
             ]}
           >
             {title}

@@ -17,11 +17,17 @@ import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface AppTextInputProps {
   label: string;
+  /**
+   * The language of a field whose label, hint and messages are written as is
+   * (English on the sign-up screens); none for a translated one.
+   */
+  lang?: FixedLanguage;
   hint?: string;
   value: string;
   onChangeText: (text: string) => void;
@@ -53,6 +59,7 @@ export interface AppTextInputProps {
 export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   {
     label,
+    lang,
     hint,
     value,
     onChangeText,
@@ -74,6 +81,10 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   const theme = useAppTheme();
   const { input } = theme.components;
   const { isRTL } = useLocale();
+  const fieldTextMark = useLanguageMarkProps(lang, 'text');
+  // The field is named by its label; what is typed in it is in no fixed language, so the
+  // browser's input gets no `lang`.
+  const { accessibilityLanguage } = useLanguageMarkProps(lang, 'region');
   const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
   const errorId = `field-error-${useId().replace(/:/g, '')}`;
@@ -118,7 +129,11 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         ) : null}
         <View style={styles.body}>
           {/* Wraps rather than clipping a long label in a narrow field. */}
-          <Text style={[styles.label, { color: accent }]} importantForAccessibility="no">
+          <Text
+            {...fieldTextMark}
+            style={[styles.label, { color: accent }, fieldTextMark.style]}
+            importantForAccessibility="no"
+          >
             {label}
           </Text>
           <TextInput
@@ -142,6 +157,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             // Android reads the hint after the label: the message comes first there; the
             // browser links the message itself.
             accessibilityHint={error ? (hint ? `${error}, ${hint}` : error) : hint}
+            accessibilityLanguage={accessibilityLanguage}
             aria-invalid={!!error}
             aria-describedby={error ? errorId : undefined}
             style={[
@@ -149,7 +165,9 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
               {
                 color: theme.colors.onSurface,
                 textAlign: layout.inputStart(isRTL),
-                writingDirection: isRTL ? 'rtl' : 'ltr',
+                // A fixed English hint ("Medical license #") reads in its own direction; what is
+                // typed still starts at the page's start.
+                writingDirection: fieldTextMark.style?.writingDirection ?? (isRTL ? 'rtl' : 'ltr'),
               },
               multiline && { minHeight: 22 * (lines ?? 1), textAlignVertical: 'top' },
             ]}
@@ -170,8 +188,9 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
       </View>
       {error ? (
         <Text
+          {...fieldTextMark}
           nativeID={errorId}
-          style={[styles.error, { color: theme.colors.error }]}
+          style={[styles.error, { color: theme.colors.error }, fieldTextMark.style]}
           accessibilityLiveRegion="polite"
         >
           {error}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { tr } from '../i18n/localization';
+import { useLocale } from '../i18n/useLocale';
 import { EmergencyContactService } from '../services/EmergencyContactService';
 import { brandColor, palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
@@ -34,8 +35,9 @@ export function CallFailurePanel({
   retrying = false,
   testID = 'call-failure-panel',
 }: CallFailurePanelProps) {
+  const { isRTL } = useLocale();
   const number = EmergencyContactService.cleanHotlineNumber();
-  const callHotline = tr('call_hotline', isolateLeftToRight(number));
+  const callHotline = tr('call_hotline', isolateLeftToRight(number, isRTL));
   return (
     <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID={testID}>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

@@ -29,6 +29,7 @@ import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';
+import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface DropdownFieldProps {
@@ -44,6 +45,8 @@ export interface DropdownFieldProps {
   /** The message under the field (a failed rule), or nothing. */
   error?: string | null;
   testID?: string;
+  /** The language of a label, hint and entries written as is (English on doctor sign-up). */
+  lang?: FixedLanguage;
 }
 
 /** What a form may do with the field: move the focus to it (a failed rule on submit). */
@@ -59,10 +62,15 @@ export interface DropdownFieldHandle {
  * The same code serves Android and the browser.
  */
 export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>(
-  function DropdownField({ label, hint, icon, options, value, onChange, error, testID }, ref) {
+  function DropdownField(
+    { label, hint, icon, options, value, onChange, error, testID, lang },
+    ref,
+  ) {
     const theme = useAppTheme();
     const { input } = theme.components;
     const { isRTL } = useLocale();
+    const fieldMark = useLanguageMarkProps(lang, 'region');
+    const textMark = useLanguageMarkProps(lang, 'text');
     const [open, setOpen] = useState(false);
     // A fresh menu for every opening, and none before the first: a menu mounted
     // closed runs a closing animation whose end moves the focus to its anchor
@@ -111,52 +119,64 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
     const chosenIndex = Math.max(0, value === null ? 0 : options.indexOf(value));
 
     const anchor = (
-      <Pressable
-        ref={anchorRef}
-        onPress={openMenu}
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        accessibilityRole="button"
-        accessibilityLabel={`${label}, ${chosen ? value : hint}`}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        {...({ 'aria-haspopup': 'listbox' } as ViewProps)}
-        aria-invalid={!!error}
-        // The message is read with the field: in its hint on Android, linked in the browser.
-        accessibilityHint={error ?? undefined}
-        {...({ 'aria-describedby': error ? errorId : undefined } as ViewProps)}
-        testID={testID}
-        style={[
-          styles.field,
-          {
-            backgroundColor: input.fillColor,
-            borderColor,
-            borderWidth: open ? input.focusedBorderWidth : input.borderWidth,
-            borderRadius: input.borderRadius,
-            // The border grows inwards: the content does not move when it thickens.
-            paddingHorizontal:
-              input.paddingHorizontal - (open ? input.focusedBorderWidth : input.borderWidth),
-            paddingVertical: 7 - (open ? input.focusedBorderWidth : input.borderWidth),
-          },
-        ]}
-      >
-        <DecorativeIcon name={icon as IconName} size={22} color={labelColor} style={styles.icon} />
-        <View style={styles.body}>
-          <Text numberOfLines={1} style={[styles.label, { color: labelColor, textAlign }]}>
-            {label}
-          </Text>
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[
-              styles.value,
-              { textAlign, color: chosen ? theme.colors.onSurface : input.placeholderColor },
-            ]}
-          >
-            {chosen ? value : hint}
-          </Text>
-        </View>
-        <DecorativeIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.grey700} />
-      </Pressable>
+      <LanguageRegion lang={lang}>
+        <Pressable
+          {...fieldMark}
+          ref={anchorRef}
+          onPress={openMenu}
+          onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}, ${chosen ? value : hint}`}
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          {...({ 'aria-haspopup': 'listbox' } as ViewProps)}
+          aria-invalid={!!error}
+          // The message is read with the field: in its hint on Android, linked in the browser.
+          accessibilityHint={error ?? undefined}
+          {...({ 'aria-describedby': error ? errorId : undefined } as ViewProps)}
+          testID={testID}
+          style={[
+            styles.field,
+            {
+              backgroundColor: input.fillColor,
+              borderColor,
+              borderWidth: open ? input.focusedBorderWidth : input.borderWidth,
+              borderRadius: input.borderRadius,
+              // The border grows inwards: the content does not move when it thickens.
+              paddingHorizontal:
+                input.paddingHorizontal - (open ? input.focusedBorderWidth : input.borderWidth),
+              paddingVertical: 7 - (open ? input.focusedBorderWidth : input.borderWidth),
+            },
+          ]}
+        >
+          <DecorativeIcon
+            name={icon as IconName}
+            size={22}
+            color={labelColor}
+            style={styles.icon}
+          />
+          <View style={styles.body}>
+            <Text
+              numberOfLines={1}
+              style={[styles.label, { color: labelColor, textAlign }, textMark.style]}
+            >
+              {label}
+            </Text>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.value,
+                { textAlign, color: chosen ? theme.colors.onSurface : input.placeholderColor },
+                textMark.style,
+              ]}
+            >
+              {chosen ? value : hint}
+            </Text>
+          </View>
+          <DecorativeIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.grey700} />
+        </Pressable>
+      </LanguageRegion>
     );
 
     return (
@@ -226,10 +246,11 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
         )}
         {error ? (
           <HelperText
+            {...textMark}
             nativeID={errorId}
             type="error"
             visible
-            style={[styles.error, { textAlign }]}
+            style={[styles.error, { textAlign }, textMark.style]}
             accessibilityLiveRegion="polite"
           >
             {error}

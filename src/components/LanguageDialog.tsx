@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
-import { arSA, enUS, frFR, type Locale } from '../i18n/locales';
+import { languagesInOrder, type Locale } from '../i18n/locales';
 import { languageProvider } from '../providers/languageProvider';
 import { poppins } from '../theme/fonts';
 import type { ScreenContext } from '../utils/useIsMounted';
@@ -11,16 +11,7 @@ import { DialogTextButton } from './DialogTextButton';
 import { LanguageOption } from './LanguageOption';
 
 /** The rows of the language dialog, in their order. */
-const languageChoices: readonly {
-  languageCode: string;
-  name: string;
-  flag: string;
-  locale: Locale;
-}[] = [
-  { languageCode: 'en', name: 'English', flag: '🇺🇸', locale: enUS },
-  { languageCode: 'fr', name: 'Français', flag: '🇫🇷', locale: frFR },
-  { languageCode: 'ar', name: 'العربية', flag: '🇲🇦', locale: arSA },
-];
+const languageChoices = languagesInOrder(['en', 'fr', 'ar']);
 
 /** Hands the choice to the language state without waiting; the dialog stays open. */
 export function changeLanguage(context: ScreenContext, locale: Locale): void {
@@ -41,8 +32,8 @@ export function showLanguageDialog(context: ScreenContext): void {
             <LanguageOption
               key={choice.languageCode}
               languageCode={choice.languageCode}
-              name={choice.name}
-              flag={choice.flag}
+              name={choice.nativeName}
+              flag={choice.flagEmoji}
               onTap={() => changeLanguage(context, choice.locale)}
             />
           ))}

@@ -1,16 +1,18 @@
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import type { LanguageCode } from '../i18n/locales';
+import { useLocale } from '../i18n/useLocale';
 import { keyboardChoices } from '../platform/keyboardChoices';
 import { languageProvider } from '../providers/languageProvider';
 import { withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from './FixedLanguage';
 
 export interface LanguageOptionProps {
   /** "en", "fr" or "ar". */
-  languageCode: string;
+  languageCode: LanguageCode;
   /** The language's name in that language. */
   name: string;
   flag: string;
@@ -20,46 +22,55 @@ export interface LanguageOptionProps {
 /** One row of the language dialog (welcome screen, client page), marked when it is the current language. */
 export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOptionProps) {
   const { colors } = useAppTheme();
+  const { isRTL } = useLocale();
   // Read when built, without subscribing: the dialog rebuilds on every language change.
   const isCurrent = languageProvider.read().isCurrentLanguage(languageCode);
+  // The name is written in its own language, and is read out in it.
+  const ownLanguage = useLanguageMarkProps(languageCode, 'region');
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="radio"
-      accessibilityLabel={name}
-      accessibilityState={{ checked: isCurrent, selected: isCurrent }}
-      // The browser reads the radio's state from aria-checked only.
-      aria-checked={isCurrent}
-      {...keyboardChoices.groupMember({ onActivate: onTap, isCurrent })}
-      style={[
-        styles.option,
-        isCurrent
-          ? { backgroundColor: withOpacity(colors.primary, 0.1), borderColor: colors.primary }
-          : styles.plain,
-      ]}
-      testID={`language-option-${languageCode}`}
-    >
-      <NativeText style={styles.flag}>{flag}</NativeText>
-      <Text
-        variant="bodyLarge"
+    <LanguageRegion lang={languageCode}>
+      <Pressable
+        {...ownLanguage}
+        onPress={onTap}
+        accessibilityRole="radio"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: isCurrent, selected: isCurrent }}
+        // The browser reads the radio's state from aria-checked only.
+        aria-checked={isCurrent}
+        {...keyboardChoices.groupMember({ onActivate: onTap, isCurrent })}
         style={[
-          styles.name,
+          styles.option,
           isCurrent
-            ? { ...poppins('700'), color: colors.primary }
-            : { ...poppins('400'), color: colors.onSurface },
+            ? { backgroundColor: withOpacity(colors.primary, 0.1), borderColor: colors.primary }
+            : styles.plain,
         ]}
+        testID={`language-option-${languageCode}`}
       >
-        {name}
-      </Text>
-      {isCurrent ? (
-        <DecorativeIcon
-          name="check-circle"
-          size={20}
-          color={colors.primary}
-          testID="language-option-check"
-        />
-      ) : null}
-    </Pressable>
+        <NativeText style={styles.flag}>{flag}</NativeText>
+        <FixedText
+          lang={languageCode}
+          variant="bodyLarge"
+          style={[
+            styles.name,
+            // Aligned to the page's start, whatever the name's own direction.
+            { textAlign: isRTL ? 'right' : 'left' },
+            isCurrent
+              ? { ...poppins('700'), color: colors.primary }
+              : { ...poppins('400'), color: colors.onSurface },
+          ]}
+        >
+          {name}
+        </FixedText>
+        {isCurrent ? (
+          <DecorativeIcon
+            name="check-circle"
+            size={20}
+            color={colors.primary}
+            testID="language-option-check"
+          />
+        ) : null}
+      </Pressable>
+    </LanguageRegion>
   );
 }
 
@@ -76,5 +87,5 @@ const styles = StyleSheet.create({
   },
   plain: { backgroundColor: 'transparent', borderColor: 'transparent' },
   flag: { fontSize: 24 },
-  name: { flex: 1, textAlign: 'auto' },
+  name: { flex: 1 },
 });

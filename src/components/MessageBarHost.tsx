@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { poppins } from '../theme/fonts';
+import { FixedText } from './FixedLanguage';
 import { DEFAULT_MESSAGE_BAR_DURATION, hideMessageBar, useMessageBarStore } from './messageBar';
 
 /** Draws the current message bar; mounted once at the app's root. */
@@ -27,12 +28,13 @@ export function MessageBarHost() {
           : undefined
       }
     >
-      <Text
+      <FixedText
+        lang={current.lang}
         testID="message-bar"
         style={[styles.text, current.textColor ? { color: current.textColor } : null]}
       >
         {current.text}
-      </Text>
+      </FixedText>
     </Snackbar>
   );
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
 import { brandColor, palette } from '../theme/colors';
@@ -7,10 +7,11 @@ import { poppins } from '../theme/fonts';
 import { DecorativeIcon } from './DecorativeIcon';
 import { showDialog } from './dialogs';
 import { DialogTextButton } from './DialogTextButton';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from './FixedLanguage';
 import type { IconName } from './iconName';
 import { RaisedButton } from './RaisedButton';
 
-/** The microphone service's dialogs, drawn by the dialog host. */
+/** The microphone service's dialogs, drawn by the dialog host; they are written in French in every language. */
 export const microphoneDialogs: MicrophoneDialogs = {
   showSettingsDialog: (openSettings) =>
     showDialog((close) => (
@@ -34,48 +35,72 @@ export function MicrophoneSettingsDialog({
   onCancel: () => void;
   onOpenSettings: () => void;
 }) {
+  const french = useLanguageMarkProps('fr', 'region');
   return (
     <>
       <DialogTitle icon="cog-outline" text="Permission Requise" />
-      <Dialog.Content style={styles.content}>
-        <Text style={styles.lead}>L&apos;accès au microphone a été refusé définitivement.</Text>
-        <View style={styles.gap12} />
-        <Text style={styles.line}>Pour activer les appels vocaux, veuillez:</Text>
-        <View style={styles.gap8} />
-        <Text style={styles.line}>1. Aller dans les Paramètres</Text>
-        <Text style={styles.line}>2. Sélectionner Applications</Text>
-        <Text style={styles.line}>3. Choisir Norvale</Text>
-        <Text style={styles.line}>4. Activer l&apos;autorisation Microphone</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <DialogTextButton label="Annuler" onPress={onCancel} />
-        <RaisedButton
-          label="Ouvrir Paramètres"
-          color={brandColor}
-          textColor={palette.white}
-          onPress={onOpenSettings}
-        />
-      </Dialog.Actions>
+      <LanguageRegion lang="fr">
+        <Dialog.Content {...french} style={styles.content}>
+          <FixedText lang="fr" style={styles.lead}>
+            L&apos;accès au microphone a été refusé définitivement.
+          </FixedText>
+          <View style={styles.gap12} />
+          <FixedText lang="fr" style={styles.line}>
+            Pour activer les appels vocaux, veuillez:
+          </FixedText>
+          <View style={styles.gap8} />
+          <FixedText lang="fr" style={styles.line}>
+            1. Aller dans les Paramètres
+          </FixedText>
+          <FixedText lang="fr" style={styles.line}>
+            2. Sélectionner Applications
+          </FixedText>
+          <FixedText lang="fr" style={styles.line}>
+            3. Choisir Norvale
+          </FixedText>
+          <FixedText lang="fr" style={styles.line}>
+            4. Activer l&apos;autorisation Microphone
+          </FixedText>
+        </Dialog.Content>
+      </LanguageRegion>
+      <LanguageRegion lang="fr">
+        <Dialog.Actions {...french}>
+          <DialogTextButton label="Annuler" onPress={onCancel} />
+          <RaisedButton
+            label="Ouvrir Paramètres"
+            color={brandColor}
+            textColor={palette.white}
+            onPress={onOpenSettings}
+          />
+        </Dialog.Actions>
+      </LanguageRegion>
     </>
   );
 }
 
 /** A first refusal: the text chat still works, voice calls do not. */
 export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
+  const french = useLanguageMarkProps('fr', 'region');
   return (
     <>
       <DialogTitle icon="microphone-off" text="Permission Refusée" />
-      <Dialog.Content style={styles.content}>
-        <Text style={styles.lead}>L&apos;accès au microphone a été refusé.</Text>
-        <View style={styles.gap12} />
-        <Text style={styles.line}>
-          Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
-          disponibles.
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <DialogTextButton label="Compris" onPress={onClose} />
-      </Dialog.Actions>
+      <LanguageRegion lang="fr">
+        <Dialog.Content {...french} style={styles.content}>
+          <FixedText lang="fr" style={styles.lead}>
+            L&apos;accès au microphone a été refusé.
+          </FixedText>
+          <View style={styles.gap12} />
+          <FixedText lang="fr" style={styles.line}>
+            Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
+            disponibles.
+          </FixedText>
+        </Dialog.Content>
+      </LanguageRegion>
+      <LanguageRegion lang="fr">
+        <Dialog.Actions {...french}>
+          <DialogTextButton label="Compris" onPress={onClose} />
+        </Dialog.Actions>
+      </LanguageRegion>
     </>
   );
 }
@@ -84,9 +109,9 @@ function DialogTitle({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.titleRow}>
       <DecorativeIcon name={icon} size={24} color={palette.orange} />
-      <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+      <FixedText lang="fr" variant="headlineSmall" accessibilityRole="header" style={styles.title}>
         {text}
-      </Text>
+      </FixedText>
     </View>
   );
 }

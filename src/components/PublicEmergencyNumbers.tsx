@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { publicEmergencyNumbers } from '../config/settings';
 import { translate } from '../i18n/localization';
+import { useLocale } from '../i18n/useLocale';
 import { EmergencyContactService } from '../services/EmergencyContactService';
 import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
@@ -20,6 +21,7 @@ export function PublicEmergencyNumbers({
 }: {
   testID?: string;
 }) {
+  const { isRTL } = useLocale();
   if (publicEmergencyNumbers.length === 0) return null;
   return (
     <View style={styles.list} testID={testID}>
@@ -39,7 +41,7 @@ export function PublicEmergencyNumbers({
           >
             <DecorativeIcon name="phone" size={18} color={palette.red} />
             <Text style={styles.name}>{name}</Text>
-            <Text style={styles.number}>{isolateLeftToRight(number)}</Text>
+            <Text style={styles.number}>{isolateLeftToRight(number, isRTL)}</Text>
           </Pressable>
         );
       })}

@@ -7,6 +7,7 @@ import type { IconName } from './iconName';
 import { useLocale } from '../i18n/useLocale';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 
 export interface RaisedButtonProps {
   label: string;
@@ -25,6 +26,8 @@ export interface RaisedButtonProps {
   accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
+  /** The language of a label written as is (the English sign-up screens); none for a translated one. */
+  lang?: FixedLanguage;
 }
 
 /** The theme's raised button: brand blue, white Poppins 16/600, corners 12, elevation 2. */
@@ -41,53 +44,59 @@ export function RaisedButton({
   style,
   accessibilityLabel,
   testID,
+  lang,
 }: RaisedButtonProps) {
   const { raisedButton } = useAppTheme().components;
   const { isRTL } = useLocale();
+  // Paper's button passes unknown props on to its surface view.
+  const languageMark = useLanguageMarkProps(lang, 'region') as { lang?: string };
   const background = color ?? raisedButton.backgroundColor;
   const foreground = textColor ?? raisedButton.foregroundColor;
   return (
-    <Button
-      mode="elevated"
-      onPress={onPress}
-      disabled={busy || disabled}
-      buttonColor={background}
-      textColor={foreground}
-      icon={
-        busy
-          ? () => (
-              <ActivityIndicator
-                size={20}
-                color="#FFFFFF"
-                accessibilityLabel={busyLabel ?? label}
-              />
-            )
-          : icon
-            ? buttonIcon(icon as IconName, { isRTL })
-            : undefined
-      }
-      style={[
-        { borderRadius: raisedButton.borderRadius },
-        (busy || disabled) && { backgroundColor: background, opacity: busy ? 1 : 0.5 },
-        fullWidth && styles.fullWidth,
-        style,
-      ]}
-      contentStyle={{
-        paddingHorizontal: raisedButton.paddingHorizontal - 8,
-        paddingVertical: raisedButton.paddingVertical - 6,
-        minHeight: 48,
-      }}
-      labelStyle={{
-        fontSize: raisedButton.fontSize,
-        ...poppins(raisedButton.fontWeight),
-        color: foreground,
-      }}
-      accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
-      accessibilityState={{ disabled: busy || disabled, busy }}
-      testID={testID}
-    >
-      {busy ? (busyLabel ?? '') : label}
-    </Button>
+    <LanguageRegion lang={lang}>
+      <Button
+        {...languageMark}
+        mode="elevated"
+        onPress={onPress}
+        disabled={busy || disabled}
+        buttonColor={background}
+        textColor={foreground}
+        icon={
+          busy
+            ? () => (
+                <ActivityIndicator
+                  size={20}
+                  color="#FFFFFF"
+                  accessibilityLabel={busyLabel ?? label}
+                />
+              )
+            : icon
+              ? buttonIcon(icon as IconName, { isRTL })
+              : undefined
+        }
+        style={[
+          { borderRadius: raisedButton.borderRadius },
+          (busy || disabled) && { backgroundColor: background, opacity: busy ? 1 : 0.5 },
+          fullWidth && styles.fullWidth,
+          style,
+        ]}
+        contentStyle={{
+          paddingHorizontal: raisedButton.paddingHorizontal - 8,
+          paddingVertical: raisedButton.paddingVertical - 6,
+          minHeight: 48,
+        }}
+        labelStyle={{
+          fontSize: raisedButton.fontSize,
+          ...poppins(raisedButton.fontWeight),
+          color: foreground,
+        }}
+        accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
+        accessibilityState={{ disabled: busy || disabled, busy }}
+        testID={testID}
+      >
+        {busy ? (busyLabel ?? '') : label}
+      </Button>
+    </LanguageRegion>
   );
 }
 

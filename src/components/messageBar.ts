@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import type { FixedLanguage } from './FixedLanguage';
 
 /** How long a message bar stays when no duration is given. */
 export const DEFAULT_MESSAGE_BAR_DURATION = 4000;
@@ -11,6 +12,8 @@ export interface MessageBarAction {
 
 export interface MessageBarOptions {
   text: string;
+  /** The language of a text written as is (the English sign-up messages); none for a translated one. */
+  lang?: FixedLanguage;
   /** Background colour; the theme's inverse surface when not given. */
   backgroundColor?: string;
   textColor?: string;

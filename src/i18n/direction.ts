@@ -27,5 +27,3 @@ export function applyDirection(isRTL: boolean, languageTag: string): void {
     document.documentElement.lang = languageTag;
   }
 }
-
-export const isAppRightToLeft = () => rightToLeft;

@@ -1,13 +1,28 @@
 export {
+  changeLanguage,
   getCurrentLocale,
   initLocalization,
   LOCALE_KEY,
-  setLocale,
+  midSentence,
   supportedLocales,
   tr,
   translate,
   useLocalizationStore,
 } from './localization';
-export { arSA, enUS, frFR, isRightToLeft, sameLocale, toStorageText, type Locale } from './locales';
+export {
+  arSA,
+  enUS,
+  findLanguage,
+  frFR,
+  isRightToLeft,
+  languagesInOrder,
+  sameLocale,
+  supportedLanguages,
+  toStorageText,
+  type LanguageCode,
+  type Locale,
+  type SupportedLanguage,
+} from './locales';
 export type { TranslationKey } from './translationKeys';
 export { useLocale } from './useLocale';
+export { useT, type Texts } from './useT';

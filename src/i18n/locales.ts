@@ -1,3 +1,5 @@
+import { palette } from '../theme/colors';
+
 /** A language and a country, as the app stores and compares them. */
 export interface Locale {
   languageCode: string;
@@ -15,8 +17,91 @@ export const frFR: Locale = { languageCode: 'fr', countryCode: 'FR' };
 export const enUS: Locale = { languageCode: 'en', countryCode: 'US' };
 export const arSA: Locale = { languageCode: 'ar', countryCode: 'SA' };
 
-/** The three languages of the app, in their order. */
-export const supportedLocales: readonly Locale[] = [frFR, enUS, arSA];
+export type LanguageCode = 'fr' | 'en' | 'ar';
+
+/** A flag drawn as colour stripes (physical directions: flags do not mirror). */
+export interface FlagStripes {
+  direction: 'topToBottom' | 'leftToRight';
+  colors: readonly [string, string, ...string[]];
+  locations: readonly [number, number, ...number[]];
+}
+
+/** Everything the app knows about one of its languages. */
+export interface SupportedLanguage {
+  languageCode: LanguageCode;
+  locale: Locale;
+  /** File-name and tag form, "fr-FR". */
+  languageTag: string;
+  /** The language's name in English. */
+  englishName: string;
+  /** The language's name in itself. */
+  nativeName: string;
+  direction: 'ltr' | 'rtl';
+  /** The flag the language dialogs show beside the name. */
+  flagEmoji: string;
+  /** The flag the language selection screen draws. */
+  flag: FlagStripes;
+}
+
+/** The app's languages, in their order: the one table every screen reads. */
+export const supportedLanguages: readonly SupportedLanguage[] = [
+  {
+    languageCode: 'fr',
+    locale: frFR,
+    languageTag: 'fr-FR',
+    englishName: 'French',
+    nativeName: 'Français',
+    direction: 'ltr',
+    flagEmoji: '🇫🇷',
+    flag: {
+      direction: 'leftToRight',
+      colors: [palette.blue, palette.white, palette.red],
+      locations: [0.33, 0.66, 1],
+    },
+  },
+  {
+    languageCode: 'en',
+    locale: enUS,
+    languageTag: 'en-US',
+    englishName: 'English',
+    nativeName: 'English',
+    direction: 'ltr',
+    flagEmoji: '🇺🇸',
+    flag: {
+      direction: 'topToBottom',
+      colors: [palette.red, palette.white, palette.blue],
+      locations: [0.33, 0.66, 1],
+    },
+  },
+  {
+    languageCode: 'ar',
+    locale: arSA,
+    languageTag: 'ar-SA',
+    englishName: 'Arabic',
+    nativeName: 'العربية',
+    direction: 'rtl',
+    // The service is Moroccan: the dialogs show Morocco's flag for Arabic.
+    flagEmoji: '🇲🇦',
+    flag: {
+      direction: 'topToBottom',
+      colors: [palette.green, palette.white],
+      locations: [0.7, 1],
+    },
+  },
+];
+
+/** The language with `languageCode`, if the app has it. */
+export function findLanguage(languageCode: string): SupportedLanguage | undefined {
+  return supportedLanguages.find((language) => language.languageCode === languageCode);
+}
+
+/** The languages with these codes, in the order given (each screen lists them its own way). */
+export function languagesInOrder(codes: readonly LanguageCode[]): SupportedLanguage[] {
+  return codes.map((code) => findLanguage(code)!);
+}
+
+/** The three locales of the app, in their order. */
+export const supportedLocales: readonly Locale[] = supportedLanguages.map((l) => l.locale);
 export const fallbackLocale: Locale = frFR;
 
 /** Storage form: fr_FR. */
@@ -27,7 +112,8 @@ export const toLanguageTag = (locale: Locale) => `${locale.languageCode}-${local
 export const sameLocale = (a: Locale, b: Locale) =>
   a.languageCode === b.languageCode && a.countryCode === b.countryCode;
 
-export const isRightToLeft = (locale: Locale) => locale.languageCode === 'ar';
+export const isRightToLeft = (locale: Locale) =>
+  findLanguage(locale.languageCode)?.direction === 'rtl';
 
 /** Old ISO codes that platforms still report, in their current form. */
 const currentLanguageCodes: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv' };

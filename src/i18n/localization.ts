@@ -30,7 +30,10 @@ interface LocalizationState {
   loadError: Error | null;
 }
 
-/** The localisation layer's state; reading it through the hook makes a screen follow the locale. */
+/**
+ * The app's one language state: the current locale and its texts. Screens
+ * follow it through `useT()`; `LanguageNotifier` reads the same locale.
+ */
 export const useLocalizationStore = create<LocalizationState>(() => ({
   locale: fallbackLocale,
   translations: null,
@@ -91,15 +94,27 @@ export const getCurrentLocale = (): Locale => useLocalizationStore.getState().lo
 export { supportedLocales };
 
 /**
- * Makes `locale` current: nothing when it already is; otherwise loads its
- * file, switches every screen (texts and direction) and then stores it under
- * "locale". A failure is passed on and leaves the current locale in place.
+ * The one way to switch the app's language. Makes `locale` current: nothing
+ * when it already is; otherwise loads its file, switches every screen (texts
+ * and direction) and then stores it under "locale". Either way it writes
+ * "Language changed to: " and the language code to the console. A failure is
+ * written to the console and passed on, and leaves the current locale in place.
  */
-export async function setLocale(locale: Locale): Promise<void> {
-  if (sameLocale(locale, getCurrentLocale())) return;
-  const translations = await loadTranslations(locale, fileLoader);
-  commit(locale, translations);
-  await getPlatform().settingsStore.setItem(LOCALE_KEY, toStorageText(locale));
+export async function changeLanguage(locale: Locale): Promise<void> {
+  const { logger, settingsStore } = getPlatform();
+  try {
+    if (!sameLocale(locale, getCurrentLocale())) {
+      const translations = await loadTranslations(locale, fileLoader);
+      commit(locale, translations);
+      await settingsStore.setItem(LOCALE_KEY, toStorageText(locale));
+    }
+    logger.console(`Language changed to: ${locale.languageCode}`);
+  } catch (error) {
+    logger.console(
+      `Error changing language: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    throw error;
+  }
 }
 
 export type TranslateOptions = TranslateArguments;
@@ -114,4 +129,15 @@ export function translate(key: TranslationKey | string, options?: TranslateOptio
 /** Shorthand for positional arguments: `tr('login_as', text)`. */
 export function tr(key: TranslationKey, ...args: string[]): string {
   return translate(key, { args });
+}
+
+/**
+ * A text that starts a line (a role name such as "Patient") as it reads inside
+ * a sentence: its first letter in lower case, by the rules of the current
+ * language. Scripts without case (Arabic) are left as they are.
+ */
+export function midSentence(text: string): string {
+  const [first, ...rest] = [...text];
+  if (first === undefined) return text;
+  return first.toLocaleLowerCase(toLanguageTag(getCurrentLocale())) + rest.join('');
 }

@@ -1,5 +1,5 @@
-/** Every translation key used by the app, mapped to the placeholders its text must carry. */
-export const translationKeys = {
+/** The catalogue: the keys every translation file starts with, mapped to their placeholders. */
+export const catalogueKeys = {
   // Welcome
   welcome: [],
   connect_with_healthcare: [],
@@ -190,6 +190,10 @@ export const translationKeys = {
   // Profile, language selection
   profile: [],
   language: [],
+} as const satisfies Record<string, readonly string[]>;
+
+/** Keys added after the catalogue, in the order they follow it at the end of each file. */
+export const addedKeys = {
   // A deep link to a page the app does not trust, handed to the browser
   opened_in_browser_title: [],
   opened_in_browser_message: ['{}'],
@@ -203,10 +207,16 @@ export const translationKeys = {
   emergency_police: [],
   emergency_gendarmerie: [],
   booking_page_unavailable: [],
+  // Password fields' eye button
+  show_password: [],
+  hide_password: [],
   // The eye button of a password confirmation field, named apart from the password's own
   show_confirm_password: [],
   hide_confirm_password: [],
 } as const satisfies Record<string, readonly string[]>;
+
+/** Every translation key used by the app, mapped to the placeholders its text must carry. */
+export const translationKeys = { ...catalogueKeys, ...addedKeys } as const;
 
 /** A key of the translation catalogue. */
 export type TranslationKey = keyof typeof translationKeys;

@@ -1,55 +1,26 @@
-import { create } from 'zustand';
-
-import { getCurrentLocale, setLocale, useLocalizationStore } from '../i18n/localization';
-import { sameLocale, type Locale } from '../i18n/locales';
-import { getPlatform } from '../platform';
-
-interface LanguageState {
-  locale: Locale;
-}
+import { changeLanguage, getCurrentLocale } from '../i18n/localization';
+import type { Locale } from '../i18n/locales';
 
 /**
- * The app's language state. It starts at the locale the app started in and
- * follows every locale change, whoever made it, so the language dialogs always
- * mark the language on screen.
+ * The face the screens use for the language: it holds no state of its own but
+ * reads and changes the localisation layer's one locale, so the language
+ * dialogs always mark the language on screen, whoever changed it.
  */
-export const useLanguageStore = create<LanguageState>(() => ({ locale: getCurrentLocale() }));
-
-useLocalizationStore.subscribe((state, previous) => {
-  if (
-    !sameLocale(state.locale, previous.locale) &&
-    !sameLocale(state.locale, useLanguageStore.getState().locale)
-  ) {
-    useLanguageStore.setState({ locale: state.locale });
-  }
-});
-
 export class LanguageNotifier {
-  /** The language state's locale. */
+  /** The current locale. */
   get state(): Locale {
-    return useLanguageStore.getState().locale;
+    return getCurrentLocale();
   }
 
   /**
-   * Switches the app to `locale` through the localisation layer, then sets the
-   * state (also when the locale was already current). A failure is logged and
-   * passed on.
+   * Switches the app to `locale` (see the localisation layer's
+   * `changeLanguage`); a failure is logged there and passed on.
    */
-  async changeLanguage(_context: unknown, locale: Locale): Promise<void> {
-    const { logger } = getPlatform();
-    try {
-      await setLocale(locale);
-      if (!sameLocale(this.state, locale)) useLanguageStore.setState({ locale });
-      logger.console(`Language changed to: ${locale.languageCode}`);
-    } catch (error) {
-      logger.console(
-        `Error changing language: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      throw error;
-    }
+  changeLanguage(_context: unknown, locale: Locale): Promise<void> {
+    return changeLanguage(locale);
   }
 
-  /** True when the state's language code is exactly `languageCode`. */
+  /** True when the current language code is exactly `languageCode`. */
   isCurrentLanguage(languageCode: string): boolean {
     return this.state.languageCode === languageCode;
   }

@@ -6,16 +6,11 @@ import { act, render, waitFor, type RenderResult } from '@testing-library/react-
 
 import { hideMessageBar } from '../components/messageBar';
 import { useDialogStore } from '../components/dialogs';
-import {
-  initLocalization,
-  setTranslationFileLoader,
-  useLocalizationStore,
-} from '../i18n/localization';
+import { initLocalization, setTranslationFileLoader } from '../i18n/localization';
 import { frFR, toStorageText, type Locale } from '../i18n/locales';
 import { KelmorApp } from '../KelmorApp';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakeAnswers, type FakePlatform } from '../platform/fakePlatform';
-import { useLanguageStore } from '../providers/languageProvider';
 import { useThemeModeStore, type ThemeMode } from '../providers/themeMode';
 import { AppRouter, navigationRef } from '../router/AppRouter';
 
@@ -37,7 +32,6 @@ export function installFakePlatform(answers: Partial<FakeAnswers> = {}): FakePla
 export async function startInLocale(locale: Locale): Promise<void> {
   fake.storage.set('locale', toStorageText(locale));
   await initLocalization();
-  useLanguageStore.setState({ locale: useLocalizationStore.getState().locale });
 }
 
 /** Fresh fake platform, French texts, no dialog, no message bar, theme mode system. */

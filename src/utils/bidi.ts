@@ -6,16 +6,19 @@
  * An isolate keeps the value in one left-to-right run and keeps it from
  * reordering the text around it. Android's text layout and the browser both
  * honour these marks; no other style is needed.
+ *
+ * Left-to-right text needs no isolate, and gets none: the marks are invisible
+ * but are copied with the value (a number pasted into a dialler, an address
+ * into a mail app).
  */
 export const LEFT_TO_RIGHT_ISOLATE = '\u2066';
 export const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
-/** `text` wrapped in LEFT-TO-RIGHT ISOLATE … POP DIRECTIONAL ISOLATE. */
-export function isolateLeftToRight(text: string): string {
-  return `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
-}
-
-/** `text` without the isolation marks (for comparing what is shown with what was typed). */
-export function withoutIsolation(text: string): string {
-  return text.replace(/[\u2066-\u2069]/g, '');
+/**
+ * `text` as it goes into a text written in the app's direction: wrapped in
+ * LEFT-TO-RIGHT ISOLATE … POP DIRECTIONAL ISOLATE when that text is right to
+ * left, unchanged when it is left to right.
+ */
+export function isolateLeftToRight(text: string, insideRightToLeft: boolean): string {
+  return insideRightToLeft ? `${LEFT_TO_RIGHT_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}` : text;
 }

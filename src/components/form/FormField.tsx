@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-nati
 
 import { useLocale } from '../../i18n/useLocale';
 import { passwordVisibilityButton } from './passwordVisibility';
-import { wordingText } from '../../utils/wording';
+import { wordingLanguage, wordingText } from '../../utils/wording';
 import { AppTextInput } from '../AppTextInput';
 import { DropdownField } from '../DropdownField';
 import type { FieldKeyboard, FieldSpec } from './fieldTable';
@@ -26,12 +26,15 @@ export interface FormFieldProps<Key extends string> {
 
 /** One row of a form's table, drawn as a text field, a password field or a drop-down. */
 export function FormField<Key extends string>({ spec, form, half, onSubmit }: FormFieldProps<Key>) {
-  const { locale } = useLocale();
+  // Follows the language: labels, hints and messages are looked up as it is drawn.
+  useLocale();
   const [obscured, setObscured] = useState(true);
   const message = form.errors[spec.key];
   const error = message ? wordingText(message) : null;
   const label = wordingText(spec.label);
   const hint = wordingText(spec.hint);
+  // A field whose label is written as is shows its hint and messages in that language too.
+  const lang = wordingLanguage(spec.label);
 
   let field;
   if (spec.kind === 'choice') {
@@ -46,6 +49,7 @@ export function FormField<Key extends string>({ spec, form, half, onSubmit }: Fo
         onChange={(chosen) => form.setValue(spec.key, chosen)}
         error={error}
         testID={spec.testID}
+        lang={lang}
       />
     );
   } else {
@@ -55,6 +59,7 @@ export function FormField<Key extends string>({ spec, form, half, onSubmit }: Fo
       <AppTextInput
         ref={form.fieldRef(spec.key)}
         label={label}
+        lang={lang}
         hint={hint}
         value={form.text(spec.key)}
         onChangeText={(text) => form.setValue(spec.key, text)}
@@ -69,7 +74,6 @@ export function FormField<Key extends string>({ spec, form, half, onSubmit }: Fo
           password
             ? passwordVisibilityButton(
                 obscured,
-                locale,
                 () => setObscured((hidden) => !hidden),
                 spec.confirmsPassword ? 'confirmation' : 'password',
               )

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { renderAppAt, startInLocale } from '../../testing/appHarness';
-import { setLocale } from '../localization';
+import { changeLanguage } from '../localization';
 import { arSA, frFR } from '../locales';
 
 const rootDirection = () =>
@@ -11,17 +11,15 @@ const rootDirection = () =>
 describe('layout direction', () => {
   it('turns the whole app right to left for Arabic and back, without a restart', async () => {
     await startInLocale(arSA);
-    await renderAppAt('/nowhere');
+    await renderAppAt('/language');
     expect(rootDirection()).toBe('rtl');
     expect(I18nManager.getConstants().isRTL).toBe(true);
     // Paper's text starts on the right in Arabic.
-    expect(
-      StyleSheet.flatten(screen.getByText('Page not found: /nowhere').props.style).writingDirection,
-    ).toBe('rtl');
+    expect(StyleSheet.flatten(screen.getByText('اللغة').props.style).writingDirection).toBe('rtl');
 
-    await act(() => setLocale(frFR));
+    await act(() => changeLanguage(frFR));
     expect(rootDirection()).toBe('ltr');
     expect(I18nManager.getConstants().isRTL).toBe(false);
-    expect(screen.getByText('Page not found: /nowhere')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Langue').props.style).writingDirection).toBe('ltr');
   });
 });

@@ -1,5 +1,13 @@
 import { chooseStartLocale } from '../localization';
-import { parseLocaleText, toStorageText, type LocaleCandidate } from '../locales';
+import {
+  parseLocaleText,
+  supportedLanguages,
+  supportedLocales,
+  toLanguageTag,
+  toStorageText,
+  type LocaleCandidate,
+} from '../locales';
+import { loadTranslations } from '../translationFiles';
 
 const device = (languageCode: string, countryCode: string | null = null): LocaleCandidate => ({
   languageCode,
@@ -42,4 +50,23 @@ describe('parseLocaleText', () => {
   ])('%s', (text, expected) => {
     expect(parseLocaleText(text)).toEqual(expected);
   });
+});
+
+describe('the table of languages', () => {
+  it('holds French, English and Arabic in that order, Arabic alone right to left', () => {
+    expect(supportedLanguages.map((l) => [toStorageText(l.locale), l.direction])).toEqual([
+      ['fr_FR', 'ltr'],
+      ['en_US', 'ltr'],
+      ['ar_SA', 'rtl'],
+    ]);
+    expect(supportedLocales).toEqual(supportedLanguages.map((l) => l.locale));
+  });
+
+  it.each(supportedLanguages.map((l) => [l.languageTag, l] as const))(
+    '%s names the translation file that loads',
+    async (tag, language) => {
+      expect(toLanguageTag(language.locale)).toBe(tag);
+      await expect(loadTranslations(language.locale)).resolves.toHaveProperty('welcome');
+    },
+  );
 });

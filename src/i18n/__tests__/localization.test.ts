@@ -5,17 +5,17 @@ import { fakePlatform, startInLocale } from '../../testing/appHarness';
 import {
   getCurrentLocale,
   initLocalization,
-  setLocale,
+  changeLanguage,
   setTranslationFileLoader,
   translate,
   useLocalizationStore,
 } from '../localization';
 import { arSA, enUS, frFR, toStorageText } from '../locales';
-import { translationKeys } from '../translationKeys';
+import { addedKeys, catalogueKeys, translationKeys } from '../translationKeys';
 
 describe('the localisation layer', () => {
   it('stores a changed locale and starts in it after a restart', async () => {
-    await setLocale(arSA);
+    await changeLanguage(arSA);
     expect(fakePlatform().storage.get('locale')).toBe('ar_SA');
     expect(translate('welcome')).not.toBe('welcome');
 
@@ -30,21 +30,44 @@ describe('the localisation layer', () => {
     expect(toStorageText(getCurrentLocale())).toBe('ar_SA');
   });
 
-  it('does nothing when the locale is already current', async () => {
+  it('writes its line when the language changes', async () => {
+    await changeLanguage(enUS);
+    expect(getCurrentLocale()).toEqual(enUS);
+    expect(fakePlatform().storage.get('locale')).toBe('en_US');
+    expect(fakePlatform().consoleLines).toEqual(['Language changed to: en']);
+  });
+
+  it('loads and stores nothing for the current locale, but still writes its line', async () => {
     const loader = jest.fn();
     setTranslationFileLoader(loader);
     fakePlatform().calls.length = 0;
-    await setLocale(frFR);
+    await changeLanguage(frFR);
     expect(loader).not.toHaveBeenCalled();
     expect(fakePlatform().callsTo('settingsStore.setItem')).toEqual([]);
+    expect(fakePlatform().consoleLines).toEqual(['Language changed to: fr']);
   });
 
-  it('keeps the current locale when the new file cannot be loaded', async () => {
-    setTranslationFileLoader(async () => '{ not json');
-    await expect(setLocale(enUS)).rejects.toThrow('en-US.json');
-    expect(getCurrentLocale()).toEqual(frFR);
-    expect(fakePlatform().storage.get('locale')).toBeUndefined();
-  });
+  it.each([
+    ['cannot be parsed', async () => '{ not json', 'en-US.json'],
+    [
+      'cannot be read',
+      async () => {
+        throw new Error('unreadable');
+      },
+      'unreadable',
+    ],
+  ])(
+    'keeps the current locale, logs and passes the failure on when the new file %s',
+    async (_case, loader, reason) => {
+      setTranslationFileLoader(loader);
+      await expect(changeLanguage(enUS)).rejects.toThrow(reason);
+      expect(getCurrentLocale()).toEqual(frFR);
+      expect(fakePlatform().storage.get('locale')).toBeUndefined();
+      expect(fakePlatform().consoleLines).toEqual([
+        expect.stringMatching(new RegExp(`^Error changing language: .*${reason}`)),
+      ]);
+    },
+  );
 
   it.each([
     ['not JSON', async () => '{ "welcome": '],
@@ -78,7 +101,7 @@ describe('the localisation layer', () => {
   it('switches texts with the locale', async () => {
     await startInLocale(enUS);
     const english = translate('settings');
-    await setLocale(frFR);
+    await changeLanguage(frFR);
     expect(translate('settings')).not.toBe(english);
   });
 });
@@ -91,8 +114,15 @@ describe('the translation files', () => {
     ) as Record<string, unknown>;
   const placeholders = (text: string) => (text.match(/\{[^}]*\}/g) ?? []).sort();
 
-  it('declares the 177 keys of the catalogue, the 2 of the browser hand-over, the 9 of the call failure help and the 2 of the confirmation eye button', () => {
-    expect(Object.keys(translationKeys)).toHaveLength(190);
+  it('declares the 177 catalogue keys', () => {
+    expect(Object.keys(catalogueKeys)).toHaveLength(177);
+  });
+
+  it.each(files)('%s keeps the catalogue first and the added keys after it, in order', (name) => {
+    expect(Object.keys(read(name))).toEqual([
+      ...Object.keys(catalogueKeys),
+      ...Object.keys(addedKeys),
+    ]);
   });
 
   it.each(files)('%s holds exactly the catalogue, each text with its placeholders', (name) => {

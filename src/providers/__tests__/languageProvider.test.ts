@@ -1,4 +1,8 @@
-import { setLocale, setTranslationFileLoader } from '../../i18n/localization';
+import {
+  changeLanguage,
+  getCurrentLocale,
+  setTranslationFileLoader,
+} from '../../i18n/localization';
 import { arSA, enUS, frFR } from '../../i18n/locales';
 import { fakePlatform, startInLocale } from '../../testing/appHarness';
 import { languageProvider } from '../languageProvider';
@@ -16,34 +20,24 @@ describe('LanguageNotifier', () => {
     expect(notifier().isCurrentLanguage('en')).toBe(false);
   });
 
-  it('switches the app, stores the locale and writes its line', async () => {
+  it('switches the localisation layer itself', async () => {
     await notifier().changeLanguage(null, enUS);
+    expect(getCurrentLocale()).toEqual(enUS);
     expect(notifier().state).toEqual(enUS);
     expect(fakePlatform().storage.get('locale')).toBe('en_US');
-    expect(fakePlatform().consoleLines).toContain('Language changed to: en');
-  });
-
-  it('sets the state and writes its line for the current locale, storing nothing', async () => {
-    fakePlatform().calls.length = 0;
-    await notifier().changeLanguage(null, frFR);
-    expect(notifier().isCurrentLanguage('fr')).toBe(true);
-    expect(fakePlatform().consoleLines).toEqual(['Language changed to: fr']);
-    expect(fakePlatform().callsTo('settingsStore.setItem')).toEqual([]);
+    expect(fakePlatform().consoleLines).toEqual(['Language changed to: en']);
   });
 
   it('follows a locale change made without it', async () => {
-    await setLocale(arSA);
+    await changeLanguage(arSA);
     expect(notifier().isCurrentLanguage('ar')).toBe(true);
   });
 
-  it('logs and passes on a failure, keeping its state', async () => {
+  it('passes a failure on, keeping its state', async () => {
     setTranslationFileLoader(async () => {
       throw new Error('unreadable');
     });
     await expect(notifier().changeLanguage(null, enUS)).rejects.toThrow('unreadable');
     expect(notifier().state).toEqual(frFR);
-    expect(fakePlatform().consoleLines).toEqual([
-      expect.stringMatching(/^Error changing language: .*unreadable/),
-    ]);
   });
 });

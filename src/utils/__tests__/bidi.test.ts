@@ -1,12 +1,15 @@
-import { isolateLeftToRight, withoutIsolation } from '../bidi';
+import { isolateLeftToRight } from '../bidi';
 
 describe('isolateLeftToRight', () => {
-  it.each([['+212522202020'], ['amina.el-idrissi@example.ma'], ['20/12/2026 à 14:05'], ['']])(
-    'wraps %p in LEFT-TO-RIGHT ISOLATE … POP DIRECTIONAL ISOLATE',
-    (value) => {
-      const isolated = isolateLeftToRight(value);
-      expect(isolated).toBe(`\u2066${value}\u2069`);
-      expect(withoutIsolation(isolated)).toBe(value);
-    },
-  );
+  it.each([
+    ['+212522202020', true, '\u2066+212522202020\u2069'],
+    ['amina.el-idrissi@example.ma', true, '\u2066amina.el-idrissi@example.ma\u2069'],
+    ['20/12/2026 à 14:05', true, '\u206620/12/2026 à 14:05\u2069'],
+    ['', true, '\u2066\u2069'],
+    ['+212522202020', false, '+212522202020'],
+    ['amina.el-idrissi@example.ma', false, 'amina.el-idrissi@example.ma'],
+    ['', false, ''],
+  ])('gives %p inside right-to-left text (%p) as %p', (value, insideRightToLeft, expected) => {
+    expect(isolateLeftToRight(value, insideRightToLeft)).toBe(expected);
+  });
 });

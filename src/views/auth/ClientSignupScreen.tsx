@@ -1,5 +1,5 @@
 import type { FieldSpec } from '../../components/form/fieldTable';
-import { translate, useLocale } from '../../i18n';
+import { translate, useT } from '../../i18n';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SignupForm } from './shared/SignupForm';
 import {
@@ -24,7 +24,7 @@ const fields: readonly FieldSpec<Field>[] = [
 
 /** Sign-up of a new client: checks the form and the terms box, waits, opens the client area. */
 export function ClientSignupScreen() {
-  useLocale();
+  useT();
   const theme = useAppTheme();
   return (
     <SignupForm

@@ -1,5 +1,5 @@
 import type { FieldSpec } from '../../components/form/fieldTable';
-import { useLocale } from '../../i18n';
+import { useT } from '../../i18n';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { fixedText } from '../../utils/wording';
 import { SignupForm } from './shared/SignupForm';
@@ -67,7 +67,7 @@ const professional: readonly FieldSpec<Field>[] = [
     label: fixedText('Specialization'),
     hint: fixedText('Select your specialization'),
     icon: 'medical-bag',
-    options: specialities.map(fixedText),
+    options: specialities.map((speciality) => fixedText(speciality)),
     rule: 'signupSpecialization',
     testID: 'doctor-specialization',
   },
@@ -100,11 +100,12 @@ const professional: readonly FieldSpec<Field>[] = [
 
 /** Sign-up of a doctor's professional account: checks the form and the terms, waits, opens the workspace. */
 export function DoctorSignupScreen() {
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const { secondary } = theme.colors;
   return (
     <SignupForm
+      headerLang="en"
       appBarTitle="Create Doctor Account"
       heading="Join Norvale"
       description="Create your professional account to help patients"
@@ -124,7 +125,11 @@ export function DoctorSignupScreen() {
         { text: ' and ' },
         { text: 'Professional Code of Conduct', emphasised: true },
       ]}
-      termsMessage={() => ({ text: 'Please accept the terms and conditions', duration: 4000 })}
+      termsMessage={() => ({
+        text: 'Please accept the terms and conditions',
+        lang: 'en',
+        duration: 4000,
+      })}
       buttonLabel="Create Doctor Account"
       accent={secondary}
       buttonColor={secondary}

@@ -8,7 +8,7 @@ import { FieldRows } from '../../components/form/FieldRows';
 import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
-import { translate, useLocale } from '../../i18n';
+import { translate, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -37,7 +37,7 @@ function backToLogin(): void {
 
 /** Asks for a password reset link by e-mail; shows a confirmation once the address passes. */
 export function ForgotPasswordScreen() {
-  useLocale();
+  const { isRTL } = useT();
   const theme = useAppTheme();
   const [emailSent, setEmailSent] = useState(false);
   const form = useFieldTable(fields);
@@ -76,7 +76,9 @@ export function ForgotPasswordScreen() {
             {translate('check_your_email')}
           </Text>
           <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
-            {translate('reset_email_sent', { namedArgs: { email: isolateLeftToRight(email) } })}
+            {translate('reset_email_sent', {
+              namedArgs: { email: isolateLeftToRight(email, isRTL) },
+            })}
           </Text>
           <OutlinedButton
             label={translate('resend_email')}

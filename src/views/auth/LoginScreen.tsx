@@ -7,7 +7,7 @@ import { FieldRows } from '../../components/form/FieldRows';
 import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
-import { translate, tr, useLocale } from '../../i18n';
+import { midSentence, translate, tr, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -57,14 +57,15 @@ export interface LoginScreenProps {
 
 /** Login for a client or a doctor; checks the fields, waits and opens the role's area. */
 export function LoginScreen({ role }: LoginScreenProps) {
-  const { isRTL } = useLocale();
+  const { isRTL } = useT();
   const theme = useAppTheme();
   const form = useFieldTable(fields);
 
   const isDoctor = role === 'doctor';
   const accent = isDoctor ? theme.colors.secondary : theme.colors.primary;
   const title = tr('login_as', translate(isDoctor ? 'doctor' : 'i_need_help'));
-  const bannerText = tr('logging_in_as', translate(isDoctor ? 'doctor' : 'client'));
+  // The role's name sits inside the sentence: "as a patient", "en tant que patient".
+  const bannerText = tr('logging_in_as', midSentence(translate(isDoctor ? 'doctor' : 'client')));
   const muted = withOpacity(theme.colors.onSurface, 0.65);
 
   const { isLoading, run } = useFixedWaitAction(LOGIN_WAIT_MS, {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useLocale } from '../../i18n/useLocale';
+import { FixedText } from '../../components/FixedLanguage';
+import { useT } from '../../i18n/useT';
 import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
@@ -16,7 +17,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** The first page: the brand for three seconds, then the welcome screen in its place. */
 export function SplashScreen() {
-  useLocale();
+  useT();
   const isMounted = useIsMounted();
   const [logoScale] = useState(() => new Animated.Value(0));
   const [titleOpacity] = useState(() => new Animated.Value(0));
@@ -62,9 +63,11 @@ export function SplashScreen() {
         Norvale
       </Animated.Text>
       <View style={styles.gap8} />
-      <Animated.Text style={[styles.tagline, { opacity: taglineOpacity }]}>
-        Les soins de santé à portée de main
-      </Animated.Text>
+      <Animated.View style={{ opacity: taglineOpacity }}>
+        <FixedText lang="fr" style={styles.tagline}>
+          Les soins de santé à portée de main
+        </FixedText>
+      </Animated.View>
       <View style={styles.gap40} />
       <Animated.View style={[styles.busy, { opacity: busyOpacity }]}>
         <ActivityIndicator

@@ -1,18 +1,21 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { FixedText } from '../../components/FixedLanguage';
 import { MirroredIcon } from '../../components/MirroredIcon';
-import { tr, useLocale } from '../../i18n';
+import { tr, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 
-/** "/webview" without an address: the text, and a way out of it. */
+/** "/webview" without an address: the text (French in every language), and a way out of it. */
 export function MissingUrlPage() {
-  useLocale();
+  useT();
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>URL manquante</Text>
+      <FixedText lang="fr" style={styles.text}>
+        URL manquante
+      </FixedText>
       <Button
         mode="outlined"
         icon={({ color }) => <MirroredIcon name="arrow-left" size={20} color={color} />}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../components/DecorativeIcon';
+import { FixedText } from '../../components/FixedLanguage';
 import { RaisedButton } from '../../components/RaisedButton';
 import { AppRouter } from '../../router/AppRouter';
 import { palette } from '../../theme/colors';
@@ -12,15 +12,15 @@ export interface NotFoundPageProps {
   location: string;
 }
 
-/** Shown for any location that no route matches. */
+/** Shown for any location that no route matches; its texts are English in every language. */
 export function NotFoundPage({ location }: NotFoundPageProps) {
   return (
     <View style={styles.page}>
       <DecorativeIcon name="alert-circle-outline" size={64} color={palette.red} />
-      <Text style={styles.message} accessibilityRole="header">
+      <FixedText lang="en" style={styles.message} accessibilityRole="header">
         {`Page not found: ${location}`}
-      </Text>
-      <RaisedButton label="Go Home" onPress={() => AppRouter.router.go('/welcome')} />
+      </FixedText>
+      <RaisedButton lang="en" label="Go Home" onPress={() => AppRouter.router.go('/welcome')} />
     </View>
   );
 }

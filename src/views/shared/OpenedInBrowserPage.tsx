@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { RaisedButton } from '../../components/RaisedButton';
-import { tr, useLocale } from '../../i18n';
+import { tr, useT } from '../../i18n';
 import { getPlatform } from '../../platform';
 import { addressForLog } from '../../platform/logger';
 import { AppRouter } from '../../router/AppRouter';
@@ -25,7 +25,7 @@ export interface OpenedInBrowserPageProps {
  * browser opens it instead, and this page says so.
  */
 export function OpenedInBrowserPage({ url }: OpenedInBrowserPageProps) {
-  useLocale();
+  const { isRTL } = useT();
 
   useEffect(() => {
     const { urlLauncher, logger } = getPlatform();
@@ -47,7 +47,7 @@ export function OpenedInBrowserPage({ url }: OpenedInBrowserPageProps) {
         {tr('opened_in_browser_title')}
       </Text>
       <Text style={styles.message}>
-        {tr('opened_in_browser_message', isolateLeftToRight(host))}
+        {tr('opened_in_browser_message', isolateLeftToRight(host, isRTL))}
       </Text>
       <RaisedButton
         label={tr('back')}

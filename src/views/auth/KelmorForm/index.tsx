@@ -9,7 +9,7 @@ import { FieldRows } from '../../../components/form/FieldRows';
 import { useFieldTable } from '../../../components/form/useFieldTable';
 import { showMessageBar } from '../../../components/messageBar';
 import { translate } from '../../../i18n/localization';
-import { useLocale } from '../../../i18n/useLocale';
+import { useT } from '../../../i18n/useT';
 import { getPlatform } from '../../../platform';
 import { layout } from '../../../platform/layout';
 import { AppRouter } from '../../../router/AppRouter';
@@ -46,7 +46,7 @@ class NoMailAppError extends Error {
  * handed to the device's mail app as a message to the registration mailbox.
  */
 export function KelmorForm() {
-  const { isRTL } = useLocale();
+  const { isRTL } = useT();
   const theme = useAppTheme();
   const isMounted = useIsMounted();
 

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showLanguageDialog } from '../../../components/LanguageDialog';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
-import { useLocale } from '../../../i18n/useLocale';
+import { useT } from '../../../i18n/useT';
 import { AppRouter } from '../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -85,7 +85,7 @@ function useEntrance(cardShift: number) {
 
 /** Where the user says who they are: a patient (client card) or a doctor (doctor card). */
 export function WelcomeScreen() {
-  const { isRTL } = useLocale();
+  const { isRTL } = useT();
   const isMounted = useIsMounted();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
   const { colors } = useAppTheme();

@@ -92,8 +92,8 @@ describe('handleResetPassword', () => {
     expect(screen.getByText(translate('check_your_email'))).toBeTruthy();
     expect(
       screen.getByText(
-        // The address is kept left to right (LRI … PDI) inside the sentence.
-        'Nous avons envoyé un lien de réinitialisation à \u2066amina.el-idrissi@example.ma\u2069. Ouvrez-le pour choisir un nouveau mot de passe.',
+        // No isolation marks in a left-to-right sentence: a copied address stays clean.
+        'Nous avons envoyé un lien de réinitialisation à amina.el-idrissi@example.ma. Ouvrez-le pour choisir un nouveau mot de passe.',
       ),
     ).toBeTruthy();
     expect(screen.getByTestId('reset-badge-sent')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { arSA, enUS, translate } from '../../../i18n';
+import { arSA, enUS, frFR, translate } from '../../../i18n';
 import { AppRouter } from '../../../router/AppRouter';
 import { AppTheme } from '../../../theme/AppTheme';
 import { withOpacity } from '../../../theme/colors';
@@ -47,8 +47,8 @@ describe('LoginScreen roles', () => {
     ).toBeTruthy();
     const banner = screen.getByText(
       doctor
-        ? 'Vous vous connectez en tant que Médecin'
-        : 'Vous vous connectez en tant que Patient',
+        ? 'Vous vous connectez en tant que médecin'
+        : 'Vous vous connectez en tant que patient',
     );
     expect(StyleSheet.flatten(banner.props.style).color).toBe(accent);
     expect(StyleSheet.flatten(screen.getByTestId('login-role-banner').props.style)).toMatchObject({
@@ -63,6 +63,17 @@ describe('LoginScreen roles', () => {
     pressLogin();
     await advance(2000);
     expect(stackRouteNames()).toEqual([doctor ? 'doctorMain' : 'clientMain']);
+  });
+
+  it.each([
+    { locale: enUS, role: 'client', banner: 'You are logging in as a patient' },
+    { locale: enUS, role: 'doctor', banner: 'You are logging in as a doctor' },
+    { locale: frFR, role: 'client', banner: 'Vous vous connectez en tant que patient' },
+    { locale: arSA, role: 'doctor', banner: 'تسجيل الدخول بصفة طبيب' },
+  ])('names the $role role inside the banner sentence ($locale.languageCode)', async (row) => {
+    await startInLocale(row.locale);
+    await renderAppAt(`/login?role=${row.role}`);
+    expect(screen.getByText(row.banner)).toBeTruthy();
   });
 
   it('follows the language: English and Arabic titles', async () => {

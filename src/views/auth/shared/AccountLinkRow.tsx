@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { FixedLanguageView, FixedText } from '../../../components/FixedLanguage';
 import { poppins } from '../../../theme/fonts';
 
 export interface AccountLinkRowProps {
@@ -12,13 +12,17 @@ export interface AccountLinkRowProps {
   onPress: () => void;
 }
 
-/** A centred line of text ending in a tappable word. */
+/**
+ * A centred line of English text ending in a tappable word. It reads left to
+ * right in Arabic too: the question mark stays at the end of its sentence and
+ * the link after it.
+ */
 export function AccountLinkRow({ lead, link, linkColor, onPress }: AccountLinkRowProps) {
   return (
-    <View style={styles.row}>
-      <Text variant="bodyMedium" style={styles.lead}>
+    <FixedLanguageView lang="en" style={styles.row}>
+      <FixedText lang="en" variant="bodyMedium" style={styles.lead}>
         {lead}
-      </Text>
+      </FixedText>
       <Pressable
         onPress={onPress}
         accessibilityRole="link"
@@ -26,11 +30,11 @@ export function AccountLinkRow({ lead, link, linkColor, onPress }: AccountLinkRo
         hitSlop={8}
         style={styles.link}
       >
-        <Text variant="bodyMedium" style={{ ...poppins('600'), color: linkColor }}>
+        <FixedText lang="en" variant="bodyMedium" style={{ ...poppins('600'), color: linkColor }}>
           {link}
-        </Text>
+        </FixedText>
       </Pressable>
-    </View>
+    </FixedLanguageView>
   );
 }
 

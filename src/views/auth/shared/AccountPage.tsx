@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
+import type { FixedLanguage } from '../../../components/FixedLanguage';
 import { palette } from '../../../theme/colors';
 
 /**
@@ -11,11 +12,14 @@ import { palette } from '../../../theme/colors';
  */
 export function AccountPage({
   title,
+  titleLang,
   onBack,
   safeArea = false,
   children,
 }: {
   title: string;
+  /** The title's language when it is written as is; none when it is translated. */
+  titleLang?: FixedLanguage;
   onBack: () => void;
   /** Keeps the page clear of the system bars at the bottom and sides. */
   safeArea?: boolean;
@@ -23,7 +27,7 @@ export function AccountPage({
 }) {
   const content = (
     <>
-      <AppBar title={title} onBack={onBack} />
+      <AppBar title={title} titleLang={titleLang} onBack={onBack} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { FixedText, type FixedLanguage } from '../../../components/FixedLanguage';
 import type { FieldSpec } from '../../../components/form/fieldTable';
 import { FieldRows } from '../../../components/form/FieldRows';
 import { useFieldTable } from '../../../components/form/useFieldTable';
 import { showMessageBar, type MessageBarOptions } from '../../../components/messageBar';
 import { RaisedButton } from '../../../components/RaisedButton';
-import { useLocale } from '../../../i18n';
+import { useT } from '../../../i18n';
 import { AppRouter } from '../../../router/AppRouter';
 import { withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -28,6 +28,11 @@ export interface SignupSection<Key extends string> {
 }
 
 export interface SignupFormProps<Key extends string> {
+  /**
+   * The language of the app bar title, heading, description and section titles
+   * when they are written as is (the doctor's, in English); none when they are translated.
+   */
+  headerLang?: FixedLanguage;
   appBarTitle: string;
   heading: string;
   description: string;
@@ -35,6 +40,7 @@ export interface SignupFormProps<Key extends string> {
   terms: readonly TermsPart[];
   /** The message bar shown when everything passes but the terms box is not ticked. */
   termsMessage: () => MessageBarOptions;
+  /** Written in English in every language, like the terms and the login link. */
   buttonLabel: string;
   /** The main button's and the login link's colour (the terms keep the primary colour). */
   accent: string;
@@ -57,7 +63,7 @@ export interface SignupFormProps<Key extends string> {
  */
 export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
   // Rebuilds with the new texts when the language changes.
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const [acceptTerms, setAcceptTerms] = useState(false);
   const { primary } = theme.colors;
@@ -65,7 +71,8 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
 
   const { isLoading, run } = useFixedWaitAction(SIGNUP_WAIT_MS, {
     onDone: () => AppRouter.router.go(props.doneLocation),
-    onFailure: (error) => showMessageBar({ text: `Signup failed: ${errorText(error)}` }),
+    onFailure: (error) =>
+      showMessageBar({ text: `Signup failed: ${errorText(error)}`, lang: 'en' }),
   });
   const handleSignup = async () => {
     if (!form.check()) return;
@@ -75,27 +82,39 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
   const toLogin = () => AppRouter.router.go(props.loginLocation);
 
   return (
-    <AccountPage title={props.appBarTitle} onBack={toLogin} safeArea={props.safeArea}>
-      <Text variant="headlineMedium" style={styles.heading} accessibilityRole="header">
+    <AccountPage
+      title={props.appBarTitle}
+      titleLang={props.headerLang}
+      onBack={toLogin}
+      safeArea={props.safeArea}
+    >
+      <FixedText
+        lang={props.headerLang}
+        variant="headlineMedium"
+        style={styles.heading}
+        accessibilityRole="header"
+      >
         {props.heading}
-      </Text>
-      <Text
+      </FixedText>
+      <FixedText
+        lang={props.headerLang}
         variant="bodyLarge"
         style={[styles.description, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
       >
         {props.description}
-      </Text>
+      </FixedText>
 
       {props.sections.map((section, index) => (
         <View key={section.title ?? index} style={styles.section}>
           {section.title ? (
-            <Text
+            <FixedText
+              lang={props.headerLang}
               variant="titleMedium"
               style={[styles.sectionTitle, { color: primary }]}
               accessibilityRole="header"
             >
               {section.title}
-            </Text>
+            </FixedText>
           ) : null}
           <FieldRows form={form} fields={section.fields} onSubmit={() => void handleSignup()} />
         </View>
@@ -112,6 +131,7 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
 
       <RaisedButton
         label={props.buttonLabel}
+        lang="en"
         onPress={() => void handleSignup()}
         busy={isLoading}
         color={props.buttonColor}

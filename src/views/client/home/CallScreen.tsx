@@ -6,7 +6,7 @@ import { AppBar } from '../../../components/AppBar';
 import { CallFailurePanel } from '../../../components/CallFailurePanel';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { translate } from '../../../i18n/localization';
-import { useLocale } from '../../../i18n/useLocale';
+import { useT } from '../../../i18n/useT';
 import { getPlatform } from '../../../platform';
 import { CallWebView } from '../../../platform/callWebView/CallWebView';
 import type { CallLoadFailure } from '../../../platform/callWebView/CallWebView.types';
@@ -46,7 +46,7 @@ function checkPermissions(): void {
  * covers it with the hotline, the call-back e-mail and a new try.
  */
 export function CallScreen({ url, onClose }: CallScreenProps) {
-  useLocale();
+  useT();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
   const [isLoading, setIsLoading] = useState(true);

@@ -4,6 +4,7 @@ import { Button, Card, Text } from 'react-native-paper';
 import { AppBar } from '../../../components/AppBar';
 import { AppBarAction } from '../../../components/AppBarAction';
 import { buttonIcon } from '../../../components/buttonIcon';
+import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
 import { palette, textShade, withOpacity } from '../../../theme/colors';
@@ -158,7 +159,7 @@ export function DoctorAppointmentsView() {
     },
   ];
   return (
-    <View style={styles.page}>
+    <FixedLanguageView lang="en" target="region" style={styles.page}>
       <AppBar
         title="Appointments"
         actions={
@@ -189,12 +190,9 @@ export function DoctorAppointmentsView() {
         <SectionTitle>This Week</SectionTitle>
         {thisWeek.map(buildDoctorAppointmentCard)}
       </ScrollView>
-    </View>
+    </FixedLanguageView>
   );
 }
-
-// Times keep their reading order when the layout is right to left.
-const englishOrder = { writingDirection: 'ltr' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -218,7 +216,13 @@ const styles = StyleSheet.create({
   statusChip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12 },
   statusLabel: { fontSize: 12, ...poppins('600') },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  time: { flexShrink: 1, fontSize: 13, color: palette.grey700, ...poppins('500'), ...englishOrder },
+  time: {
+    flexShrink: 1,
+    fontSize: 13,
+    color: palette.grey700,
+    ...poppins('500'),
+    ...leftToRightText,
+  },
   actionRow: { flexDirection: 'row', gap: 12 },
   actionButton: { flex: 1 },
   buttonContent: { minHeight: 48 },

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { buttonIcon } from '../../../components/buttonIcon';
 import { GradientView } from '../../../components/GradientView';
@@ -148,7 +149,7 @@ export function DoctorDashboardView() {
     },
   ];
   return (
-    <View style={styles.page}>
+    <FixedLanguageView lang="en" target="region" style={styles.page}>
       <AppBar
         title="Dashboard"
         actions={
@@ -232,13 +233,9 @@ export function DoctorDashboardView() {
           </Button>
         </View>
       </ScrollView>
-    </View>
+    </FixedLanguageView>
   );
 }
-
-// English texts that begin or end with punctuation or digits keep their
-// reading order when the layout is right to left.
-const englishOrder = { writingDirection: 'ltr' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -246,7 +243,7 @@ const styles = StyleSheet.create({
   availabilityText: { ...poppins('500') },
   body: { padding: 16, gap: 16 },
   header: { borderRadius: 16, padding: 20, gap: 6 },
-  greeting: { color: palette.white, fontSize: 22, ...poppins('700'), ...englishOrder },
+  greeting: { color: palette.white, fontSize: 22, ...poppins('700'), ...leftToRightText },
   headerSubtitle: { color: headerColors.mutedText, fontSize: 14 },
   pillRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   pill: {
@@ -265,7 +262,7 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', gap: 12 },
   statCard: { flex: 1, aspectRatio: 1.5, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
   statContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 2 },
-  statValue: { fontSize: 20, ...poppins('700'), ...englishOrder },
+  statValue: { fontSize: 20, ...poppins('700'), ...leftToRightText },
   statLabel: { fontSize: 12, textAlign: 'center', ...poppins('600') },
   requestCard: { marginBottom: -4 },
   requestRow: {
@@ -277,7 +274,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey700, ...englishOrder },
+  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey700, ...leftToRightText },
   compactIconButton: {
     width: 48,
     height: 48,

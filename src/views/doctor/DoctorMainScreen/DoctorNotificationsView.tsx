@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { FixedLanguageView } from '../../../components/FixedLanguage';
 import { palette } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -11,7 +12,7 @@ import { DecorativeIcon } from '../../../components/DecorativeIcon';
 export function DoctorNotificationsView() {
   const theme = useAppTheme();
   return (
-    <View style={styles.page}>
+    <FixedLanguageView lang="en" target="region" style={styles.page}>
       <AppBar
         title="Notifications"
         backgroundColor={theme.colors.secondary}
@@ -22,7 +23,7 @@ export function DoctorNotificationsView() {
         <Text style={styles.title}>Stay Connected</Text>
         <Text style={styles.subtitle}>No new notifications</Text>
       </View>
-    </View>
+    </FixedLanguageView>
   );
 }
 

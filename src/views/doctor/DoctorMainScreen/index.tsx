@@ -4,8 +4,9 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { FixedLanguageView } from '../../../components/FixedLanguage';
 import type { IconName } from '../../../components/iconName';
-import { useLocale } from '../../../i18n';
+import { useT } from '../../../i18n';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
@@ -46,7 +47,7 @@ function TabSlot({ visible, children }: { visible: boolean; children: ReactEleme
 
 /** The doctor's workspace: four tabs behind a bottom navigation bar. */
 export function DoctorMainScreen() {
-  useLocale();
+  useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [selectedTabIndex, setSelectedTabIndex] = useState(0);
@@ -69,7 +70,9 @@ export function DoctorMainScreen() {
           </TabSlot>
         ))}
       </View>
-      <View
+      <FixedLanguageView
+        lang="en"
+        target="region"
         accessibilityRole="tablist"
         style={[
           styles.bar,
@@ -107,7 +110,7 @@ export function DoctorMainScreen() {
             </TouchableRipple>
           );
         })}
-      </View>
+      </FixedLanguageView>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { GradientView, type GradientViewProps } from '../../../components/GradientView';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
+import { GradientView } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
+import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
@@ -21,25 +23,13 @@ export interface LanguageOptionProps {
   onTap: () => void;
 }
 
-type FlagStripes = Pick<GradientViewProps, 'colors' | 'locations' | 'direction'>;
-
-const flags: Readonly<Record<string, FlagStripes>> = {
-  US: {
-    direction: 'topToBottom',
-    colors: [palette.red, palette.white, palette.blue],
-    locations: [0.33, 0.66, 1],
-  },
-  SA: { direction: 'topToBottom', colors: [palette.green, palette.white], locations: [0.7, 1] },
-  FR: {
-    direction: 'leftToRight',
-    colors: [palette.blue, palette.white, palette.red],
-    locations: [0.33, 0.66, 1],
-  },
-};
+const flags: ReadonlyMap<string, FlagStripes> = new Map(
+  supportedLanguages.map((language) => [language.locale.countryCode, language.flag]),
+);
 
 /** The flag of `countryCode`, drawn as stripes; plain grey for a country without one. */
 export function buildFlag(countryCode: string) {
-  const stripes = Object.hasOwn(flags, countryCode) ? flags[countryCode] : undefined;
+  const stripes = flags.get(countryCode);
   if (!stripes) return <View style={[styles.flag, styles.unknownFlag]} testID="flag" />;
   return <GradientView {...stripes} style={styles.flag} testID="flag" />;
 }
@@ -57,37 +47,54 @@ export function LanguageOption({
   onTap,
 }: LanguageOptionProps) {
   const theme = useAppTheme();
+  // The row is named by its English name first.
+  const english = useLanguageMarkProps('en', 'region');
+  const ownLanguage = supportedLanguages.find(
+    (language) => language.locale.countryCode === countryCode,
+  )?.languageCode;
   return (
     <View
       style={[styles.card, { backgroundColor: theme.colors.surface }, raised(isSelected ? 8 : 2)]}
       testID="language-option"
     >
-      <TouchableRipple
-        onPress={onTap}
-        accessibilityRole="radio"
-        accessibilityLabel={`${name}, ${nativeName}`}
-        accessibilityState={{ checked: isSelected }}
-        aria-checked={isSelected}
-        {...keyboardChoices.groupMember({ onActivate: onTap, isCurrent: isSelected })}
-        style={styles.ripple}
-      >
-        <View style={styles.row}>
-          <View style={[styles.flagBox, { borderColor: withOpacity(theme.colors.outline, 0.3) }]}>
-            {buildFlag(countryCode)}
-          </View>
-          <View style={styles.texts}>
-            <Text style={[styles.name, poppins(isSelected ? '700' : '400')]}>{name}</Text>
-            <Text style={styles.nativeName}>{nativeName}</Text>
-          </View>
-          {isSelected ? (
-            <View testID="selected-mark">
-              <DecorativeIcon name="check" size={24} color={theme.colors.primary} />
+      <LanguageRegion lang="en">
+        <TouchableRipple
+          {...english}
+          onPress={onTap}
+          accessibilityRole="radio"
+          accessibilityLabel={`${name}, ${nativeName}`}
+          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
+          {...keyboardChoices.groupMember({ onActivate: onTap, isCurrent: isSelected })}
+          style={styles.ripple}
+        >
+          <View style={styles.row}>
+            <View style={[styles.flagBox, { borderColor: withOpacity(theme.colors.outline, 0.3) }]}>
+              {buildFlag(countryCode)}
             </View>
-          ) : (
-            <MirroredIcon name="chevron-right" size={16} />
-          )}
-        </View>
-      </TouchableRipple>
+            <View style={styles.texts}>
+              {/* The English name stays English in every language; the native name is in its own. */}
+              <FixedText lang="en" style={[styles.name, poppins(isSelected ? '700' : '400')]}>
+                {name}
+              </FixedText>
+              {ownLanguage ? (
+                <FixedText lang={ownLanguage} style={styles.nativeName}>
+                  {nativeName}
+                </FixedText>
+              ) : (
+                <Text style={styles.nativeName}>{nativeName}</Text>
+              )}
+            </View>
+            {isSelected ? (
+              <View testID="selected-mark">
+                <DecorativeIcon name="check" size={24} color={theme.colors.primary} />
+              </View>
+            ) : (
+              <MirroredIcon name="chevron-right" size={16} />
+            )}
+          </View>
+        </TouchableRipple>
+      </LanguageRegion>
     </View>
   );
 }

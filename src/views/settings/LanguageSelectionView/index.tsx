@@ -2,8 +2,9 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../components/AppBar';
-import { arSA, enUS, frFR, setLocale, translate, useLocale, type Locale } from '../../../i18n';
+import { languagesInOrder, translate, useT, type Locale } from '../../../i18n';
 import { getPlatform } from '../../../platform';
+import { languageProvider } from '../../../providers/languageProvider';
 import { AppRouter, useCanPop } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { READ_DEADLINE_MS } from '../../../utils/deadlines';
@@ -11,20 +12,11 @@ import { useIsMounted } from '../../../utils/useIsMounted';
 import { withDeadline } from '../../../utils/withDeadline';
 import { LanguageOption } from './LanguageOption';
 
-const languages: readonly {
-  name: string;
-  nativeName: string;
-  countryCode: string;
-  locale: Locale;
-}[] = [
-  { name: 'English', nativeName: 'English', countryCode: 'US', locale: enUS },
-  { name: 'Arabic', nativeName: 'العربية', countryCode: 'SA', locale: arSA },
-  { name: 'French', nativeName: 'Français', countryCode: 'FR', locale: frFR },
-];
+const languages = languagesInOrder(['en', 'ar', 'fr']);
 
 /** The three languages of the app; choosing one switches to it and returns to the page below. */
 export function LanguageSelectionView() {
-  const { locale: current } = useLocale();
+  const { locale: current } = useT();
   const isMounted = useIsMounted();
   // Two quick taps both finish their switch; only the first may pop, or the
   // second would take the page below with it.
@@ -35,7 +27,11 @@ export function LanguageSelectionView() {
   const changeLanguage = async (locale: Locale) => {
     try {
       // The switch ends with a store write; one that never answers fails like any other.
-      await withDeadline(setLocale(locale), READ_DEADLINE_MS, 'Language change');
+      await withDeadline(
+        languageProvider.read().changeLanguage(null, locale),
+        READ_DEADLINE_MS,
+        'Language change',
+      );
     } catch (error) {
       // The localisation layer keeps the current language; the screen stays for another try.
       getPlatform().logger.log(
@@ -65,10 +61,10 @@ export function LanguageSelectionView() {
       >
         {languages.map((language) => (
           <LanguageOption
-            key={language.countryCode}
-            name={language.name}
+            key={language.languageCode}
+            name={language.englishName}
             nativeName={language.nativeName}
-            countryCode={language.countryCode}
+            countryCode={language.locale.countryCode}
             isSelected={current.languageCode === language.locale.languageCode}
             onTap={() => void changeLanguage(language.locale)}
           />

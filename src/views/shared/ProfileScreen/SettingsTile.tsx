@@ -4,6 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import {
+  LanguageRegion,
+  useLanguageMarkProps,
+  type FixedLanguage,
+} from '../../../components/FixedLanguage';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -23,6 +28,8 @@ export interface SettingsTileProps {
   isDestructive?: boolean;
   /** Read last by screen readers (e.g. the current value shown at the end). */
   accessibilityValue?: string;
+  /** The language of a title and subtitle written as is; none when they are translated. */
+  lang?: FixedLanguage;
 }
 
 /** One entry of the profile's settings list. */
@@ -34,8 +41,11 @@ export function SettingsTile({
   onTap,
   isDestructive = false,
   accessibilityValue,
+  lang,
 }: SettingsTileProps) {
   const theme = useAppTheme();
+  const tileMark = useLanguageMarkProps(lang, 'region');
+  const textOrder = useLanguageMarkProps(lang, 'text').style;
   // The darker red: the lighter one fails the 4.5:1 text contrast on white.
   const iconColor = isDestructive ? palette.redDark : theme.components.listTile.iconColor;
   const titleColor = isDestructive ? palette.redDark : theme.colors.onSurface;
@@ -46,30 +56,39 @@ export function SettingsTile({
     <View style={styles.row}>
       <DecorativeIcon name={icon} size={24} color={iconColor} />
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: titleColor }]} testID="settings-tile-title">
+        <Text style={[styles.title, { color: titleColor }, textOrder]} testID="settings-tile-title">
           {title}
         </Text>
-        <Text style={[styles.subtitle, { color: subtitleColor }]}>{subtitle}</Text>
+        <Text style={[styles.subtitle, { color: subtitleColor }, textOrder]}>{subtitle}</Text>
       </View>
       {end}
     </View>
   );
   if (!onTap) {
-    return <View testID="settings-tile">{row}</View>;
+    return (
+      <LanguageRegion lang={lang}>
+        <View {...tileMark} testID="settings-tile">
+          {row}
+        </View>
+      </LanguageRegion>
+    );
   }
   return (
-    <TouchableRipple
-      onPress={onTap}
-      accessibilityRole="button"
-      // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
-      accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
-      // As round as the card that clips it, so the first and last rows' focus rings keep
-      // their corners.
-      style={styles.pressable}
-      testID="settings-tile"
-    >
-      {row}
-    </TouchableRipple>
+    <LanguageRegion lang={lang}>
+      <TouchableRipple
+        {...tileMark}
+        onPress={onTap}
+        accessibilityRole="button"
+        // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
+        accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
+        // As round as the card that clips it, so the first and last rows' focus rings keep
+        // their corners.
+        style={styles.pressable}
+        testID="settings-tile"
+      >
+        {row}
+      </TouchableRipple>
+    </LanguageRegion>
   );
 }
 

@@ -5,9 +5,10 @@ import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
-import { getCurrentLocale, translate, useLocale, type Locale } from '../../../i18n';
+import { findLanguage, getCurrentLocale, translate, useT, type Locale } from '../../../i18n';
 import { themeModeManager, useThemeModeStore } from '../../../providers/themeMode';
 import { AppRouter, useCanPop } from '../../../router/AppRouter';
 import { palette, withOpacity } from '../../../theme/colors';
@@ -23,41 +24,43 @@ export interface ProfileScreenProps {
 
 /** The current language's own name: "العربية", "Français", else "English". */
 export function getCurrentLanguageName(locale: Locale = getCurrentLocale()): string {
-  switch (locale.languageCode) {
-    case 'ar':
-      return 'العربية';
-    case 'fr':
-      return 'Français';
-    default:
-      return 'English';
-  }
+  return (findLanguage(locale.languageCode) ?? findLanguage('en')!).nativeName;
 }
 
 /** Asks before logging out; confirming replaces the whole page stack with the welcome screen. */
 export function showLogoutDialog(): Promise<void> {
-  return showDialog((close) => (
+  return showDialog((close) => <LogoutDialog close={close} />);
+}
+
+/** The logout question, written in English in every language. */
+function LogoutDialog({ close }: { close: () => void }) {
+  const englishTitle = useLanguageMarkProps('en', 'text');
+  const english = useLanguageMarkProps('en', 'region');
+  return (
     <>
-      <Dialog.Title>Logout</Dialog.Title>
+      <Dialog.Title {...englishTitle}>Logout</Dialog.Title>
       <Dialog.Content>
-        <Text style={styles.englishOrder}>Are you sure you want to logout?</Text>
+        <FixedText lang="en">Are you sure you want to logout?</FixedText>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
-          Cancel
-        </Button>
-        <RaisedButton
-          label="Logout"
-          // The darker red keeps white text readable (4.5:1).
-          color={palette.redDark}
-          textColor={palette.white}
-          onPress={() => {
-            close();
-            AppRouter.router.go('/welcome');
-          }}
-        />
-      </Dialog.Actions>
+      <LanguageRegion lang="en">
+        <Dialog.Actions {...english}>
+          <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
+            Cancel
+          </Button>
+          <RaisedButton
+            label="Logout"
+            // The darker red keeps white text readable (4.5:1).
+            color={palette.redDark}
+            textColor={palette.white}
+            onPress={() => {
+              close();
+              AppRouter.router.go('/welcome');
+            }}
+          />
+        </Dialog.Actions>
+      </LanguageRegion>
     </>
-  ));
+  );
 }
 
 function buildSettingsSection(tiles: readonly (SettingsTileProps & { key: string })[]) {
@@ -80,7 +83,7 @@ const noAction = () => {};
 
 /** The user's profile header and settings (language, dark mode, logout). */
 export function ProfileScreen({ role }: ProfileScreenProps) {
-  const { locale } = useLocale();
+  const { locale } = useT();
   const theme = useAppTheme();
   const isDark = useThemeModeStore((state) => state.mode === 'dark');
   const isDoctor = role === 'doctor';
@@ -94,6 +97,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'edit',
       icon: 'account-outline',
       title: 'Edit Profile',
+      lang: 'en',
       subtitle: 'Update your personal information',
       onTap: noAction,
     },
@@ -101,6 +105,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'password',
       icon: 'lock-outline',
       title: 'Change Password',
+      lang: 'en',
       subtitle: 'Update your password',
       onTap: noAction,
     },
@@ -117,6 +122,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'darkMode',
       icon: 'weather-night',
       title: 'Dark Mode',
+      lang: 'en',
       subtitle: 'Toggle dark/light theme',
       trailing: (
         <AppSwitch
@@ -133,6 +139,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'notifications',
       icon: 'bell-outline',
       title: 'Notifications',
+      lang: 'en',
       subtitle: 'Manage notification preferences',
       onTap: noAction,
     },
@@ -142,6 +149,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
             key: 'workingHours',
             icon: 'clock-outline',
             title: 'Working Hours',
+            lang: 'en',
             subtitle: 'Set your availability',
             onTap: noAction,
           } as const,
@@ -149,6 +157,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
             key: 'verification',
             icon: 'check-decagram-outline',
             title: 'Verification',
+            lang: 'en',
             subtitle: 'Manage your credentials',
             onTap: noAction,
           } as const,
@@ -158,6 +167,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'help',
       icon: 'help-circle-outline',
       title: 'Help & Support',
+      lang: 'en',
       subtitle: 'Get help or contact support',
       onTap: noAction,
     },
@@ -165,6 +175,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'about',
       icon: 'information-outline',
       title: 'About',
+      lang: 'en',
       subtitle: 'App version and information',
       onTap: noAction,
     },
@@ -172,6 +183,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
       key: 'logout',
       icon: 'logout',
       title: 'Logout',
+      lang: 'en',
       subtitle: 'Sign out of your account',
       onTap: () => void showLogoutDialog(),
       isDestructive: true,
@@ -190,10 +202,12 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
               color={palette.white}
             />
           </View>
-          <Text style={styles.name} accessibilityRole="header">
+          <FixedText lang="en" style={styles.name} accessibilityRole="header">
             {isDoctor ? 'Dr. Omar Lahlou' : 'Omar Lahlou'}
-          </Text>
-          <Text style={styles.roleLine}>{isDoctor ? 'General Practitioner' : 'Client'}</Text>
+          </FixedText>
+          <FixedText lang="en" style={styles.roleLine}>
+            {isDoctor ? 'General Practitioner' : 'Client'}
+          </FixedText>
         </View>
         {buildSettingsSection(tiles)}
       </ScrollView>
@@ -220,6 +234,4 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   trailingText: { fontSize: 14, ...poppins('500') },
   dialogButton: { minHeight: 48 },
-  // The question mark stays at the end of the English text in a right-to-left layout.
-  englishOrder: { writingDirection: 'ltr' },
 });

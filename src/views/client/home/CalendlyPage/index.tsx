@@ -5,7 +5,7 @@ import { AppBar } from '../../../../components/AppBar';
 import { CallFailurePanel } from '../../../../components/CallFailurePanel';
 import { LoadingOverlay } from '../../../../components/LoadingOverlay';
 import { settings } from '../../../../config/settings';
-import { tr, useLocale } from '../../../../i18n';
+import { tr, useT } from '../../../../i18n';
 import { getPlatform } from '../../../../platform';
 import {
   BasicWebView,
@@ -49,7 +49,7 @@ export interface CalendlyPageProps {
  * hotline instead of the indicator.
  */
 export function CalendlyPage({ onClose }: CalendlyPageProps) {
-  useLocale();
+  useT();
   const isMounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(true);
   const [failed, setFailed] = useState(false);

@@ -10,7 +10,7 @@ import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { trustedWebOrigins } from '../../../../config/trustedOrigins';
-import { tr, useLocale, type TranslationKey } from '../../../../i18n';
+import { tr, useT, type TranslationKey } from '../../../../i18n';
 import { BasicWebView } from '../../../../platform/basicWebView';
 import { AppRouter } from '../../../../router/AppRouter';
 import { brandColor, messageBarColors, palette } from '../../../../theme/colors';
@@ -71,7 +71,7 @@ function showMicrophoneBlockedDialog({
  * channels, and an error view.
  */
 export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
-  const { isRTL } = useLocale();
+  const { isRTL } = useT();
   const theme = useAppTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new KelmorWebViewPageState(url));

@@ -11,7 +11,7 @@ import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { showLanguageDialog } from '../../../../components/LanguageDialog';
 import { settings } from '../../../../config/settings';
 import { translate } from '../../../../i18n/localization';
-import { useLocale } from '../../../../i18n/useLocale';
+import { useT } from '../../../../i18n/useT';
 import { AppRouter } from '../../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
@@ -156,7 +156,7 @@ function buildServiceCards(flow: FlowGuard, onEmergency: () => void, isCalling: 
 
 /** The client's home page: who the service is, the emergency call and the booking. */
 export function PellaroPage() {
-  useLocale();
+  useT();
   const isMounted = useIsMounted();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
   const flow = useFlowGuard();

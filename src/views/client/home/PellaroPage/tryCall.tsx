@@ -9,6 +9,7 @@ import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { settings } from '../../../../config/settings';
 import { translate } from '../../../../i18n/localization';
+import { useT } from '../../../../i18n/useT';
 import { getPlatform } from '../../../../platform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { EmergencyContactService } from '../../../../services/EmergencyContactService';
@@ -125,6 +126,7 @@ function PhoneCallErrorDialog({
   onSendEmail: () => void;
 }) {
   const { colors } = useAppTheme();
+  const { isRTL } = useT();
   const callManually = translate('call_manually');
   return (
     <>
@@ -150,7 +152,7 @@ function PhoneCallErrorDialog({
         >
           <DecorativeIcon name="phone" size={20} color={palette.green} />
           <Text style={styles.number} selectable>
-            {isolateLeftToRight(number)}
+            {isolateLeftToRight(number, isRTL)}
           </Text>
         </Pressable>
         <View style={styles.gap16} />

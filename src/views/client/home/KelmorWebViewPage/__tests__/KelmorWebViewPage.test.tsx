@@ -645,7 +645,8 @@ describe('a deep link to a page of an origin the app does not trust', () => {
       expect(platform.callsTo('urlLauncher.open')).toEqual([[address]]);
       expect(platform.calls.filter((call) => call.method.startsWith('permissions.'))).toEqual([]);
       expect(screen.getByText(tr('opened_in_browser_title'))).toBeTruthy();
-      expect(screen.getByText(tr('opened_in_browser_message', `\u2066${host}\u2069`))).toBeTruthy();
+      // A French sentence: the host needs no isolation marks.
+      expect(screen.getByText(tr('opened_in_browser_message', host))).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: tr('back') }));
       expect(AppRouter.router.location).toBe('/welcome');
     },
@@ -655,6 +656,10 @@ describe('a deep link to a page of an origin the app does not trust', () => {
     await startInLocale(arSA);
     await openPage('https://evil.example/');
     expect(screen.getByText('فُتح في متصفحك')).toBeTruthy();
+    // Inside Arabic the host is kept left to right.
+    expect(
+      screen.getByText(tr('opened_in_browser_message', '\u2066evil.example\u2069')),
+    ).toBeTruthy();
   });
 
   it('keeps the live-chat and privacy pages in the app', async () => {

@@ -11,7 +11,6 @@ import {
   READ_DEADLINE_MS,
 } from '../../../../../utils/deadlines';
 import { CallScreen } from '../../CallScreen';
-import { isolateLeftToRight } from '../../../../../utils/bidi';
 import { EmergencyContactService } from '../../../../../services/EmergencyContactService';
 import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 
@@ -62,9 +61,7 @@ describe.each(FAILURES)('the emergency call when a service %s', (failure) => {
     await advance(waitFor(failure, MICROPHONE_CHECK_DEADLINE_MS));
     expect(platform.logRecords[0]?.message).toMatch(/^Error occurred while trying to call: /);
     expect(
-      dialog().getByText(
-        isolateLeftToRight(EmergencyContactService.cleanHotlineNumber(settings.hotline)),
-      ),
+      dialog().getByText(EmergencyContactService.cleanHotlineNumber(settings.hotline)),
     ).toBeTruthy();
     expect(stackRouteNames()).toEqual(['clientMain']);
     fireEvent.press(dialog().getByRole('button', { name: 'Annuler' }));
@@ -110,9 +107,7 @@ describe.each(FAILURES)('the emergency call when a service %s', (failure) => {
     await advance(waitFor(failure, deadline));
     expect(platform.logRecords.at(-1)?.message).toMatch(/^Opening the dialler failed: /);
     expect(
-      dialog().getByText(
-        isolateLeftToRight(EmergencyContactService.cleanHotlineNumber(settings.hotline)),
-      ),
+      dialog().getByText(EmergencyContactService.cleanHotlineNumber(settings.hotline)),
     ).toBeTruthy();
     // The other way out still works.
     platform.restore(method);

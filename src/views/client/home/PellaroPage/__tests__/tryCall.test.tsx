@@ -145,7 +145,7 @@ describe('tryCall', () => {
       fallback.getByText("L'appel depuis l'application n'est pas disponible pour le moment."),
     ).toBeTruthy();
     expect(fallback.getByText('Appelez-nous directement:')).toBeTruthy();
-    expect(fallback.getByText('\u2066+212522202020\u2069')).toBeTruthy();
+    expect(fallback.getByText('+212522202020')).toBeTruthy();
     expect(
       fallback.getByRole('button', { name: 'Appelez-nous directement: +212 5 22 20 20 20' }),
     ).toBeTruthy();
@@ -266,7 +266,7 @@ describe('the hotline fallback dialog', () => {
     fireEvent.press(screen.getByTestId('hotline-number'));
     await settle();
     expect(platform.callsTo('urlLauncher.open')).toEqual([]);
-    expect(dialog().getByText('\u2066+212522202020\u2069')).toBeTruthy();
+    expect(dialog().getByText('+212522202020')).toBeTruthy();
   });
 
   it('closes first, then hands the call-back e-mail to the mail app', async () => {
@@ -300,13 +300,16 @@ describe('the hotline fallback dialog', () => {
     });
   });
 
-  it('shows the number in a left-to-right isolate in Arabic, and names the box in Arabic', async () => {
-    await startInLocale(arSA);
+  it.each<[string, Locale, string, string]>([
+    ['inside a left-to-right isolate in Arabic', arSA, 'اتصل بنا مباشرة', '\u2066{}\u2069'],
+    ['as it is in English', enUS, translationFiles['en-US']!.call_manually!, '{}'],
+  ])('shows the number %s, and names the box in that language', async (_, locale, lead, shown) => {
+    await startInLocale(locale);
     await openFallback();
     const numberBox = dialog().getByRole('button', {
-      name: `اتصل بنا مباشرة: ${EmergencyContactService.spokenNumber(cleanedHotline)}`,
+      name: `${lead}: ${EmergencyContactService.spokenNumber(cleanedHotline)}`,
     });
-    expect(within(numberBox).getByText(`\u2066${cleanedHotline}\u2069`)).toBeTruthy();
+    expect(within(numberBox).getByText(shown.replace('{}', cleanedHotline))).toBeTruthy();
   });
 
   it('keeps "&", "=", "+", spaces, accents, Arabic and line breaks intact in subject and body', async () => {
@@ -365,7 +368,7 @@ describe('the emergency card without a network', () => {
     await pressEmergencyCard();
     expect(stackRouteNames()).toEqual(['clientMain']);
     expect(dialog().getByTestId('fallback-offline')).toHaveTextContent('Aucune connexion internet');
-    expect(dialog().getByText('\u2066+212522202020\u2069')).toBeTruthy();
+    expect(dialog().getByText('+212522202020')).toBeTruthy();
     expect(useMessageBarStore.getState().current).toBeNull();
   });
 
