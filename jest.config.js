@@ -1,4 +1,8 @@
-/** Unit and screen tests (jest-expo), and browser tests against the exported web build. */
+/**
+ * Unit and screen tests (jest-expo), and browser tests against the exported web build.
+ * `npm test` (scripts/test.mjs) runs the browser project and the others as two Jest runs,
+ * each with its own bounded number of workers; `npx jest` runs them all in one pool.
+ */
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|@material/material-color-utilities|zustand))',
 ];

@@ -1,11 +1,25 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
-import { appOrigin, characterPositions, launchBrowser, openApp, waitForRoute } from './harness';
+import {
+  appOrigin,
+  characterPositions,
+  launchBrowser,
+  openApp,
+  waitForRoute,
+  waitForStillness,
+} from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { Dialog } from './screens/Dialog';
+import { DoctorWorkspace } from './screens/DoctorWorkspace';
+import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+import { ProfileScreen } from './screens/ProfileScreen';
+import { openScreen } from './screens/Screen';
+import { RegistrationForm } from './screens/RegistrationForm';
+import { WebCallPage } from './screens/WebCallPage';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 import { pointLiveChatAt } from './testServer';
+import { pageLocale, textsOf } from './texts';
 
 let browser: Browser;
 
@@ -19,25 +33,9 @@ afterAll(async () => {
 
 const LOCALES = ['fr_FR', 'ar_SA'] as const;
 
-/** The app's texts in the locale stored as `locale` (fr_FR, ar_SA). */
-function textsOf(locale: string): Record<string, string> {
-  const file = path.join(
-    __dirname,
-    '..',
-    'assets',
-    'translations',
-    `${locale.replace('_', '-')}.json`,
-  );
-  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
-}
-
-/** The locale of the page, read from what the app stored. */
-const pageLocale = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('locale') ?? 'fr_FR');
-
 /** The web call page on one of the test pages of the app's own origin. */
 const webCallLocation = (testPage: string) =>
-  `/webview?url=${encodeURIComponent(`${appOrigin()}/test-pages/${testPage}`)}&title=T`;
+  WebCallPage.locationOf(`${appOrigin()}/test-pages/${testPage}`, 'T');
 
 /** A screen state to check: where it starts, and what brings it on screen from there. */
 interface Scene {
@@ -49,13 +47,6 @@ interface Scene {
   prepare?: (context: BrowserContext) => Promise<void>;
   /** Brings the state on screen once the route is shown. */
   reach?: (page: Page) => Promise<void>;
-}
-
-const dialog = (page: Page) => page.getByTestId('dialog');
-
-async function showDoctorTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label }).click();
-  await page.getByRole('tab', { name: label, selected: true }).waitFor();
 }
 
 /** A microphone permission that the browser has not decided yet, and whose request fails. */
@@ -72,32 +63,20 @@ async function refuseMicrophone(context: BrowserContext, storedState: 'prompt' |
 }
 
 /** Opens a microphone dialog through the warning bar of the emergency card. */
-async function reachMicrophoneDialog(page: Page): Promise<void> {
-  await page.getByTestId('service-card-emergency').click();
-  await page.getByTestId('message-bar').waitFor();
+async function reachMicrophoneDialog(page: Page): Promise<Dialog> {
   const settingsLabel = textsOf(await pageLocale(page)).settings!;
-  await page.getByRole('button', { name: settingsLabel, exact: true }).click();
-  await dialog(page).waitFor();
+  return new ClientPage(page).openMicrophoneDialog(settingsLabel);
 }
 
 async function fillRegistrationForm(page: Page): Promise<void> {
-  const input = (name: string) => page.getByTestId(`doctor-form-${name}`);
-  const fields = {
+  await new RegistrationForm(page).fillAndSubmit({
     'first-name': 'Amal',
     'last-name': 'Benali',
     email: 'dr.amal@clinique.ma',
     phone: '0612345678',
     'license-number': '4521',
     'years-experience': '3',
-  };
-  for (const [name, text] of Object.entries(fields)) await input(name).fill(text);
-  for (const name of ['specialization', 'city']) {
-    await input(name).click();
-    await page.getByRole('option').first().click();
-    await page.getByRole('option').first().waitFor({ state: 'detached' });
-  }
-  await page.getByTestId('doctor-form-submit').click();
-  await dialog(page).waitFor();
+  });
 }
 
 const fixed = (location: string) => () => location;
@@ -117,7 +96,7 @@ const ROUTES: Scene[] = [
     name: `doctor ${tab} tab`,
     location: fixed('/doctor'),
     route: 'doctorMain',
-    reach: (page: Page) => showDoctorTab(page, tab),
+    reach: (page: Page) => new DoctorWorkspace(page).showTab(tab),
   })),
   { name: 'client profile', location: fixed('/profile'), route: 'profile' },
   { name: 'doctor profile', location: fixed('/profile?role=doctor'), route: 'profile' },
@@ -128,7 +107,7 @@ const ROUTES: Scene[] = [
     route: 'webview',
     reach: async (page) => {
       await page.waitForSelector('iframe[src*="webview-plain.html"]');
-      await page.getByTestId('web-call-loading').waitFor({ state: 'detached' });
+      await new WebCallPage(page).loading().waitFor({ state: 'detached' });
     },
   },
   { name: 'not-found page', location: fixed('/nowhere?x=1'), route: 'notFound' },
@@ -140,19 +119,13 @@ const DIALOGS: Scene[] = [
     name: 'welcome language dialog',
     location: fixed('/welcome'),
     route: 'welcome',
-    reach: async (page) => {
-      await page.getByTestId('welcome-language-button').click();
-      await dialog(page).waitFor();
-    },
+    reach: async (page) => void (await new WelcomeScreen(page).openLanguageDialog()),
   },
   {
     name: 'client page language dialog',
     location: fixed('/client'),
     route: 'clientMain',
-    reach: async (page) => {
-      await page.getByTestId('client-language-button').click();
-      await dialog(page).waitFor();
-    },
+    reach: async (page) => void (await new ClientPage(page).openLanguageDialog()),
   },
   {
     name: 'emergency fallback dialog',
@@ -170,8 +143,8 @@ const DIALOGS: Scene[] = [
       });
     },
     reach: async (page) => {
-      await page.getByTestId('service-card-emergency').click();
-      await page.getByTestId('hotline-number').waitFor({ timeout: 10000 });
+      await new ClientPage(page).emergencyCard().click();
+      await new Dialog(page).hotlineNumber().waitFor({ timeout: 10000 });
     },
   },
   {
@@ -195,10 +168,7 @@ const DIALOGS: Scene[] = [
     name: 'logout dialog',
     location: fixed('/profile'),
     route: 'profile',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Logout, Sign out of your account' }).click();
-      await dialog(page).waitFor();
-    },
+    reach: async (page) => void (await new ProfileScreen(page).openLogoutDialog()),
   },
   {
     name: 'microphone refused dialog',
@@ -206,8 +176,7 @@ const DIALOGS: Scene[] = [
     route: 'clientMain',
     prepare: (context) => refuseMicrophone(context, 'prompt'),
     reach: async (page) => {
-      await reachMicrophoneDialog(page);
-      await dialog(page).getByText('Permission Refusée').waitFor();
+      await (await reachMicrophoneDialog(page)).text('Permission Refusée').waitFor();
     },
   },
   {
@@ -216,15 +185,14 @@ const DIALOGS: Scene[] = [
     route: 'clientMain',
     prepare: (context) => refuseMicrophone(context, 'denied'),
     reach: async (page) => {
-      await reachMicrophoneDialog(page);
-      await dialog(page).getByText('Permission Requise').waitFor();
+      await (await reachMicrophoneDialog(page)).text('Permission Requise').waitFor();
     },
   },
   {
     name: 'web call error view',
     location: () => webCallLocation('no-such-page.html'),
     route: 'webview',
-    reach: (page) => page.getByTestId('web-call-error').waitFor({ timeout: 15000 }),
+    reach: (page) => new WebCallPage(page).errorView().waitFor({ timeout: 15000 }),
   },
 ];
 
@@ -247,13 +215,14 @@ async function openScene(scene: Scene, locale: string) {
   }
   await waitForRoute(opened.page, scene.route);
   await scene.reach?.(opened.page);
-  // Entrance animations and dialog fades end before the check, so contrast is measured at rest.
-  await opened.page.waitForTimeout(1500);
+  // Contrast is measured at rest (reduced motion: no entrance, no dialog fade to wait for).
+  await waitForStillness(opened.page);
   return opened;
 }
 
+// Each case has a context of its own in the one browser: a few run at once.
 describe.each(LOCALES)('accessibility in %s', (locale) => {
-  it.each([...ROUTES, ...DIALOGS].map((scene) => [scene.name, scene] as const))(
+  it.concurrent.each([...ROUTES, ...DIALOGS].map((scene) => [scene.name, scene] as const))(
     '%s has no serious or critical violation',
     async (_name, scene) => {
       const { page, context } = await openScene(scene, locale);
@@ -291,12 +260,11 @@ describe('left-to-right values inside Arabic text', () => {
   });
 
   it('keeps the address of the reset confirmation in its order', async () => {
-    const { page, context } = await openApp(browser, '/forgot-password', { locale: 'ar_SA' });
-    await waitForRoute(page, 'forgotPassword');
+    const { page, context, screen } = await openScreen(browser, ForgotPasswordScreen, {
+      locale: 'ar_SA',
+    });
     // Digits and a hyphen first: without isolation the bidi algorithm would draw "212" after the rest.
-    await page.getByTestId('reset-email').fill('212-amina@example.ma');
-    await page.getByTestId('reset-send').click();
-    await page.getByTestId('reset-badge-sent').waitFor({ timeout: 5000 });
+    await screen.sendResetLink('212-amina@example.ma');
     const positions = await characterPositions(
       page,
       '[data-testid="route-forgotPassword"]',

@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { percentDecode } from '../src/testing/readMailto';
 import { launchBrowser, openApp, openedUrls, waitForRoute } from './harness';
+import { CallScreen } from './screens/CallScreen';
+import { ClientPage } from './screens/ClientPage';
 import {
   pointLiveChatAt,
   refusingAddress,
@@ -12,10 +11,9 @@ import {
   startSilentServer,
   type LiveChatAnswer,
 } from './testServer';
+import { textsOf } from './texts';
 
-const french = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'assets', 'translations', 'fr-FR.json'), 'utf8'),
-) as Record<string, string>;
+const french = textsOf('fr-FR');
 
 /** The test build's hotline, "+212 (5) 22-20.20 20", as it is dialled and mailed. */
 const CLEANED_HOTLINE = '+212522202020';
@@ -37,19 +35,21 @@ afterAll(async () => {
   await silentServer?.close();
 });
 
-const clientPage = (page: Page) => ({
-  emergencyCard: () => page.getByRole('button', { name: /^Appel d'urgence/ }),
-});
-const callScreen = (page: Page) => ({
-  frame: () => page.locator('[data-testid="call-web-view"] iframe'),
-  content: () => page.frameLocator('[data-testid="call-web-view"] iframe'),
-  loading: () => page.locator('[data-testid="call-loading"]'),
-  panel: () => page.locator('[data-testid="call-failure-panel"]'),
-  reason: () => page.locator('[data-testid="call-failure-panel-reason"]'),
-  hotline: () => page.getByRole('button', { name: `Appeler le ${SPOKEN_HOTLINE}` }),
-  callBack: () => page.getByRole('button', { name: french.request_call_back }),
-  tryAgain: () => page.locator('[data-testid="call-failure-panel-try-again"]'),
-});
+/** The call screen's controls, with the failure panel's two buttons found by their names. */
+const callScreen = (page: Page) => {
+  const screen = new CallScreen(page);
+  return {
+    frame: () => screen.frame(),
+    content: () => screen.callPage(),
+    loading: () => screen.loading(),
+    panel: () => screen.failurePanel(),
+    reason: () => screen.failureReason(),
+    hotline: () => page.getByRole('button', { name: `Appeler le ${SPOKEN_HOTLINE}` }),
+    callBack: () => page.getByRole('button', { name: french.request_call_back }),
+    tryAgain: () => screen.tryAgain(),
+  };
+};
+const clientPage = (page: Page) => new ClientPage(page);
 
 /** The client page opened by its deep link, the call page's address answering `answer`. */
 async function openClientPage(answer: LiveChatAnswer | null) {

@@ -1,7 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { readMailto } from '../src/testing/readMailto';
-import { launchBrowser, openApp, openedUrls, waitForRoute } from './harness';
+import { launchBrowser, openApp, openedUrls } from './harness';
+import { Dialog } from './screens/Dialog';
+import { RegistrationForm, type RegistrationField } from './screens/RegistrationForm';
+import { openScreen } from './screens/Screen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 let browser: Browser;
 
@@ -13,57 +17,41 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Finds the registration form's controls, so a layout change touches one place. */
-function doctorForm(page: Page) {
-  const field = (name: string) => page.getByTestId(`doctor-form-${name}-field`);
-  return {
-    field,
-    input: (name: string) => page.getByTestId(`doctor-form-${name}`),
-    submit: () => page.getByTestId('doctor-form-submit').click(),
-    async choose(name: 'specialization' | 'city', entry: string) {
-      await page.getByTestId(`doctor-form-${name}`).click();
-      await page.getByRole('option', { name: entry, exact: true }).click();
-      await page.getByRole('option').first().waitFor({ state: 'detached' });
-    },
-    dialog: () => page.getByTestId('dialog'),
-  };
-}
-
 const REQUIRED = 'Champ obligatoire';
 
 /** Opens the form as a doctor does: the welcome screen's doctor card pushes it. */
-async function openFormFromWelcome(page: Page): Promise<void> {
-  await waitForRoute(page, 'welcome');
-  await page.getByTestId('role-card-doctor').click();
-  await waitForRoute(page, 'doctorForm');
+async function openFormFromWelcome(page: Page): Promise<RegistrationForm> {
+  const welcome = new WelcomeScreen(page);
+  await welcome.waitUntilShown();
+  await welcome.doctorCard().click();
+  const form = new RegistrationForm(page);
+  await form.waitUntilShown();
+  return form;
 }
 
-async function fillAndSubmit(page: Page): Promise<void> {
-  const form = doctorForm(page);
-  const required = {
-    'first-name': 'Amal',
-    'last-name': 'Benali',
-    email: 'dr.amal@clinique.ma',
-    phone: '0612345678',
-    'license-number': '4521',
-    'years-experience': '-3',
-  };
-  for (const [name, text] of Object.entries(required)) await form.input(name).fill(text);
+async function fillAndSubmit(form: RegistrationForm): Promise<Dialog> {
   // The last entries sit below the fold of the lists, which scroll.
-  await form.choose('specialization', 'Rhumatologie');
-  await form.choose('city', 'Larache');
-  await form.submit();
-  await form.dialog().getByText("Demande prête à l'envoi").waitFor();
+  const dialog = await form.fillAndSubmit(
+    {
+      'first-name': 'Amal',
+      'last-name': 'Benali',
+      email: 'dr.amal@clinique.ma',
+      phone: '0612345678',
+      'license-number': '4521',
+      'years-experience': '-3',
+    },
+    { specialization: 'Rhumatologie', city: 'Larache' },
+  );
+  await dialog.text("Demande prête à l'envoi").waitFor();
+  return dialog;
 }
 
 describe('the registration request form in the browser', () => {
   it('shows the eight messages when the empty form is submitted', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form');
-    await waitForRoute(page, 'doctorForm');
-    const form = doctorForm(page);
+    const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
     await form.submit();
 
-    const messages: [string, string][] = [
+    const messages: [RegistrationField, string][] = [
       ['first-name', REQUIRED],
       ['last-name', REQUIRED],
       ['email', 'Saisissez votre adresse e-mail'],
@@ -75,30 +63,23 @@ describe('the registration request form in the browser', () => {
     ];
     for (const [name, text] of messages) {
       // The lists show their hint too: the message is the last of the two.
-      await form.field(name).getByText(text, { exact: true }).last().waitFor();
+      await form.messages(name, text).last().waitFor();
     }
     expect(await page.getByText(REQUIRED, { exact: true }).count()).toBe(4);
     expect(
-      await form.field('specialization').getByText('Choisissez votre spécialité').count(),
+      await form.messages('specialization', 'Choisissez votre spécialité', false).count(),
     ).toBe(2);
-    expect(await form.field('city').getByText('Choisissez votre ville').count()).toBe(2);
-    for (const name of ['clinic-name', 'clinic-address', 'additional-info']) {
-      expect(
-        await form
-          .field(name)
-          .getByText(/Champ|Saisissez|Choisissez/)
-          .count(),
-      ).toBe(0);
+    expect(await form.messages('city', 'Choisissez votre ville', false).count()).toBe(2);
+    for (const name of ['clinic-name', 'clinic-address', 'additional-info'] as const) {
+      expect(await form.messages(name, /Champ|Saisissez|Choisissez/).count()).toBe(0);
     }
     expect(await openedUrls(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 
   it('hands the mail app a message that decodes back to exactly what was typed', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form');
-    await waitForRoute(page, 'doctorForm');
-    const form = doctorForm(page);
-    const typed = {
+    const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
+    await form.fill({
       'first-name': 'Amal 🩺',
       'last-name': 'Ben&ali=?#%+',
       email: 'dr.amal-b@clinique.casa.ma',
@@ -108,14 +89,13 @@ describe('the registration request form in the browser', () => {
       'clinic-name': '   ',
       'clinic-address': '12 rue des Orangers\nAgdal, Rabat',
       'additional-info': 'مرحبا بكم\nDispo 100% #1 ? a=b & c+d',
-    };
-    for (const [name, text] of Object.entries(typed)) await form.input(name).fill(text);
+    });
     await form.choose('specialization', 'Cardiologie');
     await form.choose('city', 'Rabat');
     await page.getByRole('button', { name: 'Ville, Rabat' }).waitFor();
     await form.submit();
 
-    await form.dialog().getByText("Demande prête à l'envoi").waitFor();
+    await new Dialog(page).text("Demande prête à l'envoi").waitFor();
     const urls = await openedUrls(page);
     expect(urls).toHaveLength(1);
     const { mailbox, fields } = readMailto(urls[0]!);
@@ -155,24 +135,26 @@ describe('the registration request form in the browser', () => {
   });
 
   it('"ok" on the success dialog leaves the form on screen, filled, when no page is below', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form');
-    await waitForRoute(page, 'doctorForm');
-    const form = doctorForm(page);
-    await fillAndSubmit(page);
+    const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
+    const dialog = await fillAndSubmit(form);
 
-    await form.dialog().getByRole('button', { name: 'OK' }).click();
-    await form.dialog().waitFor({ state: 'detached' });
-    await waitForRoute(page, 'doctorForm');
+    await dialog.button('OK').click();
+    await dialog.waitUntilGone();
+    await form.waitUntilShown();
     expect(await form.input('first-name').inputValue()).toBe('Amal');
     await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
     expect(pageErrors).toEqual([]);
   });
 
   it('lays the lists out right to left in Arabic, in Arabic', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form', { locale: 'ar_SA' });
-    await waitForRoute(page, 'doctorForm');
-    const form = doctorForm(page);
-    await page.getByTestId('doctor-form-city').click();
+    const {
+      page,
+      pageErrors,
+      screen: form,
+    } = await openScreen(browser, RegistrationForm, {
+      locale: 'ar_SA',
+    });
+    await form.input('city').click();
     const entry = page.getByRole('option', { name: 'العرائش', exact: true });
     expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     // Once opened (the menu grows in), as wide as the field and aligned with it.
@@ -187,20 +169,19 @@ describe('the registration request form in the browser', () => {
     await entry.click();
     await page.getByRole('button', { name: 'المدينة, العرائش' }).waitFor();
     await form.submit();
-    await form.field('first-name').getByText('هذا الحقل مطلوب').waitFor();
-    expect(await form.field('city').getByText('اختر مدينتك').count()).toBe(0);
+    await form.messages('first-name', 'هذا الحقل مطلوب', false).waitFor();
+    expect(await form.messages('city', 'اختر مدينتك', false).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 
   it('opens and closes a list from the keyboard, the focus going in and back', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form');
-    await waitForRoute(page, 'doctorForm');
+    const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
     const focused = (label: string) =>
       page.waitForFunction(
         (expected) => document.activeElement?.getAttribute('aria-label') === expected,
         label,
       );
-    await page.getByTestId('doctor-form-city').focus();
+    await form.input('city').focus();
     await page.keyboard.press('Enter');
     await focused('Casablanca');
     await page.keyboard.press('ArrowDown');
@@ -217,13 +198,13 @@ describe('the registration request form in the browser', () => {
 
   it('"ok" on the success dialog returns to the page below the form', async () => {
     const { page, pageErrors } = await openApp(browser, '/welcome');
-    await openFormFromWelcome(page);
-    await fillAndSubmit(page);
+    const form = await openFormFromWelcome(page);
+    const dialog = await fillAndSubmit(form);
     expect(await openedUrls(page)).toHaveLength(1);
 
-    await doctorForm(page).dialog().getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('route-doctorForm').waitFor({ state: 'detached' });
-    await waitForRoute(page, 'welcome');
+    await dialog.button('OK').click();
+    await form.waitUntilGone();
+    await new WelcomeScreen(page).waitUntilShown();
     expect(new URL(page.url()).pathname).toBe('/welcome');
     expect(await page.getByTestId('dialog').count()).toBe(0);
     expect(pageErrors).toEqual([]);
@@ -231,13 +212,13 @@ describe('the registration request form in the browser', () => {
 
   it("takes the dialog away when the browser's back button leaves the form under it", async () => {
     const { page, pageErrors } = await openApp(browser, '/welcome');
-    await openFormFromWelcome(page);
-    await fillAndSubmit(page);
+    const form = await openFormFromWelcome(page);
+    const dialog = await fillAndSubmit(form);
 
     await page.goBack();
-    await page.getByTestId('route-doctorForm').waitFor({ state: 'detached' });
-    await page.getByTestId('dialog').waitFor({ state: 'detached' });
-    await waitForRoute(page, 'welcome');
+    await form.waitUntilGone();
+    await dialog.waitUntilGone();
+    await new WelcomeScreen(page).waitUntilShown();
     expect(pageErrors).toEqual([]);
   });
 });

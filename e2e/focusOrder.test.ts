@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
 
 let browser: Browser;
 
@@ -85,7 +85,8 @@ describe.each([
   it.each(SCREENS)('%s is tabbed through in reading order', async (location, route, marks) => {
     const { page, context } = await openApp(browser, location, { locale });
     await waitForRoute(page, route);
-    await page.waitForTimeout(1800);
+    // The boxes are read at rest (reduced motion: the cards do not slide in).
+    await waitForStillness(page);
     const sequence = await tabThrough(page);
     expect(orderFaults(sequence, isRTL)).toEqual([]);
     // The main controls are all reached, in this order.

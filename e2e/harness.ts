@@ -4,7 +4,13 @@
  */
 import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 
 import { findChromium } from '../scripts/chromium.cjs';
 import { SERVER_FILE } from './testServer';
@@ -62,6 +68,15 @@ export interface OpenOptions {
   locale?: string;
   /** Browser permissions to grant (e.g. ['microphone', 'camera']). */
   permissions?: string[];
+  /**
+   * The system's motion setting the page sees. Reduced by default, so the app
+   * draws every screen at rest at once and no test waits for an animation.
+   */
+  reducedMotion?: 'reduce' | 'no-preference';
+  /** Installs Playwright's clock before the app loads, so a test can run time ahead. */
+  fakeClock?: boolean;
+  /** Runs before the app loads (e.g. to add an init script of the test's own). */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /**
@@ -72,9 +87,20 @@ export interface OpenOptions {
 export async function openApp(
   browser: Browser,
   location: string,
-  { locale, permissions = [] }: OpenOptions = {},
+  {
+    locale,
+    permissions = [],
+    reducedMotion = 'reduce',
+    fakeClock = false,
+    beforeLoad,
+  }: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'fr-FR' });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    locale: 'fr-FR',
+    reducedMotion,
+  });
+  if (fakeClock) await context.clock.install();
   if (permissions.length) await context.grantPermissions(permissions, { origin: appOrigin() });
   await context.addInitScript(
     ({ storedLocale }) => {
@@ -97,6 +123,7 @@ export async function openApp(
     },
     { storedLocale: locale ?? null },
   );
+  await beforeLoad?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   const consoleLines: string[] = [];
@@ -114,6 +141,91 @@ export async function waitForRoute(page: Page, name: string, timeout = 15000): P
 /** The addresses the app handed to the browser (mailto:, tel:, new tabs). */
 export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+}
+
+/**
+ * Waits until the page is at rest: its fonts are loaded, no finite CSS or Web
+ * animation runs (an endless one, a spinner, never ends), and two frames in a
+ * row lay every element out where the frame before did (a component that
+ * measures itself and draws again settles by then). With reduced motion the
+ * app's own entrances and Paper's motion are instant, so this takes a few frames.
+ */
+export async function waitForStillness(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+  );
+  await page.evaluate(
+    (maxFrames) =>
+      new Promise<void>((resolve) => {
+        // Spinners turn for ever: their boxes are left out.
+        const layout = () =>
+          Array.from(document.querySelectorAll('body *'))
+            .filter((element) => !element.closest('[role="progressbar"]'))
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height}`;
+            })
+            .join(';');
+        let previous = layout();
+        let unchanged = 0;
+        let frames = 0;
+        const next = () => {
+          const current = layout();
+          unchanged = current === previous ? unchanged + 1 : 0;
+          previous = current;
+          frames += 1;
+          if (unchanged >= 2 || frames >= maxFrames) resolve();
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    STILLNESS_MAX_FRAMES,
+  );
+}
+
+/** Frames `waitForStillness` watches at most (a page that never settles is measured anyway). */
+const STILLNESS_MAX_FRAMES = 300;
+
+/** Waits until the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Waits until the page has printed `line` ("type: text", as `consoleLines` records them). */
+export async function waitForConsoleLine(
+  page: Page,
+  consoleLines: string[],
+  line: string,
+): Promise<void> {
+  if (consoleLines.includes(line)) return;
+  await page.waitForEvent('console', {
+    predicate: (message) => `${message.type()}: ${message.text()}` === line,
+  });
+}
+
+/** The frame of the page that shows `url`, once loaded (it may be nested in another frame). */
+export async function frameAt(page: Page, url: string): Promise<Frame> {
+  const frame =
+    page.frames().find((candidate) => candidate.url() === url) ??
+    (await page.waitForEvent('framenavigated', {
+      predicate: (candidate) => candidate.url() === url,
+      timeout: 15000,
+    }));
+  await frame.waitForLoadState('load');
+  return frame;
 }
 
 /**

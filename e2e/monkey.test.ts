@@ -5,7 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { seededRandom } from '../src/testing/randomText';
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { launchBrowser, nextFrame, openApp, waitForRoute } from './harness';
 
 let browser: Browser;
 
@@ -27,7 +27,11 @@ async function monkey(page: Page, random: () => number): Promise<void> {
     );
     const count = await targets.count();
     if (count === 0) {
-      await page.waitForTimeout(100);
+      // Between two screens: the monkey waits for the next one's controls.
+      await targets
+        .first()
+        .waitFor({ timeout: 5000 })
+        .catch(() => {});
       continue;
     }
     const target = targets.nth(Math.floor(random() * count));
@@ -41,19 +45,19 @@ async function monkey(page: Page, random: () => number): Promise<void> {
     } catch {
       // The element went away between finding and using it: the monkey moves on.
     }
-    await page.waitForTimeout(50 + Math.floor(random() * 150));
+    // The next action comes as soon as the app has drawn its answer to this one.
+    await nextFrame(page);
   }
 }
 
+/** How many spinners still turn once every spinner had 12 s to stop. */
 async function spinnersSettle(page: Page): Promise<number> {
-  const deadline = Date.now() + 12000;
-  let spinning = 0;
-  while (Date.now() < deadline) {
-    spinning = await page.locator('[role="progressbar"]:visible').count();
-    if (spinning === 0) return 0;
-    await page.waitForTimeout(250);
-  }
-  return spinning;
+  const spinners = page.locator('[role="progressbar"]:visible');
+  await spinners
+    .first()
+    .waitFor({ state: 'detached', timeout: 12000 })
+    .catch(() => {});
+  return spinners.count();
 }
 
 describe.each([
@@ -63,7 +67,8 @@ describe.each([
   ['/login', 'login', 14],
   ['/login?role=doctor', 'login', 15],
 ])('the monkey on %s', (location, route, seed) => {
-  it('finds no uncaught error and no endless spinner', async () => {
+  // Each monkey has a context of its own in the one browser: they run at once.
+  it.concurrent('finds no uncaught error and no endless spinner', async () => {
     const { page, pageErrors } = await openApp(browser, location, {
       permissions: ['microphone', 'camera'],
     });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
 
 let browser: Browser;
 
@@ -111,8 +111,8 @@ describe.each(['fr_FR', 'ar_SA'])('touch targets in %s', (locale) => {
   it.each(SCREENS)('%s has no control smaller than 48 by 48', async (location, route) => {
     const { page, context } = await openApp(browser, location, { locale });
     await waitForRoute(page, route);
-    // Entrance animations scale and slide; measure at rest.
-    await page.waitForTimeout(1800);
+    // Measured at rest (reduced motion: the entrances do not scale or slide).
+    await waitForStillness(page);
     const { measured, small } = await measureTargets(page);
     expect(measured).toBeGreaterThanOrEqual(2);
     expect(small).toEqual([]);

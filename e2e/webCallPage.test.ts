@@ -3,9 +3,19 @@
  * own origin gets the scripts and the channels for real; a page of another
  * origin is shown as it is.
  */
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openApp, waitForRoute } from './harness';
+import { appOrigin, launchBrowser } from './harness';
+import { openScreen } from './screens/Screen';
+import { WebCallPage } from './screens/WebCallPage';
+
+/** Opens the web call page on `url`. */
+function openWebCallPage(url: string, title?: string, permissions?: string[]) {
+  return openScreen(browser, WebCallPage, {
+    location: WebCallPage.locationOf(url, title),
+    permissions,
+  });
+}
 
 let browser: Browser;
 
@@ -17,51 +27,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The web call page's helpers: its title, its frame, its loading and error views. */
-const webCallPage = {
-  location(url: string, title?: string) {
-    const query = `url=${encodeURIComponent(url)}`;
-    return `/webview?${query}${title === undefined ? '' : `&title=${encodeURIComponent(title)}`}`;
-  },
-  async frame(page: Page, path: string): Promise<Frame> {
-    const handle = await page.waitForSelector(`iframe[src*="${path}"]`, { timeout: 15000 });
-    const frame = await handle.contentFrame();
-    if (!frame) throw new Error('The web view shows no frame');
-    await frame.waitForLoadState('load');
-    return frame;
-  },
-  async waitForScripts(frame: Frame) {
-    await frame.waitForFunction(
-      () => {
-        const flags = window as unknown as Record<string, unknown>;
-        return (
-          flags.__PERMISSION_SCRIPT_INJECTED__ === true && flags.__3CX_SCRIPT_INJECTED__ === true
-        );
-      },
-      undefined,
-      { timeout: 10000 },
-    );
-  },
-  loadingShown(page: Page) {
-    return page.locator('[data-testid="web-call-loading"]').isVisible();
-  },
-};
-
 describe('the web call page in the browser', () => {
   it('shows its title, loads the page, and runs both scripts after the page finished', async () => {
     const url = `${appOrigin()}/test-pages/webview-callus.html`;
-    const { page, pageErrors, consoleLines } = await openApp(
-      browser,
-      webCallPage.location(url, 'T'),
-      {
-        permissions: ['microphone', 'camera'],
-      },
-    );
-    await waitForRoute(page, 'webview');
+    const {
+      page,
+      pageErrors,
+      consoleLines,
+      screen: webCall,
+    } = await openWebCallPage(url, 'T', ['microphone', 'camera']);
     await page.getByText('T', { exact: true }).waitFor();
-    const frame = await webCallPage.frame(page, 'webview-callus.html');
-    await webCallPage.waitForScripts(frame);
-    expect(await webCallPage.loadingShown(page)).toBe(false);
+    const frame = await webCall.frame('webview-callus.html');
+    await webCall.waitForScripts(frame);
+    expect(await webCall.isLoadingShown()).toBe(false);
     expect(consoleLines).toContain(`log: Attempting to load URL (attempt 1/3): ${url}`);
     expect(consoleLines).toContain('log: Media permission script injected successfully');
     expect(consoleLines).toContain('log: 3CX permission fix injected successfully');
@@ -73,18 +51,17 @@ describe('the web call page in the browser', () => {
   });
 
   it('shows the privacy page under the "web_page" title when none is given', async () => {
-    const { page } = await openApp(
-      browser,
-      webCallPage.location(`${appOrigin()}/test-pages/privacy-policy/`),
+    const { page, screen: webCall } = await openWebCallPage(
+      `${appOrigin()}/test-pages/privacy-policy/`,
     );
     await page.getByText('Page web', { exact: true }).waitFor();
-    const frame = await webCallPage.frame(page, 'privacy-policy');
+    const frame = await webCall.frame('privacy-policy');
     await frame.getByText('Politique de confidentialité de Norvale').waitFor();
   });
 
   it('shows the error view for a page that answers 404, and its retry loads again', async () => {
     const url = `${appOrigin()}/test-pages/no-such-page.html`;
-    const { page, consoleLines } = await openApp(browser, webCallPage.location(url, 'T'));
+    const { page, consoleLines } = await openWebCallPage(url, 'T');
     await page.getByText('Service introuvable (erreur 404).').waitFor();
     expect(consoleLines).toContain('log: HTTP Error: 404');
     await page.getByRole('button', { name: 'Réessayer' }).click();
@@ -96,7 +73,7 @@ describe('the web call page in the browser', () => {
   });
 
   it('ends with the final error for an address without a scheme', async () => {
-    const { page } = await openApp(browser, webCallPage.location('norvale.test/callus', 'T'));
+    const { page } = await openWebCallPage('norvale.test/callus', 'T');
     await page
       .getByText('Le chargement a échoué après 3 tentatives. Veuillez réessayer plus tard.')
       .waitFor({ timeout: 15000 });

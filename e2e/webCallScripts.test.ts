@@ -9,7 +9,7 @@ import {
   buildMediaPermissionScript,
   buildPbxPermissionFixScript,
 } from '../src/views/client/home/KelmorWebViewPage/webCallScripts';
-import { appOrigin, launchBrowser, PHONE_VIEWPORT } from './harness';
+import { appOrigin, launchBrowser, PHONE_VIEWPORT, waitForConsoleLine } from './harness';
 
 const VENDOR_DOMAIN = 'vendor.norvale.test';
 const MEDIA_SCRIPT = buildMediaPermissionScript(VENDOR_DOMAIN);
@@ -31,9 +31,13 @@ interface TestPage {
   posted: () => Promise<[string, string][]>;
 }
 
-/** Opens a test page whose two channel objects record each message. */
+/**
+ * Opens a test page whose two channel objects record each message, with
+ * Playwright's clock installed so a test can run the scripts' timers ahead.
+ */
 async function openTestPage(browser: Browser, path: string): Promise<TestPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, reducedMotion: 'reduce' });
+  await context.clock.install();
   await context.grantPermissions(['microphone', 'camera'], { origin: appOrigin() });
   // Texts, so the test build's transforms never reach the page.
   await context.addInitScript(`(() => {
@@ -183,11 +187,16 @@ describe('the PBX permission fix script', () => {
   it('applies nothing on a page that is not the PBX page', async () => {
     const { page, consoleLines } = await openTestPage(fakeMediaBrowser, 'webview-plain.html');
     await inject(page, FIX_SCRIPT);
-    await page.waitForTimeout(1200);
+    // The detection gives up with this line, and then nothing is pressed any more.
+    await page.clock.runFor(500);
+    await waitForConsoleLine(
+      page,
+      consoleLines,
+      'log: Page loaded but 3CX not detected, applying general fixes',
+    );
     expect(
       await page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks),
     ).toEqual([]);
-    expect(consoleLines).toContain('log: Page loaded but 3CX not detected, applying general fixes');
   });
 
   it('changes nothing when injected a second time in the same document', async () => {
@@ -197,7 +206,8 @@ describe('the PBX permission fix script', () => {
       () => (window as unknown as { __clicks: string[] }).__clicks.length > 0,
     );
     await inject(page, FIX_SCRIPT);
-    await page.waitForTimeout(700);
+    // Past a second detection's first poll (500 ms) and its delayed passes (100 ms).
+    await page.clock.runFor(1000);
     expect(
       await page.evaluate(() => (window as unknown as { __clicks: string[] }).__clicks),
     ).toEqual(['allow']);

@@ -3,9 +3,20 @@
  * machine: the app's own (127.0.0.1, whose live-chat and privacy pages are the
  * trusted origins) and the same server under another name (localhost).
  */
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openApp, openedUrls, waitForRoute } from './harness';
+import {
+  appOrigin,
+  frameAt,
+  launchBrowser,
+  openApp,
+  openedUrls,
+  waitForConsoleLine,
+} from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { openScreen } from './screens/Screen';
+import { WebCallPage } from './screens/WebCallPage';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 let browser: Browser;
 
@@ -21,23 +32,6 @@ const trustedPage = () => `${appOrigin()}/test-pages/webview-callus.html`;
 const untrustedPage = () =>
   `${appOrigin().replace('127.0.0.1', 'localhost')}/test-pages/webview-callus.html`;
 
-const webviewLocation = (url: string, title: string) =>
-  `/webview?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
-
-/** The frame showing `url`, once loaded. */
-async function frameAt(page: Page, url: string): Promise<Frame> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    const frame = page.frames().find((candidate) => candidate.url() === url);
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    if (Date.now() > deadline) throw new Error(`No frame shows ${url}`);
-    await page.waitForEvent('framenavigated', { timeout: 15000 });
-  }
-}
-
 /** What the page gets when it asks for the microphone: "granted" or the error's name. */
 function askForMicrophone(frame: Frame): Promise<string> {
   return frame.evaluate(() =>
@@ -51,11 +45,9 @@ function askForMicrophone(frame: Frame): Promise<string> {
 describe('a deep link to a page of an untrusted origin', () => {
   it('opens it in the browser and says so, with its host and a way back', async () => {
     const url = `${untrustedPage()}?token=secret#x`;
-    const { page, consoleLines, pageErrors } = await openApp(
-      browser,
-      webviewLocation(url, 'Norvale – Appel d’urgence'),
-    );
-    await waitForRoute(page, 'webview');
+    const { page, consoleLines, pageErrors } = await openScreen(browser, WebCallPage, {
+      location: WebCallPage.locationOf(url, 'Norvale – Appel d’urgence'),
+    });
     await page.getByText('Ouvert dans votre navigateur', { exact: true }).waitFor();
     await page.getByText(/localhost.? s'est ouvert dans votre navigateur/).waitFor();
     expect(await openedUrls(page)).toEqual([url]);
@@ -63,16 +55,18 @@ describe('a deep link to a page of an untrusted origin', () => {
     expect(await page.getByText('Norvale – Appel d’urgence').count()).toBe(0);
     expect(consoleLines.some((line) => line.includes('secret'))).toBe(false);
     await page.getByRole('button', { name: 'Retour' }).click();
-    await waitForRoute(page, 'welcome');
+    await new WelcomeScreen(page).waitUntilShown();
     expect(pageErrors).toEqual([]);
   });
 });
 
 describe('a page of an untrusted origin reached inside the web view', () => {
   it('gets no scripts, no channels and no microphone, where the trusted page got them', async () => {
-    const { page, consoleLines } = await openApp(browser, webviewLocation(trustedPage(), 'T'), {
-      permissions: ['microphone', 'camera'],
-    });
+    const { page, consoleLines } = await openApp(
+      browser,
+      WebCallPage.locationOf(trustedPage(), 'T'),
+      { permissions: ['microphone', 'camera'] },
+    );
     const trusted = await frameAt(page, trustedPage());
     await trusted.waitForFunction(
       () => (window as { PermissionHandler?: unknown }).PermissionHandler !== undefined,
@@ -83,6 +77,13 @@ describe('a page of an untrusted origin reached inside the web view', () => {
     expect(await askForMicrophone(trusted)).toBe('granted');
     await page.getByText('Micro activé : vous pouvez passer des appels vocaux').waitFor();
 
+    // The app writes its line after the script has run: wait for both lines before counting.
+    await waitForConsoleLine(
+      page,
+      consoleLines,
+      'log: Media permission script injected successfully',
+    );
+    await waitForConsoleLine(page, consoleLines, 'log: 3CX permission fix injected successfully');
     const injectedBefore = consoleLines.filter((line) => line.includes('injected successfully'));
     // A link inside the trusted page leads to the other origin.
     await trusted.evaluate((address) => {
@@ -124,8 +125,8 @@ describe('a page of an untrusted origin reached inside the web view', () => {
 
 describe('the booking page in the browser', () => {
   it("lets the vendor's frame use its own storage, and keeps the document off the app's origin", async () => {
-    const { page, pageErrors } = await openApp(browser, '/client');
-    await page.locator('[data-testid="service-card-booking"]').click();
+    const { page, pageErrors, screen: client } = await openScreen(browser, ClientPage);
+    await client.bookingCard().click();
     const event = await frameAt(page, `${appOrigin()}/test-pages/booking/30min`);
     await event.getByText('Book a 30-minute home visit').waitFor();
     const storage = await event.evaluate(() => {

@@ -1,5 +1,9 @@
 import { resetAppForTest } from '../src/testing/appHarness';
 
+// A test's time limit only catches a hang: no test waits on real time, but a screen test on a
+// busy machine can take several seconds of it.
+jest.setTimeout(30000);
+
 // Every test starts with a fresh fake platform, French texts and an empty stack.
 beforeEach(async () => {
   await resetAppForTest();

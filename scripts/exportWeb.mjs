@@ -2,14 +2,15 @@
 // tree shaking so that only the parts of libraries the app uses are shipped.
 // The settings need no --clear (Metro's cache key covers them, see
 // metro.config.js); it keeps the cache from growing by one set of files for
-// each test build, whose settings name a new local port every run.
+// each build whose settings name a new local port. The browser tests' build
+// keeps its port from run to run, so it reuses the cache (`clear: false`).
 import { spawn } from 'node:child_process';
 
-export function exportWeb({ outputDir = 'dist', env = {}, quiet = false } = {}) {
+export function exportWeb({ outputDir = 'dist', env = {}, quiet = false, clear = true } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+      ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])],
       {
         env: {
           ...process.env,

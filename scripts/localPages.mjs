@@ -12,11 +12,14 @@ const PAGES = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..'
 
 export { localSettings };
 
-export function freePort() {
+/** A free port on 127.0.0.1: `preferred` when it is free, else any. */
+export function freePort(preferred = 0) {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
+    probe.once('error', (error) =>
+      preferred && error.code === 'EADDRINUSE' ? resolve(freePort(0)) : reject(error),
+    );
+    probe.listen(preferred, '127.0.0.1', () => {
       const { port } = probe.address();
       probe.close(() => resolve(port));
     });

@@ -14,6 +14,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { themeModeManager, type ThemeMode } from './providers/themeMode';
 import { MicrophonePermissionService } from './services/MicrophonePermissionService';
 import { AppTheme } from './theme/AppTheme';
+import { useReduceMotion } from './utils/useReduceMotion';
 
 const paperSettings = { icon: PaperIcon };
 
@@ -38,7 +39,13 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
     return () => MicrophonePermissionService.setDialogs(null);
   }, []);
 
-  const theme = useMemo(() => AppTheme.lightTheme, []);
+  // Paper's own motion (dialog fades, menus, message bars, field labels) follows the system's
+  // reduced-motion setting too: a scale of 0 makes it instant.
+  const reduceMotion = useReduceMotion();
+  const theme = useMemo(() => {
+    const theme = AppTheme.lightTheme;
+    return reduceMotion ? { ...theme, animation: { ...theme.animation, scale: 0 } } : theme;
+  }, [reduceMotion]);
 
   const { isRTL } = useLocale();
   const loadError = useLocalizationStore((state) => state.loadError);

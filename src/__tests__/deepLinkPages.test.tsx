@@ -4,10 +4,15 @@ import { matchLocation } from '../config/routes';
 import { installFakeWebViews, removeFakeWebViews } from '../platform/basicWebView/fakeBasicWebView';
 import { AppRouter } from '../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../testing/appHarness';
-import { generatedLocations } from '../testing/randomLocation';
+import { HAND_PICKED_LOCATIONS, randomLocations } from '../testing/randomLocation';
 import { seededRandom } from '../testing/randomText';
 
-const COUNT = 1000;
+/**
+ * Random locations rendered besides the hand-picked ones. Each render costs a
+ * few milliseconds, so the wide sweep of generated locations runs through the
+ * route table alone (badInput.test.tsx); here a seeded sample is drawn.
+ */
+const RANDOM_SAMPLE = 60;
 
 let consoleErrors: unknown[][];
 let errorSpy: jest.SpyInstance;
@@ -28,8 +33,11 @@ afterEach(() => {
 });
 
 describe('deep links shown', () => {
-  it(`shows a page for each of ${COUNT} generated locations, with no error`, async () => {
-    const locations = generatedLocations(seededRandom(90210), COUNT);
+  it(`shows a page for each hand-picked location and ${RANDOM_SAMPLE} random ones, with no error`, async () => {
+    const locations = [
+      ...HAND_PICKED_LOCATIONS,
+      ...randomLocations(seededRandom(90210), RANDOM_SAMPLE),
+    ];
     await renderAppAt();
     const failures: string[] = [];
     for (const location of locations) {
@@ -55,5 +63,6 @@ describe('deep links shown', () => {
       if (failures.length >= 5) break;
     }
     expect(failures).toEqual([]);
-  }, 60000);
+    // The limit only catches a hang: a few hundred screens take a while on a busy machine.
+  }, 180000);
 });

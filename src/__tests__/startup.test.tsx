@@ -1,10 +1,11 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
 import { frFR, toStorageText } from '../i18n/locales';
 import { THEME_MODE_KEY, themeModeManager } from '../providers/themeMode';
 import { runStartup } from '../startup';
 import { fakePlatform, renderAppAt } from '../testing/appHarness';
+import { eventually } from '../testing/eventually';
 
 const methods = () => fakePlatform().calls.map((call) => `${call.method}(${call.args.join(',')})`);
 
@@ -101,7 +102,7 @@ describe('the start-up sequence', () => {
 describe('the application root', () => {
   it('stores the theme preferences as system after the first start', async () => {
     await renderAppAt('/welcome');
-    await waitFor(() =>
+    await eventually(() =>
       expect(fakePlatform().storage.get(THEME_MODE_KEY)).toBe(
         '{"theme_mode":2,"default_theme_mode":2}',
       ),
@@ -111,7 +112,7 @@ describe('the application root', () => {
   it('keeps a saved dark mode and shows the same theme', async () => {
     fakePlatform().storage.set(THEME_MODE_KEY, '{"theme_mode":1,"default_theme_mode":2}');
     await renderAppAt('/nowhere', { savedThemeMode: 'dark' });
-    await waitFor(() => expect(themeModeManager.mode).toBe('dark'));
+    await eventually(() => expect(themeModeManager.mode).toBe('dark'));
     expect(screen.getByText('Page not found: /nowhere')).toBeTruthy();
   });
 

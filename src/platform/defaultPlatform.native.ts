@@ -2,6 +2,7 @@ import { nativeConnectivity } from './connectivity.native';
 import { deviceLocaleService } from './deviceLocale';
 import { nativeGeolocation } from './geolocation.native';
 import { consoleLogger } from './logger';
+import { createNativeMotionPreference } from './motion.native';
 import { nativePermissions } from './permissions.native';
 import { nativeSettingsStore } from './settingsStore.native';
 import type { PlatformServices } from './types';
@@ -15,6 +16,7 @@ export function createDefaultPlatform(): PlatformServices {
     connectivity: nativeConnectivity,
     urlLauncher: nativeUrlLauncher,
     deviceLocale: deviceLocaleService,
+    motion: createNativeMotionPreference(),
     logger: consoleLogger,
   };
 }

@@ -2,6 +2,7 @@ import { webConnectivity } from './connectivity.web';
 import { deviceLocaleService } from './deviceLocale';
 import { webGeolocation } from './geolocation.web';
 import { consoleLogger } from './logger';
+import { createWebMotionPreference } from './motion.web';
 import { webPermissions } from './permissions.web';
 import { webSettingsStore } from './settingsStore.web';
 import type { PlatformServices } from './types';
@@ -15,6 +16,7 @@ export function createDefaultPlatform(): PlatformServices {
     connectivity: webConnectivity,
     urlLauncher: webUrlLauncher,
     deviceLocale: deviceLocaleService,
+    motion: createWebMotionPreference(),
     logger: consoleLogger,
   };
 }

@@ -1,3 +1,4 @@
+import { createMotionPreference } from './motionPreference';
 import type {
   DeviceLocale,
   LocationPermission,
@@ -39,6 +40,8 @@ export interface FakeAnswers {
   canOpen: boolean;
   openAnswer: boolean;
   deviceLocale: DeviceLocale | null;
+  /** The system's reduced-motion setting at the start. */
+  reduceMotion: boolean;
 }
 
 export interface FakePlatform extends PlatformServices {
@@ -58,6 +61,8 @@ export interface FakePlatform extends PlatformServices {
   /** Back to normal answers for a method. */
   restore(method: FakeMethod): void;
   callsTo(method: FakeMethod): unknown[][];
+  /** Changes the system's reduced-motion setting, as the user would in the settings. */
+  setReduceMotion(reduceMotion: boolean): void;
 }
 
 type Behaviour = { kind: 'throw'; error: Error } | { kind: 'hang' } | { kind: 'delay'; ms: number };
@@ -74,8 +79,11 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     canOpen: true,
     openAnswer: true,
     deviceLocale: { languageCode: 'fr', countryCode: 'FR', scriptCode: null },
+    reduceMotion: false,
     ...initial,
   };
+  const motion = createMotionPreference();
+  motion.update(answers.reduceMotion);
   const behaviours = new Map<FakeMethod, Behaviour>();
   const calls: FakeCall[] = [];
   const storage = new Map<string, string>();
@@ -122,6 +130,10 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     delay: (method, ms) => void behaviours.set(method, { kind: 'delay', ms }),
     restore: (method) => void behaviours.delete(method),
     callsTo: (method) => calls.filter((c) => c.method === method).map((c) => c.args),
+    setReduceMotion: (reduceMotion) => {
+      answers.reduceMotion = reduceMotion;
+      motion.update(reduceMotion);
+    },
     settingsStore: {
       getItem: (key) => call('settingsStore.getItem', [key], () => storage.get(key) ?? null),
       setItem: (key, value) =>
@@ -161,6 +173,10 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     },
     deviceLocale: {
       getDeviceLocale: () => answers.deviceLocale,
+    },
+    motion: {
+      isReduceMotionEnabled: motion.isReduceMotionEnabled,
+      subscribe: motion.subscribe,
     },
     logger: {
       console: (line) => void consoleLines.push(line),

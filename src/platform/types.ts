@@ -58,6 +58,14 @@ export interface DeviceLocaleService {
   getDeviceLocale(): DeviceLocale | null;
 }
 
+/** The system's accessibility setting that asks apps for less motion. */
+export interface MotionPreference {
+  /** Whether the user asked for reduced motion, as last known (false until the system answers). */
+  isReduceMotionEnabled(): boolean;
+  /** Calls `listener` with each new answer; returns what stops it. */
+  subscribe(listener: (reduceMotion: boolean) => void): () => void;
+}
+
 /**
  * Two log sinks: plain console lines, and diagnostic-log records with an
  * optional source name. Never log what a user typed.
@@ -74,5 +82,6 @@ export interface PlatformServices {
   connectivity: ConnectivityService;
   urlLauncher: UrlLauncher;
   deviceLocale: DeviceLocaleService;
+  motion: MotionPreference;
   logger: Logger;
 }

@@ -2,7 +2,7 @@
  * Test helpers: a fresh fake platform for every test, and the whole app
  * rendered at a location, exactly as it runs (router, theme, hosts).
  */
-import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 
 import { hideMessageBar } from '../components/messageBar';
 import { useDialogStore } from '../components/dialogs';
@@ -46,6 +46,9 @@ export async function resetAppForTest(): Promise<void> {
   hideMessageBar();
 }
 
+/** Rounds of promise answers the navigation container may take to mount (it takes a few). */
+const MOUNT_TURNS = 50;
+
 export interface RenderedApp extends RenderResult {
   platform: FakePlatform;
 }
@@ -59,13 +62,13 @@ export async function renderAppAt(
   { savedThemeMode = null }: { savedThemeMode?: ThemeMode | null } = {},
 ): Promise<RenderedApp> {
   const result = render(<KelmorApp savedThemeMode={savedThemeMode} />);
-  // The container waits for the platform's initial link before it mounts the stack.
-  await waitFor(
-    () => {
-      if (!navigationRef.isReady()) throw new Error('The navigation container did not mount');
-    },
-    { timeout: 3000 },
-  );
+  // The container mounts the stack once the platform's initial link has answered (a resolved
+  // promise in tests). Each act lets that answer through and renders what it changed; no clock
+  // is involved, real or fake, so a busy machine cannot make this wait run out.
+  for (let turn = 0; !navigationRef.isReady(); turn++) {
+    if (turn === MOUNT_TURNS) throw new Error('The navigation container did not mount');
+    await act(() => Promise.resolve());
+  }
   if (location) act(() => AppRouter.router.go(location));
   return Object.assign(result, { platform: fake });
 }

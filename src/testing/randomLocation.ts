@@ -51,14 +51,16 @@ export function randomLocation(
   return `${base}${suffix}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
-/** Every route with every odd query first, then random locations, `count` in all. */
-export function generatedLocations(
+/** The hand-picked locations: every route with every odd query. */
+export const HAND_PICKED_LOCATIONS: readonly string[] = routeTable.flatMap((route) =>
+  ODD_QUERIES.map((query) => route.path + query),
+);
+
+/** `count` random locations drawn from `random`. */
+export function randomLocations(
   random: () => number,
   count: number,
   options?: RandomLocationOptions,
 ): string[] {
-  const fixed = routeTable.flatMap((route) => ODD_QUERIES.map((query) => route.path + query));
-  const locations = fixed.slice(0, count);
-  while (locations.length < count) locations.push(randomLocation(random, options));
-  return locations;
+  return Array.from({ length: count }, () => randomLocation(random, options));
 }

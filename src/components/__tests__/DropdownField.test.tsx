@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { DropdownField, type DropdownFieldProps } from '../DropdownField';
+import { eventually } from '../../testing/eventually';
 
 const options = ['Casablanca', 'Rabat', 'A very long entry that cannot fit on one line of a phone'];
 
@@ -37,7 +38,7 @@ describe('DropdownField', () => {
     expect(screen.queryAllByRole('option')).toHaveLength(0);
 
     fireEvent.press(field);
-    const items = await screen.findAllByRole('option');
+    const items = await eventually(() => screen.getAllByRole('option'));
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual(options);
 
     fireEvent.press(screen.getByRole('option', { name: 'Rabat' }));
@@ -52,7 +53,7 @@ describe('DropdownField', () => {
     const shown = screen.getByText(options[2]!);
     expect(shown.props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByRole('button', { name: `Ville, ${options[2]}` }));
-    await screen.findAllByRole('option');
+    await eventually(() => screen.getAllByRole('option'));
     const entry = screen.getAllByText(options[2]!).at(-1)!;
     expect(entry.props.numberOfLines).toBe(1);
   });

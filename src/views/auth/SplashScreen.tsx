@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../components/FixedLanguage';
 import { useT } from '../../i18n/useT';
@@ -7,40 +7,30 @@ import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
+import { entranceSteps, useEntrance } from '../../utils/useEntrance';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { appLogo as logo } from '../../theme/logo';
 
 /** How long the brand shows before the welcome screen replaces it. */
 export const SPLASH_DURATION_MS = 3000;
 
-const useNativeDriver = Platform.OS !== 'web';
+const { growIn, fadeIn } = entranceSteps;
+const ENTRANCE_VALUES = ['logoScale', 'titleOpacity', 'taglineOpacity', 'busyOpacity'] as const;
 
 /** The first page: the brand for three seconds, then the welcome screen in its place. */
 export function SplashScreen() {
   useT();
   const isMounted = useIsMounted();
-  const [logoScale] = useState(() => new Animated.Value(0));
-  const [titleOpacity] = useState(() => new Animated.Value(0));
-  const [taglineOpacity] = useState(() => new Animated.Value(0));
-  const [busyOpacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const fadeIn = (value: Animated.Value, delay: number) =>
-      Animated.timing(value, { toValue: 1, duration: 1000, delay, useNativeDriver });
-    const entrance = Animated.parallel([
-      Animated.timing(logoScale, {
-        toValue: 1,
-        duration: 800,
-        easing: Easing.elastic(1),
-        useNativeDriver,
-      }),
-      fadeIn(titleOpacity, 500),
-      fadeIn(taglineOpacity, 700),
-      fadeIn(busyOpacity, 1000),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
-  }, [logoScale, titleOpacity, taglineOpacity, busyOpacity]);
+  const { logoScale, titleOpacity, taglineOpacity, busyOpacity } = useEntrance(
+    ENTRANCE_VALUES,
+    (values) =>
+      Animated.parallel([
+        growIn(values.logoScale),
+        fadeIn(values.titleOpacity, 500),
+        fadeIn(values.taglineOpacity, 700),
+        fadeIn(values.busyOpacity, 1000),
+      ]),
+  );
 
   // The welcome screen takes over 3 s after this screen appeared, not after the animations ended.
   useEffect(() => {

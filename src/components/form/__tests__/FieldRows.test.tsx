@@ -7,6 +7,7 @@ import { fixedText } from '../../../utils/wording';
 import type { FieldSpec } from '../fieldTable';
 import { FieldRows, fieldRows } from '../FieldRows';
 import { useFieldTable } from '../useFieldTable';
+import { eventually } from '../../../testing/eventually';
 
 type Key = 'name' | 'city' | 'email' | 'notes' | 'code';
 
@@ -116,7 +117,7 @@ describe('FieldRows', () => {
     expect(focusedFields()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'City, Choose a city' }));
-    fireEvent.press(await screen.findByRole('option', { name: 'Fès' }));
+    fireEvent.press(await eventually(() => screen.getByRole('option', { name: 'Fès' })));
     fireEvent.changeText(screen.getByTestId('name'), 'Amal');
     fireEvent.press(screen.getByText('Send'));
     await act(async () => {});

@@ -1,8 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Animated,
-  Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,52 +20,34 @@ import { poppins } from '../../../theme/fonts';
 import { appLogo as logo } from '../../../theme/logo';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AppTranslations } from '../../../utils/AppTranslations';
+import { entranceSteps, useEntrance } from '../../../utils/useEntrance';
 import { useIsMounted, type ScreenContext } from '../../../utils/useIsMounted';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';
 import { RoleCard } from './RoleCard';
 
-const useNativeDriver = Platform.OS !== 'web';
+const { growIn, fadeIn, slideIn } = entranceSteps;
 
-/** The choices of the language dialog, in their order. */
+const ENTRANCE_VALUES = [
+  'logoScale',
+  'welcomeOpacity',
+  'introOpacity',
+  'clientSlide',
+  'doctorSlide',
+  'footerOpacity',
+] as const;
 
 /** Animated values of the entrance, started once when the screen is first shown. */
-function useEntrance(cardShift: number) {
-  const [values] = useState(() => ({
-    logoScale: new Animated.Value(0),
-    welcomeOpacity: new Animated.Value(0),
-    introOpacity: new Animated.Value(0),
-    clientSlide: new Animated.Value(0),
-    doctorSlide: new Animated.Value(0),
-    footerOpacity: new Animated.Value(0),
-  }));
-
-  useEffect(() => {
-    const fadeIn = (value: Animated.Value, delay: number) =>
-      Animated.timing(value, { toValue: 1, duration: 1000, delay, useNativeDriver });
-    const slideIn = (value: Animated.Value, delay: number) =>
-      Animated.timing(value, {
-        toValue: 1,
-        duration: 600,
-        delay,
-        easing: Easing.out(Easing.ease),
-        useNativeDriver,
-      });
-    const entrance = Animated.parallel([
-      Animated.timing(values.logoScale, {
-        toValue: 1,
-        duration: 800,
-        easing: Easing.elastic(1),
-        useNativeDriver,
-      }),
+function useWelcomeEntrance(cardShift: number) {
+  const values = useEntrance(ENTRANCE_VALUES, (values) =>
+    Animated.parallel([
+      growIn(values.logoScale),
       fadeIn(values.welcomeOpacity, 300),
       fadeIn(values.introOpacity, 500),
       slideIn(values.clientSlide, 700),
       slideIn(values.doctorSlide, 900),
       fadeIn(values.footerOpacity, 1100),
-    ]);
-    entrance.start();
-    return () => entrance.stop();
-  }, [values]);
+    ]),
+  );
 
   return {
     ...values,
@@ -93,7 +73,7 @@ export function WelcomeScreen() {
   const insets = useSafeAreaInsets();
   // Fixed at first show, so a later language change does not move cards that are in place.
   const [cardShift] = useState(() => (width - 48) * (isRTL ? -1 : 1));
-  const entrance = useEntrance(cardShift);
+  const entrance = useWelcomeEntrance(cardShift);
 
   const openPrivacyPage = () =>
     AppRouter.router.pushPage(

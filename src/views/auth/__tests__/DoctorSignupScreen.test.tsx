@@ -4,6 +4,7 @@ import { arSA } from '../../../i18n';
 import { AppRouter } from '../../../router/AppRouter';
 import { AppTheme } from '../../../theme/AppTheme';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
+import { eventually } from '../../../testing/eventually';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -47,7 +48,7 @@ function fill(changes: Partial<Record<FieldId, string>> = {}) {
 
 async function chooseSpeciality(name: string) {
   fireEvent.press(screen.getByTestId('doctor-specialization'));
-  fireEvent.press(await screen.findByRole('option', { name }));
+  fireEvent.press(await eventually(() => screen.getByRole('option', { name })));
   await act(async () => {});
 }
 
@@ -140,7 +141,7 @@ describe('DoctorSignupScreen rules', () => {
     await startInLocale(arSA);
     await open('/signup/doctor');
     fireEvent.press(screen.getByTestId('doctor-specialization'));
-    const items = await screen.findAllByRole('option');
+    const items = await eventually(() => screen.getAllByRole('option'));
     expect(items).toHaveLength(12);
     expect(items[0]).toHaveAccessibleName('General Practitioner');
     expect(items.at(-1)).toHaveAccessibleName('Dentist');

@@ -8,6 +8,7 @@ import { enUS } from '../../../../i18n/locales';
 import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, type RenderedApp } from '../../../../testing/appHarness';
 import { AppTheme } from '../../../../theme/AppTheme';
+import { eventually } from '../../../../testing/eventually';
 
 /** Finds the form's controls, so a layout change touches one place. */
 const form = {
@@ -18,7 +19,7 @@ const form = {
   },
   async choose(name: 'specialization' | 'city', entry: string) {
     fireEvent.press(form.input(name));
-    fireEvent.press(await screen.findByRole('option', { name: entry }));
+    fireEvent.press(await eventually(() => screen.getByRole('option', { name: entry })));
   },
   submit() {
     fireEvent.press(form.input('submit'));
@@ -119,7 +120,7 @@ describe('KelmorForm: the field rules on submit', () => {
     expect(screen.getByText('Join Norvale')).toBeTruthy();
     expect(screen.getByText('Personal information')).toBeTruthy();
     fireEvent.press(form.input('city'));
-    expect(await screen.findByRole('option', { name: 'Tanger' })).toBeTruthy();
+    expect(await eventually(() => screen.getByRole('option', { name: 'Tanger' }))).toBeTruthy();
     expect(screen.queryByRole('option', { name: 'Tangier' })).toBeNull();
     fireEvent.press(screen.getByRole('option', { name: 'Tanger' }));
     expect(screen.getByRole('button', { name: 'City, Tanger' })).toBeTruthy();

@@ -5,6 +5,7 @@ import type { FakeMethod } from '../../../../platform/fakePlatform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt } from '../../../../testing/appHarness';
 import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
+import { eventually } from '../../../../testing/eventually';
 
 const input = (name: string) => screen.getByTestId(`doctor-form-${name}`);
 
@@ -25,7 +26,7 @@ async function openFilledForm() {
     ['city', 'Rabat'],
   ] as const) {
     fireEvent.press(input(name));
-    fireEvent.press(await screen.findByRole('option', { name: entry }));
+    fireEvent.press(await eventually(() => screen.getByRole('option', { name: entry })));
   }
   return app.platform;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { arSA, enUS, frFR, changeLanguage } from '../../../../i18n';
 import { THEME_MODE_KEY, useThemeModeStore } from '../../../../providers/themeMode';
@@ -10,6 +10,7 @@ import {
   startInLocale,
 } from '../../../../testing/appHarness';
 import { getCurrentLanguageName } from '..';
+import { eventually } from '../../../../testing/eventually';
 
 const tileTitles = () =>
   screen.getAllByTestId('settings-tile-title').map((title) => title.props.children as string);
@@ -111,12 +112,12 @@ describe('the dark-mode switch', () => {
       JSON.stringify({ theme_mode: stored, default_theme_mode: stored }),
     );
     await renderAppAt('/profile');
-    await waitFor(() => expect(darkSwitch().props.value).toBe(on));
+    await eventually(() => expect(darkSwitch().props.value).toBe(on));
   });
 
   it('turned on then off leaves the mode light, never system', async () => {
     const { platform } = await renderAppAt('/profile');
-    await waitFor(() => expect(storedModeIndex(platform.storage)).toBe(2));
+    await eventually(() => expect(storedModeIndex(platform.storage)).toBe(2));
     expect(darkSwitch()).not.toBeChecked();
 
     await act(async () => fireEvent(darkSwitch(), 'valueChange', true));

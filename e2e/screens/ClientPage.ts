@@ -1,0 +1,44 @@
+import type { Locator } from 'playwright-core';
+
+import { Dialog } from './Dialog';
+import { Screen } from './Screen';
+
+/** The client's emergency services page. */
+export class ClientPage extends Screen {
+  readonly route = 'clientMain';
+  static readonly location = '/client';
+
+  emergencyCard(): Locator {
+    return this.page.getByTestId('service-card-emergency');
+  }
+
+  bookingCard(): Locator {
+    return this.page.getByTestId('service-card-booking');
+  }
+
+  back(): Locator {
+    return this.root().getByRole('button', { name: 'Retour' });
+  }
+
+  languageButton(): Locator {
+    return this.page.getByTestId('client-language-button');
+  }
+
+  messageBar(): Locator {
+    return this.page.getByTestId('message-bar');
+  }
+
+  openLanguageDialog(): Promise<Dialog> {
+    return Dialog.openWith(this.languageButton());
+  }
+
+  /**
+   * Taps the emergency card while the microphone is refused, then the warning
+   * bar's action (labelled `actionLabel`), and waits for the dialog it opens.
+   */
+  async openMicrophoneDialog(actionLabel: string): Promise<Dialog> {
+    await this.emergencyCard().click();
+    await this.messageBar().waitFor();
+    return Dialog.openWith(this.page.getByRole('button', { name: actionLabel, exact: true }));
+  }
+}

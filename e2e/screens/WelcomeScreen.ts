@@ -1,0 +1,37 @@
+import type { Locator } from 'playwright-core';
+
+import { Dialog } from './Dialog';
+import { Screen } from './Screen';
+
+export class WelcomeScreen extends Screen {
+  readonly route = 'welcome';
+  static readonly location = '/welcome';
+
+  clientCard(): Locator {
+    return this.page.getByTestId('role-card-client');
+  }
+
+  doctorCard(): Locator {
+    return this.page.getByTestId('role-card-doctor');
+  }
+
+  languageButton(): Locator {
+    return this.page.getByTestId('welcome-language-button');
+  }
+
+  /** Opens the language dialog. */
+  openLanguageDialog(): Promise<Dialog> {
+    return Dialog.openWith(this.languageButton());
+  }
+
+  /** Chooses a language ("en", "fr", "ar") in the open language dialog. */
+  async chooseLanguage(code: string): Promise<void> {
+    await this.page.getByTestId(`language-option-${code}`).click();
+  }
+
+  /** Horizontal centre of the language button, which sits at the end side. */
+  async languageButtonCentre(): Promise<number> {
+    const box = await this.languageButton().boundingBox();
+    return box ? box.x + box.width / 2 : NaN;
+  }
+}
