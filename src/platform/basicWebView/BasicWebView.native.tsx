@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
@@ -6,7 +6,7 @@ import { getPlatform } from '..';
 import { startsNewPage } from '../nativeLoadStart';
 import { allowListProp } from '../webViewAllowList';
 import type { BasicWebViewProps, WebResourceError } from './BasicWebView.types';
-import { WebViewControllerCore } from './basicWebViewController';
+import { useControllerCore } from './useControllerCore';
 import { buildChannelBootstrap, parseBridgeMessage, wrapScriptForResult } from './pageBridge';
 
 /** How long a script may take to report back before its run counts as failed. */
@@ -56,11 +56,7 @@ export function BasicWebView({
   accessibilityLabel,
   testID,
 }: BasicWebViewProps) {
-  if (!(controller instanceof WebViewControllerCore)) {
-    throw new TypeError('BasicWebView needs a controller made by createBasicWebViewController');
-  }
-  const core = controller;
-  const snapshot = useSyncExternalStore(core.subscribe, core.getSnapshot);
+  const { core, snapshot } = useControllerCore(controller);
   const webViewRef = useRef<WebView>(null);
   const pending = useRef(new Map<string, PendingRun>());
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
@@ -10,7 +10,7 @@ import {
   type ProbeResult,
 } from '../webFrame';
 import type { BasicWebViewProps } from './BasicWebView.types';
-import { WebViewControllerCore } from './basicWebViewController';
+import { useControllerCore } from './useControllerCore';
 
 type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
 
@@ -32,11 +32,7 @@ export function BasicWebView({
   accessibilityLabel,
   testID,
 }: BasicWebViewProps) {
-  if (!(controller instanceof WebViewControllerCore)) {
-    throw new TypeError('BasicWebView needs a controller made by createBasicWebViewController');
-  }
-  const core = controller;
-  const snapshot = useSyncExternalStore(core.subscribe, core.getSnapshot);
+  const { core, snapshot } = useControllerCore(controller);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(

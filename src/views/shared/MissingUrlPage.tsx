@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { CenteredPage } from '../../components/CenteredPage';
 import { FixedText } from '../../components/FixedLanguage';
 import { MirroredIcon } from '../../components/MirroredIcon';
 import { tr, useT } from '../../i18n';
@@ -12,7 +13,7 @@ import { poppins } from '../../theme/fonts';
 export function MissingUrlPage() {
   useT();
   return (
-    <View style={styles.page}>
+    <CenteredPage>
       <FixedText lang="fr" style={styles.text}>
         URL manquante
       </FixedText>
@@ -29,18 +30,11 @@ export function MissingUrlPage() {
       >
         {tr('back')}
       </Button>
-    </View>
+    </CenteredPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    backgroundColor: palette.white,
-  },
   text: { ...poppins('400'), fontSize: 16 },
   buttonContent: { minHeight: 48 },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CenteredPage } from '../../components/CenteredPage';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { FixedText } from '../../components/FixedLanguage';
 import { RaisedButton } from '../../components/RaisedButton';
@@ -15,24 +16,16 @@ export interface NotFoundPageProps {
 /** Shown for any location that no route matches; its texts are English in every language. */
 export function NotFoundPage({ location }: NotFoundPageProps) {
   return (
-    <View style={styles.page}>
+    <CenteredPage>
       <DecorativeIcon name="alert-circle-outline" size={64} color={palette.red} />
       <FixedText lang="en" style={styles.message} accessibilityRole="header">
         {`Page not found: ${location}`}
       </FixedText>
       <RaisedButton lang="en" label="Go Home" onPress={() => AppRouter.router.go('/welcome')} />
-    </View>
+    </CenteredPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: palette.white,
-  },
   message: { fontSize: 18, textAlign: 'center', ...poppins('400') },
 });

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { CenteredPage } from '../../components/CenteredPage';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { RaisedButton } from '../../components/RaisedButton';
 import { tr, useT } from '../../i18n';
@@ -41,7 +42,7 @@ export function OpenedInBrowserPage({ url }: OpenedInBrowserPageProps) {
 
   const host = hostOf(url) ?? addressForLog(url);
   return (
-    <View style={styles.page} testID="opened-in-browser">
+    <CenteredPage testID="opened-in-browser">
       <DecorativeIcon name="open-in-new" size={64} color={brandColor} />
       <Text style={styles.title} accessibilityRole="header">
         {tr('opened_in_browser_title')}
@@ -49,26 +50,12 @@ export function OpenedInBrowserPage({ url }: OpenedInBrowserPageProps) {
       <Text style={styles.message}>
         {tr('opened_in_browser_message', isolateLeftToRight(host, isRTL))}
       </Text>
-      <RaisedButton
-        label={tr('back')}
-        onPress={() => {
-          if (AppRouter.router.canPop()) AppRouter.router.pop();
-          else AppRouter.router.go('/welcome');
-        }}
-      />
-    </View>
+      <RaisedButton label={tr('back')} onPress={() => AppRouter.router.popOrGo('/welcome')} />
+    </CenteredPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: palette.white,
-  },
   title: { fontSize: 20, textAlign: 'center', ...poppins('600') },
   message: { fontSize: 16, textAlign: 'center', ...poppins('400') },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
 import { CallFailurePanel } from '../../../components/CallFailurePanel';
+import { Cover, CoverableView } from '../../../components/CoverableView';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
 import { translate } from '../../../i18n/localization';
 import { useT } from '../../../i18n/useT';
@@ -142,11 +143,7 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
           { paddingBottom: insets.bottom, paddingStart: insets.left, paddingEnd: insets.right },
         ]}
       >
-        <View
-          style={styles.body}
-          accessibilityElementsHidden={failure !== null}
-          importantForAccessibility={failure !== null ? 'no-hide-descendants' : 'auto'}
-        >
+        <CoverableView covered={failure !== null}>
           <CallWebView
             key={loadId}
             url={url}
@@ -158,9 +155,9 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
             accessibilityLabel={title}
             testID="call-web-view"
           />
-        </View>
+        </CoverableView>
         {failure !== null ? (
-          <View style={StyleSheet.absoluteFill}>
+          <Cover>
             <CallFailurePanel
               title={translate('call_failed_title')}
               reason={translate(
@@ -169,7 +166,7 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
               onTryAgain={handleTryAgain}
               retrying={isLoading}
             />
-          </View>
+          </Cover>
         ) : isLoading ? (
           <LoadingOverlay size="large" label={title} testID="call-loading" />
         ) : null}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../../components/AppBar';
 import { CallFailurePanel } from '../../../../components/CallFailurePanel';
+import { Cover, CoverableView } from '../../../../components/CoverableView';
 import { LoadingOverlay } from '../../../../components/LoadingOverlay';
 import { settings } from '../../../../config/settings';
 import { tr, useT } from '../../../../i18n';
@@ -95,20 +96,16 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
       />
       <View style={styles.body}>
         {/* The booking flow asks for no camera or microphone. */}
-        <View
-          style={styles.body}
-          accessibilityElementsHidden={failed}
-          importantForAccessibility={failed ? 'no-hide-descendants' : 'auto'}
-        >
+        <CoverableView covered={failed}>
           <BasicWebView
             controller={controller}
             mediaCaptureAllowedOrigins={[]}
             accessibilityLabel={tr('schedule_appointment')}
             testID="booking-view"
           />
-        </View>
+        </CoverableView>
         {failed ? (
-          <View style={StyleSheet.absoluteFill}>
+          <Cover>
             <CallFailurePanel
               title={tr('loading_error')}
               reason={tr('booking_page_unavailable')}
@@ -116,7 +113,7 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
               retrying={isLoading}
               testID="booking-failure-panel"
             />
-          </View>
+          </Cover>
         ) : isLoading ? (
           <LoadingOverlay
             color={palette.bookingBlue}

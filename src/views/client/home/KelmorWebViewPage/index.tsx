@@ -5,6 +5,7 @@ import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
 import { AppBar } from '../../../../components/AppBar';
 import { AppBarAction } from '../../../../components/AppBarAction';
 import { buttonIcon } from '../../../../components/buttonIcon';
+import { Cover, CoverableView } from '../../../../components/CoverableView';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
@@ -195,25 +196,21 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         {/* The view stays mounted under the error and loading views, so its
             page events keep arriving (a page started clears the error view). */}
         {controller ? (
-          <View
-            style={styles.fill}
-            accessibilityElementsHidden={covered}
-            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          >
+          <CoverableView covered={covered}>
             <BasicWebView
               controller={controller}
               mediaCaptureAllowedOrigins={trustedWebOrigins()}
               accessibilityLabel={title ?? tr('web_page')}
               testID="web-call-view"
             />
-          </View>
+          </CoverableView>
         ) : null}
         {errorMessage !== null ? (
-          <View style={StyleSheet.absoluteFill}>{buildErrorView(errorMessage, errorKey)}</View>
+          <Cover>{buildErrorView(errorMessage, errorKey)}</Cover>
         ) : !controller ? (
-          <View style={StyleSheet.absoluteFill}>{buildLoadingView()}</View>
+          <Cover>{buildLoadingView()}</Cover>
         ) : null}
-        {isLoading ? <View style={StyleSheet.absoluteFill}>{buildLoadingView()}</View> : null}
+        {isLoading ? <Cover>{buildLoadingView()}</Cover> : null}
       </View>
     </View>
   );
@@ -222,7 +219,6 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
-  fill: { flex: 1 },
   cover: {
     flex: 1,
     backgroundColor: palette.white,
