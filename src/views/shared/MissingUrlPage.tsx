@@ -14,7 +14,7 @@ export function MissingUrlPage() {
   useT();
   return (
     <CenteredPage>
-      <FixedText lang="fr" style={styles.text}>
+      <FixedText lang="fr" style={styles.text} accessibilityRole="header">
         URL manquante
       </FixedText>
       <Button
