@@ -29,6 +29,17 @@ module.exports = {
         '<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}',
         '<rootDir>/plugins/**/__tests__/**/*.test.{js,ts}',
       ],
+      // Tests named *.android.test run in the Android project below.
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.[jt]sx?$'],
+      setupFiles: ['<rootDir>/jest/setupFiles.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      transformIgnorePatterns,
+    },
+    {
+      // The same set-up on React Native's Android platform (Android-only props and modules).
+      displayName: 'unit-android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.android.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setupFiles.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns,

@@ -15,6 +15,7 @@ import { Dialog } from './screens/Dialog';
 import { openScreen } from './screens/Screen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { textsOf } from './texts';
+import { hangMicrophoneCheck } from './dialogScenes';
 
 const french = textsOf('fr-FR');
 
@@ -86,14 +87,7 @@ describe("the client's road in the browser", () => {
       pageErrors,
       screen: client,
     } = await openScreen(browser, ClientPage, { permissions: ['microphone', 'camera'] });
-    // A permission service that never answers about the microphone makes the check fail.
-    await context.addInitScript(() => {
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = (descriptor) =>
-        descriptor.name === ('microphone' as PermissionName)
-          ? new Promise<PermissionStatus>(() => {})
-          : query(descriptor);
-    });
+    await hangMicrophoneCheck(context);
     await page.reload();
     await client.waitUntilShown();
     await client.emergencyCard().click();

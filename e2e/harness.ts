@@ -68,6 +68,10 @@ export interface OpenOptions {
   locale?: string;
   /** Browser permissions to grant (e.g. ['microphone', 'camera']). */
   permissions?: string[];
+  /** The window in CSS pixels; the phone viewport when not given. */
+  viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel (2 with a 160-wide viewport is a 320-wide window at 200 % zoom). */
+  deviceScaleFactor?: number;
   /**
    * The system's motion setting the page sees. Reduced by default, so the app
    * draws every screen at rest at once and no test waits for an animation.
@@ -93,10 +97,13 @@ export async function openApp(
     reducedMotion = 'reduce',
     fakeClock = false,
     beforeLoad,
+    viewport = PHONE_VIEWPORT,
+    deviceScaleFactor,
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
+    viewport,
+    deviceScaleFactor,
     locale: 'fr-FR',
     reducedMotion,
   });

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogBackground } from './components/DialogBackground';
 import { DialogHost } from './components/DialogHost';
 import { DirectionRoot } from './components/DirectionRoot';
 import { MessageBarHost } from './components/MessageBarHost';
@@ -55,8 +56,10 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
         <DirectionRoot isRTL={isRTL}>
-          <AppNavigator isRTL={isRTL} />
-          <MessageBarHost />
+          <DialogBackground>
+            <AppNavigator isRTL={isRTL} />
+            <MessageBarHost />
+          </DialogBackground>
           <DialogHost />
         </DirectionRoot>
       </PaperProvider>

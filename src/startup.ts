@@ -2,15 +2,38 @@ import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
 import { initLocalization } from './i18n/localization';
-import { getPlatform } from './platform';
+import { getPlatform, type PermissionService } from './platform';
 import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
 import { LocationPermissionService } from './services/LocationPermissionService';
 import { poppinsFaces } from './theme/fonts';
-import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
+import {
+  BROWSER_STARTUP_PROMPT_DEADLINE_MS,
+  PROMPT_DEADLINE_MS,
+  READ_DEADLINE_MS,
+} from './utils/deadlines';
 import { errorText } from './utils/errorText';
 import { withDeadline } from './utils/withDeadline';
 
-export { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from './utils/deadlines';
+export {
+  BROWSER_STARTUP_PROMPT_DEADLINE_MS,
+  PROMPT_DEADLINE_MS,
+  READ_DEADLINE_MS,
+} from './utils/deadlines';
+
+/**
+ * A start-up step that may show a prompt: in the browser start-up waits for it
+ * a short while only; the step carries on, and a later failure is dropped.
+ */
+function promptStep<T>(step: Promise<T>, label: string): Promise<T> {
+  if (Platform.OS !== 'web') return step;
+  step.catch(() => {});
+  return withDeadline(step, BROWSER_STARTUP_PROMPT_DEADLINE_MS, label);
+}
+
+async function requestMediaAccess(permissions: PermissionService): Promise<void> {
+  await withDeadline(permissions.request('camera'), PROMPT_DEADLINE_MS, 'Camera request');
+  await withDeadline(permissions.request('microphone'), PROMPT_DEADLINE_MS, 'Microphone request');
+}
 
 async function loadFonts(): Promise<void> {
   const loading = loadAsync(poppinsFaces);
@@ -39,8 +62,7 @@ export async function runStartup(): Promise<ThemeMode | null> {
   );
 
   try {
-    await withDeadline(permissions.request('camera'), PROMPT_DEADLINE_MS, 'Camera request');
-    await withDeadline(permissions.request('microphone'), PROMPT_DEADLINE_MS, 'Microphone request');
+    await promptStep(requestMediaAccess(permissions), 'Camera and microphone requests');
     logger.log('Camera and microphone permissions requested');
   } catch (error) {
     logger.log(`WebView permission request failed: ${errorText(error)}`);
@@ -48,9 +70,12 @@ export async function runStartup(): Promise<ThemeMode | null> {
 
   try {
     // The service bounds each of its calls; this only catches what it misses.
-    await withDeadline(
-      LocationPermissionService.initialize(),
-      PROMPT_DEADLINE_MS + 2 * READ_DEADLINE_MS + 1000,
+    await promptStep(
+      withDeadline(
+        LocationPermissionService.initialize(),
+        PROMPT_DEADLINE_MS + 2 * READ_DEADLINE_MS + 1000,
+        'Location check',
+      ),
       'Location check',
     );
   } catch (error) {

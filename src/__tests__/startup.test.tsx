@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
 import { frFR, toStorageText } from '../i18n/locales';
 import { THEME_MODE_KEY, themeModeManager } from '../providers/themeMode';
-import { runStartup } from '../startup';
+import { BROWSER_STARTUP_PROMPT_DEADLINE_MS, PROMPT_DEADLINE_MS, runStartup } from '../startup';
 import { fakePlatform, renderAppAt } from '../testing/appHarness';
 import { eventually } from '../testing/eventually';
 
@@ -96,6 +97,36 @@ describe('the start-up sequence', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the start-up sequence with a prompt left open', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // The browser's prompt sits beside the page: start-up goes on after 3 s.
+    ['web', BROWSER_STARTUP_PROMPT_DEADLINE_MS, 'Camera and microphone requests'],
+    // Android waits for each prompt in turn, as prescribed.
+    ['android', PROMPT_DEADLINE_MS, 'Camera request'],
+  ] as const)('on %s goes on after %i ms', async (os, within, label) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const platform = fakePlatform();
+    platform.hang('permissions.request');
+    let finished = false;
+    const started = runStartup().then(() => {
+      finished = true;
+    });
+    await jest.advanceTimersByTimeAsync(within - 1);
+    expect(platform.callsTo('geolocation.isLocationServiceEnabled')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(platform.callsTo('geolocation.isLocationServiceEnabled')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(0);
+    await started;
+    expect(finished).toBe(true);
+    expect(platform.logRecords[0]?.message).toBe(
+      `WebView permission request failed: ${label} did not answer within ${within} ms`,
+    );
   });
 });
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
@@ -40,6 +41,12 @@ export function AppBar({
   const titleMark = useLanguageMarkProps(titleLang, 'region');
   const titleOrder = useLanguageMarkProps(titleLang, 'text').style;
   const { appBar } = useAppTheme().components;
+  // A page pushed without a route of its own takes its browser title from its app bar (the
+  // title of the browser's tab: nothing to do elsewhere).
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (Platform.OS === 'web') navigation?.setOptions({ title });
+  }, [navigation, title]);
   const color = foregroundColor ?? appBar.foregroundColor;
   const centred = centerTitle ?? appBar.centerTitle;
   return (
@@ -78,7 +85,7 @@ export function AppBar({
           </Text>
         }
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
-        accessibilityRole="header"
+        // The title text inside is the screen's heading already: one heading, not two nested.
       />
       {actions}
     </Appbar.Header>

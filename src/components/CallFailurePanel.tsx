@@ -10,6 +10,7 @@ import { poppins } from '../theme/fonts';
 import { isolateLeftToRight } from '../utils/bidi';
 import { PublicEmergencyNumbers } from './PublicEmergencyNumbers';
 import { RaisedButton } from './RaisedButton';
+import { secondLevelHeading } from './headingLevel';
 
 export interface CallFailurePanelProps {
   /** What could not be done, as a short heading. */
@@ -43,7 +44,7 @@ export function CallFailurePanel({
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <MaterialCommunityIcons name="phone-alert" size={64} color={palette.redDark} />
       </View>
-      <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+      <Text variant="headlineSmall" {...secondLevelHeading} style={styles.title}>
         {title}
       </Text>
       <Text variant="bodyLarge" style={styles.reason} testID={`${testID}-reason`}>

@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { brandColor } from '../theme/colors';
 import { poppins } from '../theme/fonts';
+import { wrappingLabel } from './wrappingLabel';
 
 export interface DialogTextButtonProps {
   /** The button's text, also its name for screen readers. */
@@ -16,7 +17,7 @@ export function DialogTextButton({ label, onPress }: DialogTextButtonProps) {
     <Button
       onPress={onPress}
       textColor={brandColor}
-      labelStyle={poppins('500')}
+      labelStyle={[poppins('500'), wrappingLabel]}
       accessibilityLabel={label}
       style={styles.textButton}
     >
@@ -26,5 +27,5 @@ export function DialogTextButton({ label, onPress }: DialogTextButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  textButton: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
+  textButton: { minWidth: 48, minHeight: 48, maxWidth: '100%', justifyContent: 'center' },
 });

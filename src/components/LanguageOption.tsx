@@ -77,6 +77,8 @@ export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOpti
 const styles = StyleSheet.create({
   option: {
     flexDirection: 'row',
+    // In a very narrow window the name goes below the flag rather than out of the dialog.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
@@ -87,5 +89,5 @@ const styles = StyleSheet.create({
   },
   plain: { backgroundColor: 'transparent', borderColor: 'transparent' },
   flag: { fontSize: 24 },
-  name: { flex: 1 },
+  name: { flexGrow: 1, flexShrink: 1, textAlign: 'auto' },
 });

@@ -1,41 +1,120 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { getPlatform } from '../platform';
+import { LiveRegion } from '../platform/liveRegion';
 import { poppins } from '../theme/fonts';
 import { FixedText } from './FixedLanguage';
-import { DEFAULT_MESSAGE_BAR_DURATION, hideMessageBar, useMessageBarStore } from './messageBar';
+import {
+  ACTION_MESSAGE_BAR_DURATION,
+  DEFAULT_MESSAGE_BAR_DURATION,
+  hideMessageBar,
+  useMessageBarStore,
+  type MessageBarOptions,
+} from './messageBar';
 
-/** Draws the current message bar; mounted once at the app's root. */
+type ShownBar = MessageBarOptions & { id: number };
+
+/**
+ * How long the bar stays once nothing holds it: its own duration, and for a
+ * bar with an action at least the system's recommended time (which can only
+ * lengthen it: the bar's time starts again when a longer one arrives).
+ */
+function useLifetime(bar: ShownBar | null): number | null {
+  const [recommended, setRecommended] = useState<{ id: number; ms: number } | null>(null);
+  const id = bar?.id;
+  const own = bar?.duration ?? DEFAULT_MESSAGE_BAR_DURATION;
+  const hasAction = Boolean(bar?.action);
+  useEffect(() => {
+    if (id === undefined || !hasAction) return undefined;
+    let current = true;
+    const minimum = Math.max(own, ACTION_MESSAGE_BAR_DURATION);
+    getPlatform()
+      .accessibility.recommendedTimeout(minimum)
+      .catch(() => minimum)
+      .then((ms) => {
+        if (current && ms > minimum) setRecommended({ id, ms });
+      });
+    return () => {
+      current = false;
+    };
+  }, [id, own, hasAction]);
+  if (id === undefined) return null;
+  if (!hasAction) return own;
+  return recommended?.id === id ? recommended.ms : Math.max(own, ACTION_MESSAGE_BAR_DURATION);
+}
+
+/** Whether focus is inside the bar `id` or the pointer over it. */
+function useHold(id: number | undefined) {
+  const [hold, setHold] = useState({ id: -1, focus: false, hover: false });
+  const set = (part: 'focus' | 'hover', on: boolean) =>
+    setHold((before) => ({
+      ...(before.id === id ? before : { focus: false, hover: false }),
+      id: id ?? -1,
+      [part]: on,
+    }));
+  return {
+    held: hold.id === id && (hold.focus || hold.hover),
+    set,
+  };
+}
+
+/**
+ * Draws the current message bar; mounted once at the app's root. Its text is
+ * read out when it appears (see `LiveRegion`); it never closes while the
+ * pointer is over it or focus is inside it (its time starts again after).
+ */
 export function MessageBarHost() {
   const current = useMessageBarStore((state) => state.current);
-  if (!current) return null;
+  const id = current?.id;
+  const lifetime = useLifetime(current);
+  const { held, set } = useHold(id);
+
+  useEffect(() => {
+    if (id === undefined || lifetime === null || held) return undefined;
+    const timer = setTimeout(() => hideMessageBar(id), lifetime);
+    return () => clearTimeout(timer);
+  }, [id, lifetime, held]);
+
   return (
-    <Snackbar
-      key={current.id}
-      visible
-      onDismiss={hideMessageBar}
-      duration={current.duration ?? DEFAULT_MESSAGE_BAR_DURATION}
-      style={current.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined}
-      accessibilityLiveRegion="polite"
-      action={
-        current.action
-          ? {
-              label: current.action.label,
-              onPress: current.action.onPress,
-              textColor: current.action.textColor ?? '#FFFFFF',
-              accessibilityLabel: current.action.label,
-            }
-          : undefined
-      }
-    >
-      <FixedText
-        lang={current.lang}
-        testID="message-bar"
-        style={[styles.text, current.textColor ? { color: current.textColor } : null]}
-      >
-        {current.text}
-      </FixedText>
-    </Snackbar>
+    <LiveRegion message={current} style={StyleSheet.absoluteFill}>
+      {current ? (
+        <Snackbar
+          key={current.id}
+          visible
+          onDismiss={() => hideMessageBar(current.id)}
+          // The host keeps the time (see above); the bar itself never closes on its own.
+          duration={Number.POSITIVE_INFINITY}
+          style={current.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined}
+          // Read out by the live region around it, which is there before any bar.
+          accessibilityLiveRegion="none"
+          testID="message-bar-box"
+          onFocus={() => set('focus', true)}
+          onBlur={() => set('focus', false)}
+          onPointerEnter={() => set('hover', true)}
+          onPointerLeave={() => set('hover', false)}
+          action={
+            current.action
+              ? {
+                  label: current.action.label,
+                  onPress: current.action.onPress,
+                  textColor: current.action.textColor ?? '#FFFFFF',
+                  accessibilityLabel: current.action.label,
+                }
+              : undefined
+          }
+        >
+          <FixedText
+            lang={current.lang}
+            testID="message-bar"
+            style={[styles.text, current.textColor ? { color: current.textColor } : null]}
+          >
+            {current.text}
+          </FixedText>
+        </Snackbar>
+      ) : null}
+    </LiveRegion>
   );
 }
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
 import { brandColor, palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
-import { DecorativeIcon } from './DecorativeIcon';
 import { showDialog } from './dialogs';
+import { DialogActions } from './DialogActions';
+import { DialogContent } from './DialogContent';
 import { DialogTextButton } from './DialogTextButton';
+import { DialogTitle } from './DialogTitle';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from './FixedLanguage';
-import type { IconName } from './iconName';
 import { RaisedButton } from './RaisedButton';
 
 /** The microphone service's dialogs, drawn by the dialog host; they are written in French in every language. */
@@ -38,9 +38,14 @@ export function MicrophoneSettingsDialog({
   const french = useLanguageMarkProps('fr', 'region');
   return (
     <>
-      <DialogTitle icon="cog-outline" text="Permission Requise" />
+      <DialogTitle
+        icon="cog-outline"
+        iconColor={palette.orange}
+        lang="fr"
+        text="Permission Requise"
+      />
       <LanguageRegion lang="fr">
-        <Dialog.Content {...french} style={styles.content}>
+        <DialogContent {...french} style={styles.content}>
           <FixedText lang="fr" style={styles.lead}>
             L&apos;accès au microphone a été refusé définitivement.
           </FixedText>
@@ -61,18 +66,19 @@ export function MicrophoneSettingsDialog({
           <FixedText lang="fr" style={styles.line}>
             4. Activer l&apos;autorisation Microphone
           </FixedText>
-        </Dialog.Content>
+        </DialogContent>
       </LanguageRegion>
       <LanguageRegion lang="fr">
-        <Dialog.Actions {...french}>
+        <DialogActions {...french}>
           <DialogTextButton label="Annuler" onPress={onCancel} />
           <RaisedButton
             label="Ouvrir Paramètres"
             color={brandColor}
             textColor={palette.white}
             onPress={onOpenSettings}
+            wrapLabel
           />
-        </Dialog.Actions>
+        </DialogActions>
       </LanguageRegion>
     </>
   );
@@ -83,9 +89,14 @@ export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
   const french = useLanguageMarkProps('fr', 'region');
   return (
     <>
-      <DialogTitle icon="microphone-off" text="Permission Refusée" />
+      <DialogTitle
+        icon="microphone-off"
+        iconColor={palette.orange}
+        lang="fr"
+        text="Permission Refusée"
+      />
       <LanguageRegion lang="fr">
-        <Dialog.Content {...french} style={styles.content}>
+        <DialogContent {...french} style={styles.content}>
           <FixedText lang="fr" style={styles.lead}>
             L&apos;accès au microphone a été refusé.
           </FixedText>
@@ -94,38 +105,18 @@ export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
             Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas
             disponibles.
           </FixedText>
-        </Dialog.Content>
+        </DialogContent>
       </LanguageRegion>
       <LanguageRegion lang="fr">
-        <Dialog.Actions {...french}>
+        <DialogActions {...french}>
           <DialogTextButton label="Compris" onPress={onClose} />
-        </Dialog.Actions>
+        </DialogActions>
       </LanguageRegion>
     </>
   );
 }
 
-function DialogTitle({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <View style={styles.titleRow}>
-      <DecorativeIcon name={icon} size={24} color={palette.orange} />
-      <FixedText lang="fr" variant="headlineSmall" accessibilityRole="header" style={styles.title}>
-        {text}
-      </FixedText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 24,
-    marginTop: 24,
-    marginBottom: 16,
-  },
-  title: { ...poppins('600'), flexShrink: 1 },
   content: { alignItems: 'flex-start' },
   lead: { ...poppins('500') },
   line: { ...poppins('400') },

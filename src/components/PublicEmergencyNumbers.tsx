@@ -9,6 +9,7 @@ import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { isolateLeftToRight } from '../utils/bidi';
 import { DecorativeIcon } from './DecorativeIcon';
+import { secondLevelHeading } from './headingLevel';
 
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
@@ -25,7 +26,7 @@ export function PublicEmergencyNumbers({
   if (publicEmergencyNumbers.length === 0) return null;
   return (
     <View style={styles.list} testID={testID}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...secondLevelHeading}>
         {translate('public_emergency_services')}
       </Text>
       {publicEmergencyNumbers.map(({ number, nameKey }) => {
@@ -54,6 +55,8 @@ const styles = StyleSheet.create({
   heading: { ...poppins('700'), fontSize: 14, textAlign: 'auto' },
   row: {
     flexDirection: 'row',
+    // In a narrow window (a large zoom) the number goes below the name rather than outside.
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
     minHeight: 48,
@@ -61,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   pressed: { backgroundColor: palette.grey300 },
-  name: { ...poppins('400'), flex: 1, textAlign: 'auto' },
+  name: { ...poppins('400'), flexGrow: 1, flexShrink: 1, textAlign: 'auto' },
   // Digits read left to right in every language (the isolate does it on Android, where
   // writingDirection is not supported).
   number: { fontFamily: monospace, fontSize: 16, fontWeight: '700', writingDirection: 'ltr' },

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { buttonIcon } from './buttonIcon';
@@ -8,6 +14,7 @@ import { useLocale } from '../i18n/useLocale';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
+import { isNarrowWindow, narrowLabel, wrappingLabel } from './wrappingLabel';
 
 export interface RaisedButtonProps {
   label: string;
@@ -22,6 +29,8 @@ export interface RaisedButtonProps {
   /** Text shown next to the indicator while busy (the label is hidden when not given). */
   busyLabel?: string;
   fullWidth?: boolean;
+  /** Lets a long label run onto more lines (large text, a narrow window) rather than be cut. */
+  wrapLabel?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
@@ -41,6 +50,7 @@ export function RaisedButton({
   icon,
   busyLabel,
   fullWidth = false,
+  wrapLabel = false,
   style,
   accessibilityLabel,
   testID,
@@ -50,6 +60,9 @@ export function RaisedButton({
   const { isRTL } = useLocale();
   // Paper's button passes unknown props on to its surface view.
   const languageMark = useLanguageMarkProps(lang, 'region') as { lang?: string };
+  // In a very narrow window (a large zoom) a wrapping button gives its room to the label.
+  const window = useWindowDimensions();
+  const squeezed = wrapLabel && isNarrowWindow(window);
   const background = color ?? raisedButton.backgroundColor;
   const foreground = textColor ?? raisedButton.foregroundColor;
   return (
@@ -70,26 +83,31 @@ export function RaisedButton({
                   accessibilityLabel={busyLabel ?? label}
                 />
               )
-            : icon
-              ? buttonIcon(icon as IconName, { isRTL })
-              : undefined
+            : squeezed || !icon
+              ? undefined
+              : buttonIcon(icon as IconName, { isRTL })
         }
         style={[
           { borderRadius: raisedButton.borderRadius },
           (busy || disabled) && { backgroundColor: background, opacity: busy ? 1 : 0.5 },
           fullWidth && styles.fullWidth,
+          wrapLabel && styles.withinParent,
           style,
         ]}
         contentStyle={{
-          paddingHorizontal: raisedButton.paddingHorizontal - 8,
+          paddingHorizontal: squeezed ? 4 : raisedButton.paddingHorizontal - 8,
           paddingVertical: raisedButton.paddingVertical - 6,
           minHeight: 48,
         }}
-        labelStyle={{
-          fontSize: raisedButton.fontSize,
-          ...poppins(raisedButton.fontWeight),
-          color: foreground,
-        }}
+        labelStyle={[
+          {
+            fontSize: raisedButton.fontSize,
+            ...poppins(raisedButton.fontWeight),
+            color: foreground,
+          },
+          wrapLabel && wrappingLabel,
+          squeezed && narrowLabel,
+        ]}
         accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
         accessibilityState={{ disabled: busy || disabled, busy }}
         testID={testID}
@@ -102,4 +120,5 @@ export function RaisedButton({
 
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
+  withinParent: { maxWidth: '100%' },
 });

@@ -4,6 +4,13 @@ import type { FixedLanguage } from './FixedLanguage';
 /** How long a message bar stays when no duration is given. */
 export const DEFAULT_MESSAGE_BAR_DURATION = 4000;
 
+/**
+ * The least time a bar with an action stays: long enough to reach its action
+ * with the keyboard or a screen reader. Android may ask for longer (the "time
+ * to take action" accessibility setting).
+ */
+export const ACTION_MESSAGE_BAR_DURATION = 10000;
+
 export interface MessageBarAction {
   label: string;
   onPress: () => void;
@@ -34,6 +41,9 @@ export function showMessageBar(options: MessageBarOptions): void {
   useMessageBarStore.setState({ current: { ...options, id: nextId++ } });
 }
 
-export function hideMessageBar(): void {
+/** Hides the bar shown (only the bar `id`, when given: a newer one stays). */
+export function hideMessageBar(id?: number): void {
+  const { current } = useMessageBarStore.getState();
+  if (id !== undefined && current?.id !== id) return;
   useMessageBarStore.setState({ current: null });
 }

@@ -3,9 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
+import { closeDialogsOfLeftPages } from '../components/dialogs';
+import { useLocale } from '../i18n/useLocale';
 import { forgetClosedPages, navigationRef } from '../router/AppRouter';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { routeScreens } from './routeScreens';
+import { focusCurrentScreenHeading } from './screenFocus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -14,16 +18,27 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#FFFFFF' },
 };
 
+const documentTitleOptions = { formatter: documentTitle };
+
+function handleStateChange(state: Parameters<typeof forgetClosedPages>[0]): void {
+  forgetClosedPages(state);
+  closeDialogsOfLeftPages(navigationRef.getCurrentRoute()?.key);
+  focusCurrentScreenHeading();
+}
+
 /** The application shell: the page stack driven by the app's router. */
 export function AppNavigator({ isRTL }: { isRTL: boolean }) {
+  // The document title is worked out again in the new language.
+  useLocale();
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       direction={isRTL ? 'rtl' : 'ltr'}
       theme={navigationTheme}
-      documentTitle={{ formatter: () => 'Norvale' }}
-      onStateChange={forgetClosedPages}
+      documentTitle={documentTitleOptions}
+      onStateChange={handleStateChange}
+      onReady={focusCurrentScreenHeading}
     >
       <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
         {(Object.keys(routeScreens) as RouteName[]).map((name) => (

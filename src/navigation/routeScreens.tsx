@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
@@ -19,6 +19,7 @@ import { LanguageSelectionView } from '../views/settings/LanguageSelectionView';
 import { hostOf, isTrustedAddress } from '../utils/hostRule';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
+import { registerScreen } from './screenFocus';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import { ProfileScreen } from '../views/shared/ProfileScreen';
 
@@ -62,8 +63,11 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
 /** Wraps every route so tests and screen readers can tell which route is shown. */
 function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<RouteProps<Name>>) {
   function RouteScreen(props: RouteProps<Name>) {
+    const container = useRef<View>(null);
+    const routeKey = props.route.key;
+    useEffect(() => registerScreen(routeKey, container.current), [routeKey]);
     return (
-      <View style={styles.route} testID={`route-${name}`}>
+      <View ref={container} style={styles.route} testID={`route-${name}`}>
         <Screen {...props} />
       </View>
     );

@@ -1,3 +1,4 @@
+import { nativeAccessibility } from './accessibility.native';
 import { nativeConnectivity } from './connectivity.native';
 import { deviceLocaleService } from './deviceLocale';
 import { nativeGeolocation } from './geolocation.native';
@@ -18,5 +19,6 @@ export function createDefaultPlatform(): PlatformServices {
     deviceLocale: deviceLocaleService,
     motion: createNativeMotionPreference(),
     logger: consoleLogger,
+    accessibility: nativeAccessibility,
   };
 }

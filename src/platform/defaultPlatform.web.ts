@@ -1,3 +1,4 @@
+import { webAccessibility } from './accessibility.web';
 import { webConnectivity } from './connectivity.web';
 import { deviceLocaleService } from './deviceLocale';
 import { webGeolocation } from './geolocation.web';
@@ -18,5 +19,6 @@ export function createDefaultPlatform(): PlatformServices {
     deviceLocale: deviceLocaleService,
     motion: createWebMotionPreference(),
     logger: consoleLogger,
+    accessibility: webAccessibility,
   };
 }

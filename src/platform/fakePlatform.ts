@@ -20,7 +20,8 @@ export type FakeMethod =
   | 'geolocation.requestPermission'
   | 'connectivity.isInternetReachable'
   | 'urlLauncher.canOpen'
-  | 'urlLauncher.open';
+  | 'urlLauncher.open'
+  | 'accessibility.recommendedTimeout';
 
 export interface FakeCall {
   method: FakeMethod;
@@ -40,6 +41,8 @@ export interface FakeAnswers {
   canOpen: boolean;
   openAnswer: boolean;
   deviceLocale: DeviceLocale | null;
+  /** The time the person set for messages they may act on (null: none set). */
+  recommendedTimeoutMs: number | null;
   /** The system's reduced-motion setting at the start. */
   reduceMotion: boolean;
 }
@@ -49,6 +52,8 @@ export interface FakePlatform extends PlatformServices {
   /** Every platform call, in order. */
   calls: FakeCall[];
   consoleLines: string[];
+  /** Texts handed to the screen reader, in order. */
+  announcements: string[];
   logRecords: { message: string; source?: string }[];
   /** The settings store's content. */
   storage: Map<string, string>;
@@ -79,6 +84,7 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     canOpen: true,
     openAnswer: true,
     deviceLocale: { languageCode: 'fr', countryCode: 'FR', scriptCode: null },
+    recommendedTimeoutMs: null,
     reduceMotion: false,
     ...initial,
   };
@@ -88,6 +94,7 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
   const calls: FakeCall[] = [];
   const storage = new Map<string, string>();
   const consoleLines: string[] = [];
+  const announcements: string[] = [];
   const logRecords: { message: string; source?: string }[] = [];
 
   function call<T>(method: FakeMethod, args: unknown[], answer: () => T): Promise<T> {
@@ -123,6 +130,7 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     answers,
     calls,
     consoleLines,
+    announcements,
     logRecords,
     storage,
     throwOn: (method, error) => void behaviours.set(method, { kind: 'throw', error }),
@@ -173,6 +181,13 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     },
     deviceLocale: {
       getDeviceLocale: () => answers.deviceLocale,
+    },
+    accessibility: {
+      announce: (text) => void announcements.push(text),
+      recommendedTimeout: (minimumMs) =>
+        call('accessibility.recommendedTimeout', [minimumMs], () =>
+          Math.max(minimumMs, answers.recommendedTimeoutMs ?? minimumMs),
+        ),
     },
     motion: {
       isReduceMotionEnabled: motion.isReduceMotionEnabled,

@@ -75,6 +75,17 @@ export interface Logger {
   log(message: string, source?: string): void;
 }
 
+/** What the app tells assistive technology, and what it asks of the person's settings. */
+export interface AccessibilityService {
+  /** Has the screen reader, when one runs, read `text` out politely. */
+  announce(text: string): void;
+  /**
+   * How long a message that offers an action stays: the time the person set
+   * in the system's accessibility settings, and never less than `minimumMs`.
+   */
+  recommendedTimeout(minimumMs: number): Promise<number>;
+}
+
 export interface PlatformServices {
   settingsStore: SettingsStore;
   permissions: PermissionService;
@@ -84,4 +95,5 @@ export interface PlatformServices {
   deviceLocale: DeviceLocaleService;
   motion: MotionPreference;
   logger: Logger;
+  accessibility: AccessibilityService;
 }

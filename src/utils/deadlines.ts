@@ -10,6 +10,13 @@ export const READ_DEADLINE_MS = 5000;
 /** A request that shows a system prompt and waits for the person to answer it. */
 export const PROMPT_DEADLINE_MS = 30000;
 
+/**
+ * Start-up in the browser: its prompts sit beside the page rather than over
+ * it, so start-up goes on after this long while one stays open (the prompt
+ * stays and is answered later). Android keeps each step waiting in turn.
+ */
+export const BROWSER_STARTUP_PROMPT_DEADLINE_MS = 3000;
+
 /** Handing an address over to another app (mail app, dialler). */
 export const LAUNCH_DEADLINE_MS = 10000;
 

@@ -19,6 +19,7 @@ import { AccountPage } from './shared/AccountPage';
 import { OutlinedButton } from './shared/OutlinedButton';
 import { emailField } from './shared/signupFields';
 import { useFixedWaitAction } from './shared/useFixedWait';
+import { secondLevelHeading } from '../../components/headingLevel';
 
 /** The fixed pause of the request: there is no account service to ask. */
 const RESET_WAIT_MS = 2000;
@@ -72,7 +73,7 @@ export function ForgotPasswordScreen() {
 
       {emailSent ? (
         <>
-          <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+          <Text variant="headlineSmall" style={styles.heading} {...secondLevelHeading}>
             {translate('check_your_email')}
           </Text>
           <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>
@@ -89,7 +90,7 @@ export function ForgotPasswordScreen() {
         </>
       ) : (
         <>
-          <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+          <Text variant="headlineSmall" style={styles.heading} {...secondLevelHeading}>
             {translate('forgot_password')}
           </Text>
           <Text variant="bodyLarge" style={[styles.description, { color: muted }]}>

@@ -4,6 +4,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { DialogActions } from '../../../components/DialogActions';
+import { DialogContent } from '../../../components/DialogContent';
+import { DialogTitle } from '../../../components/DialogTitle';
 import { showDialog } from '../../../components/dialogs';
 import { FieldRows } from '../../../components/form/FieldRows';
 import { useFieldTable } from '../../../components/form/useFieldTable';
@@ -30,6 +33,7 @@ import {
 } from './registrationFields';
 import { SubmitButton } from './SubmitButton';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { secondLevelHeading } from '../../../components/headingLevel';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -115,7 +119,7 @@ export function KelmorForm() {
     return (
       <View style={styles.sectionHeader}>
         <DecorativeIcon name={icon} size={20} color={brandColor} />
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.sectionTitle}>
+        <Text variant="titleMedium" {...secondLevelHeading} style={styles.sectionTitle}>
           {title}
         </Text>
       </View>
@@ -134,7 +138,7 @@ export function KelmorForm() {
         testID="doctor-form"
       >
         <Image source={logo} style={styles.logo} accessibilityLabel="Norvale" />
-        <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
+        <Text variant="headlineSmall" {...secondLevelHeading} style={styles.heading}>
           {translate('join_Norvale')}
         </Text>
         <Text variant="bodyMedium" style={[styles.description, { color: muted }]}>
@@ -181,15 +185,13 @@ function SuccessDialogContent({ onOk }: { onOk: () => void }) {
   return (
     <>
       <Dialog.Icon icon="check-circle-outline" size={48} color={colors.primary} />
-      <Dialog.Title style={styles.dialogTitle}>
-        {translate('registration_success_title')}
-      </Dialog.Title>
-      <Dialog.Content>
+      <DialogTitle text={translate('registration_success_title')} style={styles.dialogTitle} />
+      <DialogContent>
         <Text variant="bodyMedium" style={styles.dialogMessage}>
           {translate('registration_success_message')}
         </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <Button
           onPress={onOk}
           accessibilityLabel={translate('ok')}
@@ -198,7 +200,7 @@ function SuccessDialogContent({ onOk }: { onOk: () => void }) {
         >
           {translate('ok')}
         </Button>
-      </Dialog.Actions>
+      </DialogActions>
     </>
   );
 }
@@ -220,7 +222,8 @@ const styles = StyleSheet.create({
   sectionTitle: { ...poppins('600'), color: brandColor, flexShrink: 1 },
   disclaimer: { alignSelf: 'stretch', borderRadius: 12, padding: 16 },
   disclaimerText: { ...poppins('400') },
-  dialogTitle: { ...poppins('600'), textAlign: 'center' },
+  // Below the icon, closer than a title that opens the dialog.
+  dialogTitle: { textAlign: 'center', marginTop: 16 },
   dialogMessage: { ...poppins('400'), textAlign: 'center' },
   dialogButton: { minWidth: 64, minHeight: 48, justifyContent: 'center' },
 });

@@ -66,7 +66,8 @@ describe('WelcomeScreen', () => {
     expect(markedLanguages()).toEqual(['Français']);
 
     await act(async () => fireEvent.press(dialog().getByRole('radio', { name: 'English' })));
-    expect(screen.getByText('Welcome')).toBeTruthy();
+    // The page behind the dialog, hidden from screen readers meanwhile, speaks English too.
+    expect(screen.getByText('Welcome', { includeHiddenElements: true })).toBeTruthy();
     expect(dialog().getByText('Select language')).toBeTruthy();
     expect(markedLanguages()).toEqual(['English']);
     expect(platform.storage.get('locale')).toBe('en_US');

@@ -17,6 +17,7 @@ import { AccountLinkRow } from './AccountLinkRow';
 import { AccountPage } from './AccountPage';
 import { TermsRow, type TermsPart } from './TermsRow';
 import { useFixedWaitAction } from './useFixedWait';
+import { secondLevelHeading } from '../../../components/headingLevel';
 
 /** The fixed pause of the sign-up: there is no account service to ask. */
 const SIGNUP_WAIT_MS = 2000;
@@ -92,7 +93,7 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
         lang={props.headerLang}
         variant="headlineMedium"
         style={styles.heading}
-        accessibilityRole="header"
+        {...secondLevelHeading}
       >
         {props.heading}
       </FixedText>
@@ -111,7 +112,7 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
               lang={props.headerLang}
               variant="titleMedium"
               style={[styles.sectionTitle, { color: primary }]}
-              accessibilityRole="header"
+              {...secondLevelHeading}
             >
               {section.title}
             </FixedText>

@@ -2,11 +2,12 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { poppins } from '../../../theme/fonts';
+import { secondLevelHeading } from '../../../components/headingLevel';
 
 /** A section heading of the workspace's tabs. */
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text style={styles.sectionTitle} {...secondLevelHeading}>
       {children}
     </Text>
   );

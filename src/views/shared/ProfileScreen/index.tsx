@@ -1,10 +1,12 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Divider, Text } from 'react-native-paper';
+import { Button, Card, Divider, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { DialogTitle } from '../../../components/DialogTitle';
+import { wrappingLabel } from '../../../components/wrappingLabel';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
@@ -16,6 +18,9 @@ import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { AppTranslations } from '../../../utils/AppTranslations';
 import { SettingsTile, type SettingsTileProps } from './SettingsTile';
+import { secondLevelHeading } from '../../../components/headingLevel';
+import { DialogActions } from '../../../components/DialogActions';
+import { DialogContent } from '../../../components/DialogContent';
 
 export interface ProfileScreenProps {
   /** "doctor" shows the doctor's profile; any other text the client's. */
@@ -34,17 +39,22 @@ export function showLogoutDialog(): Promise<void> {
 
 /** The logout question, written in English in every language. */
 function LogoutDialog({ close }: { close: () => void }) {
-  const englishTitle = useLanguageMarkProps('en', 'text');
   const english = useLanguageMarkProps('en', 'region');
   return (
     <>
-      <Dialog.Title {...englishTitle}>Logout</Dialog.Title>
-      <Dialog.Content>
+      <DialogTitle lang="en" text="Logout" />
+      <DialogContent>
         <FixedText lang="en">Are you sure you want to logout?</FixedText>
-      </Dialog.Content>
+      </DialogContent>
       <LanguageRegion lang="en">
-        <Dialog.Actions {...english}>
-          <Button onPress={close} contentStyle={styles.dialogButton} accessibilityLabel="Cancel">
+        <DialogActions {...english}>
+          <Button
+            onPress={close}
+            style={styles.withinDialog}
+            contentStyle={styles.dialogButton}
+            labelStyle={wrappingLabel}
+            accessibilityLabel="Cancel"
+          >
             Cancel
           </Button>
           <RaisedButton
@@ -56,8 +66,9 @@ function LogoutDialog({ close }: { close: () => void }) {
               close();
               AppRouter.router.go('/welcome');
             }}
+            wrapLabel
           />
-        </Dialog.Actions>
+        </DialogActions>
       </LanguageRegion>
     </>
   );
@@ -202,7 +213,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
               color={palette.white}
             />
           </View>
-          <FixedText lang="en" style={styles.name} accessibilityRole="header">
+          <FixedText lang="en" style={styles.name} {...secondLevelHeading}>
             {isDoctor ? 'Dr. Omar Lahlou' : 'Omar Lahlou'}
           </FixedText>
           <FixedText lang="en" style={styles.roleLine}>
@@ -234,4 +245,5 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   trailingText: { fontSize: 14, ...poppins('500') },
   dialogButton: { minHeight: 48 },
+  withinDialog: { maxWidth: '100%' },
 });

@@ -24,7 +24,8 @@ const form = {
   submit() {
     fireEvent.press(form.input('submit'));
   },
-  submitButton: () => form.input('submit'),
+  // Also while the success dialog hides the form from screen readers.
+  submitButton: () => screen.getByTestId('doctor-form-submit', { includeHiddenElements: true }),
   messageBar: () => useMessageBarStore.getState().current,
 };
 
@@ -142,7 +143,9 @@ describe('KelmorForm: submitting', () => {
 
     const dialog = screen.getByTestId('dialog');
     expect(within(dialog).getByText("Demande prête à l'envoi")).toBeTruthy();
-    expect(within(form.submitButton()).getByText('Envoyer ma demande')).toBeTruthy();
+    expect(
+      within(form.submitButton()).getByText('Envoyer ma demande', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(form.messageBar()).toBeNull();
 
     fireEvent.press(within(dialog).getByRole('button', { name: 'OK' }));
@@ -257,7 +260,9 @@ describe('KelmorForm: while the mail app is asked', () => {
 
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.getByText("Demande prête à l'envoi")).toBeTruthy();
-    expect(within(form.submitButton()).getByText('Envoyer ma demande')).toBeTruthy();
+    expect(
+      within(form.submitButton()).getByText('Envoyer ma demande', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each<['urlLauncher.canOpen' | 'urlLauncher.open', number]>([

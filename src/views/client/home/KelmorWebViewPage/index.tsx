@@ -1,12 +1,13 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
 import { AppBarAction } from '../../../../components/AppBarAction';
 import { buttonIcon } from '../../../../components/buttonIcon';
 import { Cover, CoverableView } from '../../../../components/CoverableView';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
+import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
@@ -20,6 +21,9 @@ import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isNetworkError } from './errorClassification';
 import { KelmorWebViewPageState } from './KelmorWebViewPageState';
 import type { PageUi } from './pageUi';
+import { secondLevelHeading } from '../../../../components/headingLevel';
+import { DialogActions } from '../../../../components/DialogActions';
+import { DialogContent } from '../../../../components/DialogContent';
 
 export interface KelmorWebViewPageProps {
   /** The address of the page to show. */
@@ -37,11 +41,11 @@ function showMicrophoneBlockedDialog({
 }): Promise<void> {
   return showDialog((close) => (
     <>
-      <Dialog.Title>{tr('microphone_required')}</Dialog.Title>
-      <Dialog.Content>
+      <DialogTitle text={tr('microphone_required')} />
+      <DialogContent>
         <Text variant="bodyMedium">{tr('microphone_required_instructions')}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <Button
           mode="text"
           onPress={() => {
@@ -60,8 +64,9 @@ function showMicrophoneBlockedDialog({
             close();
             openSettings();
           }}
+          wrapLabel
         />
-      </Dialog.Actions>
+      </DialogActions>
     </>
   ));
 }
@@ -121,7 +126,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         <Text
           variant="headlineSmall"
           style={[styles.errorHeading, theme.fonts.headlineSmall, poppins('700')]}
-          accessibilityRole="header"
+          {...secondLevelHeading}
         >
           {tr('loading_error')}
         </Text>

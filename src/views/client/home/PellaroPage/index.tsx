@@ -21,6 +21,7 @@ import { useIsMounted, type ScreenContext } from '../../../../utils/useIsMounted
 import { CalendlyPage } from '../CalendlyPage';
 import { KelmorWebViewPage } from '../KelmorWebViewPage';
 import { tryCall } from './tryCall';
+import { secondLevelHeading } from '../../../../components/headingLevel';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -34,7 +35,7 @@ function buildHero() {
   return (
     <View style={[styles.card, styles.hero]}>
       <Image source={logo} style={styles.heroLogo} accessibilityLabel="Norvale" />
-      <Text variant="headlineMedium" accessibilityRole="header" style={styles.heroTitle}>
+      <Text variant="headlineMedium" {...secondLevelHeading} style={styles.heroTitle}>
         {translate('Norvale')}
       </Text>
       <Text variant="titleMedium" style={styles.heroSubtitle}>

@@ -1,7 +1,8 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
+import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { DialogTextButton } from '../../../../components/DialogTextButton';
 import { PublicEmergencyNumbers } from '../../../../components/PublicEmergencyNumbers';
@@ -22,6 +23,8 @@ import { errorText } from '../../../../utils/errorText';
 import type { ScreenContext } from '../../../../utils/useIsMounted';
 import { withDeadline } from '../../../../utils/withDeadline';
 import { CallScreen } from '../CallScreen';
+import { DialogActions } from '../../../../components/DialogActions';
+import { DialogContent } from '../../../../components/DialogContent';
 
 /**
  * A status read never prompts and answers at once on a sound device; one that
@@ -130,8 +133,8 @@ function PhoneCallErrorDialog({
   const callManually = translate('call_manually');
   return (
     <>
-      <Dialog.Title style={styles.title}>{translate('phone_error')}</Dialog.Title>
-      <Dialog.Content style={styles.content}>
+      <DialogTitle text={translate('phone_error')} />
+      <DialogContent style={styles.content}>
         {offline ? (
           <Text style={styles.offline} testID="fallback-offline">
             {translate('no_internet_connection')}
@@ -161,17 +164,21 @@ function PhoneCallErrorDialog({
         </Text>
         <View style={styles.gap16} />
         <PublicEmergencyNumbers />
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
+      </DialogContent>
+      <DialogActions>
         <DialogTextButton label={translate('cancel')} onPress={onCancel} />
-        <RaisedButton label={translate('send_email')} icon="email-outline" onPress={onSendEmail} />
-      </Dialog.Actions>
+        <RaisedButton
+          label={translate('send_email')}
+          icon="email-outline"
+          onPress={onSendEmail}
+          wrapLabel
+        />
+      </DialogActions>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...poppins('600') },
   content: { alignItems: 'flex-start' },
   body: { ...poppins('400'), textAlign: 'auto' },
   offline: { ...poppins('700'), color: palette.redDark, textAlign: 'auto', marginBottom: 8 },
@@ -183,12 +190,20 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     minHeight: 48,
+    maxWidth: '100%',
   },
   // Digits read left to right in every language (the isolate does it on Android, where
   // writingDirection is not supported).
-  number: { fontFamily: monospace, fontSize: 16, fontWeight: '700', writingDirection: 'ltr' },
+  number: {
+    fontFamily: monospace,
+    fontSize: 16,
+    fontWeight: '700',
+    writingDirection: 'ltr',
+    flexShrink: 1,
+    // At a large zoom the number runs onto a second line rather than losing digits.
+    ...Platform.select({ web: { wordBreak: 'break-all' } as object, default: {} }),
+  },
   alternative: { ...poppins('400'), fontSize: 12, textAlign: 'auto' },
-  actions: { flexWrap: 'wrap', gap: 8 },
   gap16: { height: 16 },
   gap8: { height: 8 },
 });

@@ -16,7 +16,8 @@ describe('PellaroPage', () => {
     await startInLocale(arSA);
     await renderAppAt('/client');
     expect(screen.getByTestId('appbar-content-title-text')).toHaveTextContent('Norvale');
-    expect(screen.getByText('خدمة طبية منزلية')).toBeTruthy();
+    // The page behind the dialog, hidden from screen readers meanwhile, speaks Arabic too.
+    expect(screen.getByText('خدمة طبية منزلية', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^مكالمة طارئة/ })).toBeTruthy();
   });
 
@@ -68,7 +69,8 @@ describe('PellaroPage', () => {
     expect(dialog().getByRole('radio', { name: 'العربية' }).props.accessibilityState).toMatchObject(
       { checked: true },
     );
-    expect(screen.getByText('خدمة طبية منزلية')).toBeTruthy();
+    // The page behind the dialog, hidden from screen readers meanwhile, speaks Arabic too.
+    expect(screen.getByText('خدمة طبية منزلية', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(dialog().getByRole('button', { name: 'إلغاء' }));
     expect(screen.queryByTestId('dialog')).toBeNull();
   });

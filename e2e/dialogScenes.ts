@@ -1,0 +1,187 @@
+/**
+ * Screen states of the browser tests, dialogs above all: where each starts and
+ * what brings it on screen, for the dialog tests (and the client road's hanging check).
+ */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { openApp, waitForRoute, type OpenOptions } from './harness';
+import { pageLocale, textsOf } from './texts';
+
+export { textsOf };
+
+/** A screen state to check: where it starts, and what brings it on screen from there. */
+export interface Scene {
+  name: string;
+  location: () => string;
+  route: string;
+  permissions?: string[];
+  /** Runs before the page loads (e.g. to break a browser service). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** Brings the state on screen once the route is shown. */
+  reach?: (page: Page) => Promise<void>;
+}
+
+export const dialog = (page: Page) => page.getByTestId('dialog');
+
+export async function showDoctorTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label }).click();
+  await page.getByRole('tab', { name: label, selected: true }).waitFor();
+}
+
+/** A microphone permission that the browser has not decided yet, and whose request fails. */
+export async function refuseMicrophone(context: BrowserContext, storedState: 'prompt' | 'denied') {
+  await context.addInitScript((state) => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('microphone' as PermissionName)
+        ? Promise.resolve({ state } as PermissionStatus)
+        : query(descriptor);
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  }, storedState);
+}
+
+/** Opens a microphone dialog through the warning bar of the emergency card. */
+async function reachMicrophoneDialog(page: Page): Promise<void> {
+  await page.getByTestId('service-card-emergency').click();
+  await page.getByTestId('message-bar').waitFor();
+  const settingsLabel = textsOf(await pageLocale(page)).settings!;
+  await page.getByRole('button', { name: settingsLabel, exact: true }).click();
+  await dialog(page).waitFor();
+}
+
+async function fillRegistrationForm(page: Page): Promise<void> {
+  const input = (name: string) => page.getByTestId(`doctor-form-${name}`);
+  const fields = {
+    'first-name': 'Amal',
+    'last-name': 'Benali',
+    email: 'dr.amal@clinique.ma',
+    phone: '0612345678',
+    'license-number': '4521',
+    'years-experience': '3',
+  };
+  for (const [name, text] of Object.entries(fields)) await input(name).fill(text);
+  for (const name of ['specialization', 'city']) {
+    await input(name).click();
+    await page.getByRole('option').first().click();
+    await page.getByRole('option').first().waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('doctor-form-submit').click();
+  await dialog(page).waitFor();
+}
+
+/** A permission service that never answers about the microphone: the emergency card's check fails. */
+export async function hangMicrophoneCheck(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('microphone' as PermissionName)
+        ? new Promise<PermissionStatus>(() => {})
+        : query(descriptor);
+  });
+}
+
+export const fixed = (location: string) => () => location;
+
+/** Every dialog of the app, opened the way a person opens it. */
+export const DIALOGS: Scene[] = [
+  {
+    name: 'welcome language dialog',
+    location: fixed('/welcome'),
+    route: 'welcome',
+    reach: async (page) => {
+      await page.getByTestId('welcome-language-button').click();
+      await dialog(page).waitFor();
+    },
+  },
+  {
+    name: 'client page language dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    reach: async (page) => {
+      await page.getByTestId('client-language-button').click();
+      await dialog(page).waitFor();
+    },
+  },
+  {
+    name: 'emergency fallback dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    permissions: ['microphone', 'camera'],
+    prepare: hangMicrophoneCheck,
+    reach: async (page) => {
+      await page.getByTestId('service-card-emergency').click();
+      await page.getByTestId('hotline-number').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'registration success dialog',
+    location: fixed('/doctor-form'),
+    route: 'doctorForm',
+    reach: fillRegistrationForm,
+  },
+  {
+    name: 'logout dialog',
+    location: fixed('/profile'),
+    route: 'profile',
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Logout, Sign out of your account' }).click();
+      await dialog(page).waitFor();
+    },
+  },
+  {
+    name: 'microphone refused dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    prepare: (context) => refuseMicrophone(context, 'prompt'),
+    reach: async (page) => {
+      await reachMicrophoneDialog(page);
+      await dialog(page).getByText('Permission Refusée').waitFor();
+    },
+  },
+  {
+    name: 'microphone settings dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    prepare: (context) => refuseMicrophone(context, 'denied'),
+    reach: async (page) => {
+      await reachMicrophoneDialog(page);
+      await dialog(page).getByText('Permission Requise').waitFor();
+    },
+  },
+];
+
+export interface ReachOptions extends Omit<OpenOptions, 'locale' | 'permissions'> {
+  /** Runs before the page loads, after the scene's own preparation. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+/** Opens `scene` in `locale` and brings it on screen. */
+export async function reachScene(
+  browser: Browser,
+  scene: Scene,
+  locale: string,
+  { prepare, ...options }: ReachOptions = {},
+) {
+  const opened = await openApp(browser, scene.location(), {
+    ...options,
+    locale,
+    permissions: scene.permissions,
+  });
+  if (scene.prepare || prepare) {
+    await scene.prepare?.(opened.context);
+    await prepare?.(opened.context);
+    await opened.page.reload();
+  }
+  await waitForRoute(opened.page, scene.route);
+  await scene.reach?.(opened.page);
+  return opened;
+}
+
+/** Opens `scene` in `locale` and waits until it is on screen, at rest. */
+export async function openScene(browser: Browser, scene: Scene, locale: string) {
+  const opened = await reachScene(browser, scene, locale);
+  // Entrance animations and dialog fades end before the check, so contrast is measured at rest.
+  await opened.page.waitForTimeout(1500);
+  return opened;
+}

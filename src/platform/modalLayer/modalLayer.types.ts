@@ -1,0 +1,30 @@
+import type { ViewProps } from 'react-native';
+
+/** A host element (a View or Text ref): a DOM element in the browser, a native view on Android. */
+export type HostElement = object;
+
+/**
+ * What makes a dialog modal to assistive technology and to the keyboard, and
+ * what moves focus to a screen's heading. The browser works on the DOM; Android
+ * on accessibility focus and the system back action.
+ */
+export interface ModalLayer {
+  /** Notes where focus is now; the answer gives it back there, if that place is still shown. */
+  rememberFocus(): () => void;
+  /** Moves focus to a dialog's title (the browser: keyboard focus; Android: read out and focused). */
+  focusDialogTitle(title: HostElement | null, text: string, dialog: HostElement | null): void;
+  /** Props of the content behind a dialog while one is open, hiding it from assistive technology. */
+  hiddenBehindProps: ViewProps;
+  /** Keeps the content behind a dialog out of reach of the keyboard and pointer (browser: `inert`). */
+  setInert(element: HostElement | null, inert: boolean): void;
+  /**
+   * Runs `onCancel` on Escape (browser) or the system back action (Android)
+   * until the answer is called; keeps Tab inside `dialog` in the browser.
+   */
+  holdKeys(dialog: () => HostElement | null, onCancel: () => void): () => void;
+  /**
+   * Moves focus to the heading of the screen now shown: `heading`, or the
+   * top-level heading inside `screen`. Answers whether it found one.
+   */
+  focusScreenHeading(screen: HostElement | null, heading: HostElement | null): boolean;
+}
