@@ -200,7 +200,9 @@ it("shows the live call screen's back button ring on the dark bar", async () => 
   await waitForRoute(page, 'clientMain');
   await page.getByTestId('service-card-emergency').click();
   await page.locator('[data-testid="call-web-view"] iframe').waitFor();
-  await page.keyboard.press('Tab');
+  // The screen's title takes the focus on arrival; the back button is the stop before it.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await page.keyboard.press('Shift+Tab');
   const report = await page.evaluate(inspectFocus);
   expect(report).toEqual({ name: 'Retour', faults: [] });
   await context.close();
