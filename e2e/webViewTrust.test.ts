@@ -77,13 +77,13 @@ describe('a page of an untrusted origin reached inside the web view', () => {
     expect(await askForMicrophone(trusted)).toBe('granted');
     await page.getByText('Micro activé : vous pouvez passer des appels vocaux').waitFor();
 
-    // The app writes its line after the script has run: wait for both lines before counting.
-    await waitForConsoleLine(
-      page,
-      consoleLines,
-      'log: Media permission script injected successfully',
-    );
+    // The app writes its line after the script has run, and the call the page starts
+    // ("voice_call_started") injects the media script once more: wait for all of them.
     await waitForConsoleLine(page, consoleLines, 'log: 3CX permission fix injected successfully');
+    const mediaLine = 'log: Media permission script injected successfully';
+    while (consoleLines.filter((line) => line === mediaLine).length < 2) {
+      await page.waitForEvent('console');
+    }
     const injectedBefore = consoleLines.filter((line) => line.includes('injected successfully'));
     // A link inside the trusted page leads to the other origin.
     await trusted.evaluate((address) => {

@@ -5,6 +5,44 @@
 // each build whose settings name a new local port. The browser tests' build
 // keeps its port from run to run, so it reuses the cache (`clear: false`).
 import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+/** Where public/index.html wants the preload links of the first screen's fonts. */
+const PRELOAD_MARKER = '<!-- font preloads -->';
+
+/** The fonts every first screen draws with: Poppins in the four weights, and the icon font. */
+const FIRST_SCREEN_FONTS =
+  /^(Poppins_(400Regular|500Medium|600SemiBold|700Bold)|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/;
+
+async function filesUnder(dir) {
+  const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
+  return entries
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/**
+ * Puts a preload link for each first-screen font at the marker of the
+ * exported index.html, so the browser fetches them beside the JavaScript
+ * instead of after the first render (the file names carry a content hash,
+ * known only after the export). A page without the marker is left as it is.
+ */
+export async function preloadFirstScreenFonts(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  const html = await fs.readFile(page, 'utf8');
+  if (!html.includes(PRELOAD_MARKER)) return [];
+  const assets = path.join(outputDir, 'assets');
+  const fonts = (await filesUnder(assets).catch(() => []))
+    .filter((file) => FIRST_SCREEN_FONTS.test(path.basename(file)))
+    .map((file) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`)
+    .sort();
+  const links = fonts.map(
+    (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+  );
+  await fs.writeFile(page, html.replace(PRELOAD_MARKER, links.join('\n    ')));
+  return fonts;
+}
 
 export function exportWeb({ outputDir = 'dist', env = {}, quiet = false, clear = true } = {}) {
   return new Promise((resolve, reject) => {
@@ -33,5 +71,5 @@ export function exportWeb({ outputDir = 'dist', env = {}, quiet = false, clear =
         ? resolve()
         : reject(new Error(`expo export failed (${code})\n${output.slice(-4000)}`)),
     );
-  });
+  }).then(() => preloadFirstScreenFonts(outputDir));
 }

@@ -5,7 +5,8 @@ import { initLocalization } from './i18n/localization';
 import { getPlatform, type PermissionService } from './platform';
 import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
 import { LocationPermissionService } from './services/LocationPermissionService';
-import { poppinsFaces } from './theme/fonts';
+import { textFaces } from './platform/textFaces';
+import { faces, iconFont, textFonts } from './theme/fonts';
 import {
   BROWSER_STARTUP_PROMPT_DEADLINE_MS,
   PROMPT_DEADLINE_MS,
@@ -35,8 +36,16 @@ async function requestMediaAccess(permissions: PermissionService): Promise<void>
   await withDeadline(permissions.request('microphone'), PROMPT_DEADLINE_MS, 'Microphone request');
 }
 
+/**
+ * The text faces and the icon font, at the start of start-up. Once the icon
+ * font's loading has begun every icon finds it registered, so none loads it
+ * again on its own (nor fails unheard when the network is away). In the
+ * browser the text faces are registered by `textFaces`, fetched when drawn.
+ */
 async function loadFonts(): Promise<void> {
-  const loading = loadAsync(poppinsFaces);
+  const registersTextFaces = textFaces.install !== undefined;
+  textFaces.install?.(Object.values(faces), textFonts);
+  const loading = loadAsync(registersTextFaces ? iconFont : { ...textFonts, ...iconFont });
   // The browser swaps fonts in when they arrive; Android needs them before the first text.
   if (Platform.OS !== 'web') await withDeadline(loading, READ_DEADLINE_MS, 'Fonts');
   else loading.catch(() => {});

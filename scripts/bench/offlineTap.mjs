@@ -1,6 +1,9 @@
 // The emergency card tapped without a network: from the tap until the fallback dialog shows its
 // no-internet line. The browser context goes offline just before each tap, so the page itself has
 // loaded normally.
+import { median, ms, ratio, row } from './table.mjs';
+
+const LIMIT_MS = 150;
 
 /**
  * Times of `rounds` taps in milliseconds (the first one, which warms the code up, left out).
@@ -35,4 +38,18 @@ export async function offlineTapTimes(browser, origin, rounds = 7) {
   }
   await context.close();
   return times.slice(1);
+}
+
+export async function measure(bench) {
+  const time = median(await offlineTapTimes(bench.browser, bench.app.origin));
+  return {
+    rows: [
+      row(
+        'emergency card to fallback dialog offline, median',
+        ms(time, 1),
+        ms(LIMIT_MS),
+        ratio(time, LIMIT_MS),
+      ),
+    ],
+  };
 }

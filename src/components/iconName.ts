@@ -1,5 +1,7 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { iconGlyphs } from './iconGlyphs';
 
-/** The name of an icon of the app's outline icon set. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/**
+ * The name of an icon of the app's outline icon set: one of the glyphs the app
+ * ships (`iconGlyphs.ts`; a new icon needs `node scripts/iconGlyphs.mjs`).
+ */
+export type IconName = keyof typeof iconGlyphs;

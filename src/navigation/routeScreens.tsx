@@ -1,27 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { trustedWebOrigins } from '../config/trustedOrigins';
 import { AppRouter, pageElement } from '../router/AppRouter';
-import { ClientSignupScreen } from '../views/auth/ClientSignupScreen';
-import { DoctorSignupScreen } from '../views/auth/DoctorSignupScreen';
-import { ForgotPasswordScreen } from '../views/auth/ForgotPasswordScreen';
-import { KelmorForm } from '../views/auth/KelmorForm';
-import { LoginScreen } from '../views/auth/LoginScreen';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
 import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
 import { PellaroPage } from '../views/client/home/PellaroPage';
-import { DoctorMainScreen } from '../views/doctor/DoctorMainScreen';
-import { LanguageSelectionView } from '../views/settings/LanguageSelectionView';
 import { hostOf, isTrustedAddress } from '../utils/hostRule';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
 import { registerScreen } from './screenFocus';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
-import { ProfileScreen } from '../views/shared/ProfileScreen';
+import {
+  ClientSignupScreen,
+  DoctorMainScreen,
+  DoctorSignupScreen,
+  ForgotPasswordScreen,
+  KelmorForm,
+  LanguageSelectionView,
+  LoginScreen,
+  ProfileScreen,
+} from './deferredScreens';
 
 type RouteProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
@@ -67,9 +69,12 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
     const routeKey = props.route.key;
     useEffect(() => registerScreen(routeKey, container.current), [routeKey]);
     return (
-      <View ref={container} style={styles.route} testID={`route-${name}`}>
-        <Screen {...props} />
-      </View>
+      // A screen loaded on first use (deferredScreens.web.ts) gets its route tag once it is drawn.
+      <Suspense fallback={null}>
+        <View ref={container} style={styles.route} testID={`route-${name}`}>
+          <Screen {...props} />
+        </View>
+      </Suspense>
     );
   }
   RouteScreen.displayName = `Route(${name})`;

@@ -1,6 +1,6 @@
 import { nativeAccessibility } from './accessibility.native';
 import { nativeConnectivity } from './connectivity.native';
-import { deviceLocaleService } from './deviceLocale';
+import { deviceLocaleService } from './deviceLocale.native';
 import { nativeGeolocation } from './geolocation.native';
 import { consoleLogger } from './logger';
 import { createNativeMotionPreference } from './motion.native';

@@ -1,6 +1,6 @@
 import { webAccessibility } from './accessibility.web';
 import { webConnectivity } from './connectivity.web';
-import { deviceLocaleService } from './deviceLocale';
+import { webDeviceLocale } from './deviceLocale.web';
 import { webGeolocation } from './geolocation.web';
 import { consoleLogger } from './logger';
 import { createWebMotionPreference } from './motion.web';
@@ -16,7 +16,7 @@ export function createDefaultPlatform(): PlatformServices {
     geolocation: webGeolocation,
     connectivity: webConnectivity,
     urlLauncher: webUrlLauncher,
-    deviceLocale: deviceLocaleService,
+    deviceLocale: webDeviceLocale,
     motion: createWebMotionPreference(),
     logger: consoleLogger,
     accessibility: webAccessibility,

@@ -3,7 +3,7 @@ import type { MediaPermission, PermissionService, PermissionStatus } from './typ
 /**
  * Browser permissions. The status is read from the Permissions API, which never
  * prompts (Expo's web helpers prompt while the state is "prompt"); a request
- * opens a media stream and closes it at once.
+ * for a permission not yet granted opens a media stream and closes it at once.
  */
 type BrowserPermissionState = 'granted' | 'denied' | 'prompt' | 'unknown';
 
@@ -23,7 +23,22 @@ function fromState(state: BrowserPermissionState): PermissionStatus {
   return 'denied';
 }
 
+/** How long a request waits for the Permissions API before it asks with a stream anyway. */
+const STATE_WAIT_MS = 250;
+
+/** The state, or 'unknown' when the Permissions API has not answered within STATE_WAIT_MS. */
+function quickState(permission: MediaPermission): Promise<BrowserPermissionState> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'unknown'>((resolve) => {
+    timer = setTimeout(() => resolve('unknown'), STATE_WAIT_MS);
+  });
+  return Promise.race([queryState(permission), late]).finally(() => clearTimeout(timer));
+}
+
 async function ask(permission: MediaPermission): Promise<PermissionStatus> {
+  // Granted already: answered as the system answers a granted request, without switching the
+  // camera or microphone on (start-up asks for both on every launch).
+  if ((await quickState(permission)) === 'granted') return 'granted';
   const media = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
   if (!media?.getUserMedia) return 'denied';
   try {

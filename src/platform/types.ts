@@ -75,6 +75,25 @@ export interface Logger {
   log(message: string, source?: string): void;
 }
 
+/** One weight's text faces: its Poppins family and its Arabic family, as loaded. */
+export interface FaceNames {
+  weight: string;
+  poppins: string;
+  arabic: string;
+}
+
+/** How a text style names its face (textFaces.native.ts, textFaces.web.ts). */
+export interface TextFaces {
+  /** The `fontFamily` of a style drawn in `face`. */
+  family(face: FaceNames): string;
+  /**
+   * Sets up, once at start, what `family`'s answers rely on, and registers the
+   * text faces' `files` (by family) itself. Absent where the font loader
+   * registers them.
+   */
+  install?(faces: FaceNames[], files: Record<string, number | string>): void;
+}
+
 /** What the app tells assistive technology, and what it asks of the person's settings. */
 export interface AccessibilityService {
   /** Has the screen reader, when one runs, read `text` out politely. */

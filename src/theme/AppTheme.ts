@@ -1,13 +1,8 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
-import { argbToHex, brandColor, palette, withOpacity } from './colors';
+import { brandColor, palette, withOpacity } from './colors';
+import { colorScheme } from './colorScheme';
 import { poppins, type FontWeight } from './fonts';
 
 /** Settings of the app's shared components, read by the components in `src/components`. */
@@ -23,7 +18,6 @@ export interface ComponentThemes {
   raisedButton: {
     backgroundColor: string;
     foregroundColor: string;
-    elevation: number;
     paddingHorizontal: number;
     paddingVertical: number;
     borderRadius: number;
@@ -32,15 +26,12 @@ export interface ComponentThemes {
   };
   listTile: {
     iconColor: string;
-    textColor: string;
     paddingHorizontal: number;
     paddingVertical: number;
   };
-  card: { elevation: number; borderRadius: number };
   input: {
     fillColor: string;
     paddingHorizontal: number;
-    paddingVertical: number;
     borderRadius: number;
     borderColor: string;
     borderWidth: number;
@@ -52,57 +43,23 @@ export interface ComponentThemes {
   };
   bottomNavigation: {
     elevation: number;
-    selectedColor: string;
     unselectedColor: string;
-    showUnselectedLabels: boolean;
   };
 }
 
 export type AppThemeType = MD3Theme & { components: ComponentThemes };
 
-const SEED = 0xffffffff;
-
-/** The tonal-spot scheme of the white seed, light, contrast 0. */
-export function colorSchemeFromSeed(seed: number = SEED): MD3Theme['colors'] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), false, 0);
-  const role = (color: DynamicColor) => argbToHex(color.getArgb(scheme));
-  const m = MaterialDynamicColors;
-  const primary = role(m.primary);
-  const surface = role(m.surface);
-  const onSurface = role(m.onSurface);
+/**
+ * The scheme generated from the white seed (`colorScheme.ts`, written by
+ * scripts/themeTokens.mjs) with the colours Paper derives from it.
+ */
+function schemeColors(): MD3Theme['colors'] {
+  const { surface, primary, onSurface, scrim } = colorScheme;
   // Paper's elevation surfaces: the surface tinted with primary, as Material 3 draws them.
   const tint = (opacity: number) => blend(surface, primary, opacity);
   return {
     ...MD3LightTheme.colors,
-    primary,
-    onPrimary: role(m.onPrimary),
-    primaryContainer: role(m.primaryContainer),
-    onPrimaryContainer: role(m.onPrimaryContainer),
-    secondary: role(m.secondary),
-    onSecondary: role(m.onSecondary),
-    secondaryContainer: role(m.secondaryContainer),
-    onSecondaryContainer: role(m.onSecondaryContainer),
-    tertiary: role(m.tertiary),
-    onTertiary: role(m.onTertiary),
-    tertiaryContainer: role(m.tertiaryContainer),
-    onTertiaryContainer: role(m.onTertiaryContainer),
-    error: role(m.error),
-    onError: role(m.onError),
-    errorContainer: role(m.errorContainer),
-    onErrorContainer: role(m.onErrorContainer),
-    background: role(m.background),
-    onBackground: role(m.onBackground),
-    surface,
-    onSurface,
-    surfaceVariant: role(m.surfaceVariant),
-    onSurfaceVariant: role(m.onSurfaceVariant),
-    outline: role(m.outline),
-    outlineVariant: role(m.outlineVariant),
-    shadow: role(m.shadow),
-    scrim: role(m.scrim),
-    inverseSurface: role(m.inverseSurface),
-    inverseOnSurface: role(m.inverseOnSurface),
-    inversePrimary: role(m.inversePrimary),
+    ...colorScheme,
     elevation: {
       level0: 'transparent',
       level1: tint(0.05),
@@ -113,7 +70,7 @@ export function colorSchemeFromSeed(seed: number = SEED): MD3Theme['colors'] {
     },
     surfaceDisabled: withOpacity(onSurface, 0.12),
     onSurfaceDisabled: withOpacity(onSurface, 0.38),
-    backdrop: withOpacity(role(m.scrim), 0.4),
+    backdrop: withOpacity(scrim, 0.4),
   };
 }
 
@@ -159,7 +116,7 @@ function buildLightTheme(): AppThemeType {
     ...MD3LightTheme,
     dark: false,
     isV3: true,
-    colors: colorSchemeFromSeed(),
+    colors: schemeColors(),
     fonts: poppinsFonts(),
     components: {
       appBar: {
@@ -173,7 +130,6 @@ function buildLightTheme(): AppThemeType {
       raisedButton: {
         backgroundColor: brandColor,
         foregroundColor: palette.white,
-        elevation: 2,
         paddingHorizontal: 24,
         paddingVertical: 12,
         borderRadius: 12,
@@ -182,15 +138,12 @@ function buildLightTheme(): AppThemeType {
       },
       listTile: {
         iconColor: '#007AC2',
-        textColor: '#000000DD',
         paddingHorizontal: 16,
         paddingVertical: 8,
       },
-      card: { elevation: 4, borderRadius: 16 },
       input: {
         fillColor: palette.grey50,
         paddingHorizontal: 16,
-        paddingVertical: 14,
         borderRadius: 12,
         // Controls' edges and texts reach 3:1 and 4.5:1 on the fill.
         borderColor: '#8A8A8A',
@@ -202,9 +155,7 @@ function buildLightTheme(): AppThemeType {
       },
       bottomNavigation: {
         elevation: 8,
-        selectedColor: brandColor,
         unselectedColor: palette.grey600,
-        showUnselectedLabels: true,
       },
     },
   };

@@ -69,10 +69,3 @@ export function withOpacity(color: string, opacity: number): string {
     .toUpperCase();
   return `#${hex}${alpha}`;
 }
-
-/** ARGB integer to #RRGGBB (or #RRGGBBAA when not opaque). */
-export function argbToHex(argb: number): string {
-  const alpha = (argb >>> 24) & 0xff;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
-  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
-}

@@ -1,31 +1,28 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
-
 import { AppTheme } from '../AppTheme';
-import { argbToHex } from '../colors';
 
 describe('AppTheme.lightTheme', () => {
   const theme = AppTheme.lightTheme;
-  const scheme = new SchemeTonalSpot(Hct.fromInt(0xffffffff), false, 0);
 
+  // The tonal-spot scheme of the white seed: a white seed has hue 209.5, where chroma 36 is teal.
   it.each([
-    'primary',
-    'onPrimary',
-    'secondary',
-    'tertiary',
-    'surface',
-    'surfaceVariant',
-    'onSurface',
-    'onSurfaceVariant',
-    'outline',
-    'error',
-  ] as const)('takes %s from the tonal-spot scheme of the white seed', (role) => {
-    expect(theme.colors[role]).toBe(argbToHex(MaterialDynamicColors[role].getArgb(scheme)));
+    ['primary', '#006874'],
+    ['onPrimary', '#FFFFFF'],
+    ['secondary', '#4A6267'],
+    ['surface', '#F5FAFB'],
+    ['surfaceVariant', '#DBE4E6'],
+    ['onSurface', '#171D1E'],
+    ['onSurfaceVariant', '#3F484A'],
+    ['outline', '#6F797A'],
+    ['error', '#BA1A1A'],
+  ] as const)('has the scheme colour %s %s', (role, hex) => {
+    expect(theme.colors[role]).toBe(hex);
   });
 
-  it('matches the known colours of that scheme', () => {
-    expect(theme.colors.primary).toBe('#006874');
-    expect(theme.colors.secondary).toBe('#4A6267');
-    expect(theme.colors.error).toBe('#BA1A1A');
+  it('tints the elevation surfaces with primary and dims disabled colours from onSurface', () => {
+    expect(theme.colors.elevation.level0).toBe('transparent');
+    // 5 % of #006874 over #F5FAFB.
+    expect(theme.colors.elevation.level1).toBe('#E9F3F4');
+    expect(theme.colors.onSurfaceDisabled).toBe('#171D1E61');
   });
 
   it('is a light Material 3 theme in Poppins', () => {
@@ -37,7 +34,7 @@ describe('AppTheme.lightTheme', () => {
   });
 
   it('carries the brand settings of the shared components', () => {
-    const { appBar, raisedButton, input, bottomNavigation, card, listTile } = theme.components;
+    const { appBar, raisedButton, input, bottomNavigation, listTile } = theme.components;
     expect(appBar).toMatchObject({
       backgroundColor: 'transparent',
       foregroundColor: '#007AC3',
@@ -52,7 +49,6 @@ describe('AppTheme.lightTheme', () => {
       borderRadius: 12,
       fontSize: 16,
       fontWeight: '600',
-      elevation: 2,
     });
     expect(input).toMatchObject({
       fillColor: '#FAFAFA',
@@ -62,12 +58,7 @@ describe('AppTheme.lightTheme', () => {
       focusedBorderWidth: 2,
       borderRadius: 12,
     });
-    expect(bottomNavigation).toMatchObject({
-      selectedColor: '#007AC3',
-      unselectedColor: '#757575',
-      elevation: 8,
-    });
-    expect(card).toEqual({ elevation: 4, borderRadius: 16 });
-    expect(listTile).toMatchObject({ iconColor: '#007AC2', textColor: '#000000DD' });
+    expect(bottomNavigation).toMatchObject({ unselectedColor: '#757575', elevation: 8 });
+    expect(listTile).toMatchObject({ iconColor: '#007AC2' });
   });
 });

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { FAB, Text } from 'react-native-paper';
+import { IconButton, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showLanguageDialog } from '../../../components/LanguageDialog';
@@ -152,14 +152,22 @@ export function WelcomeScreen() {
         </Animated.View>
       </ScrollView>
 
-      <FAB
-        icon="translate"
-        onPress={() => showLanguageDialog(context)}
-        color={colors.onPrimary}
+      {/* A floating button made of a surface and an icon button: Paper's FAB animates its
+          visibility with the native driver, which the browser build does not have. */}
+      <Surface
+        elevation={3}
         style={[styles.fab, { backgroundColor: brandColor, bottom: 16 + insets.bottom }]}
-        accessibilityLabel={translate('change_app_language')}
-        testID="welcome-language-button"
-      />
+      >
+        <IconButton
+          icon="translate"
+          onPress={() => showLanguageDialog(context)}
+          iconColor={colors.onPrimary}
+          size={24}
+          style={styles.fabButton}
+          accessibilityLabel={translate('change_app_language')}
+          testID="welcome-language-button"
+        />
+      </Surface>
     </View>
   );
 }
@@ -176,4 +184,5 @@ const styles = StyleSheet.create({
   footerButton: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 8 },
   footerText: { ...poppins('400'), fontSize: 12, textAlign: 'center' },
   fab: { position: 'absolute', end: 16, borderRadius: 28 },
+  fabButton: { width: 56, height: 56, borderRadius: 28, margin: 0 },
 });

@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, waitForRoute } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The family the first text (not an icon's one glyph) of an element is drawn with. */
+const familyOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    const text = Array.from(element.querySelectorAll('*')).find(
+      (node) =>
+        node.childElementCount === 0 && Array.from(node.textContent?.trim() ?? '').length > 1,
+    );
+    return getComputedStyle(text ?? element).fontFamily;
+  });
+
+/** Resolves once every font the page has asked for has loaded or failed. */
+const fontsSettled = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  });
+
+describe('the fonts in the browser', () => {
+  it('draws Arabic in the Arabic face, other languages in Poppins, switching with the language', async () => {
+    const { page, pageErrors } = await openApp(browser, '/welcome', { locale: 'ar_SA' });
+    await waitForRoute(page, 'welcome');
+    await page.getByTestId('role-card-client').waitFor();
+    const family = await familyOf(page, 'role-card-client');
+    expect(family).toMatch(/^ReadexPro_\d00\w+, Poppins_/);
+    // That face is fetched and draws the text's Arabic letters.
+    await page.waitForFunction(
+      (face) => document.fonts.check(`16px ${face}`, 'أحتاج'),
+      family.split(',')[0]!,
+    );
+
+    await page.getByTestId('welcome-language-button').click();
+    await page.getByTestId('language-option-fr').click();
+    await page.waitForFunction(() => document.documentElement.lang.startsWith('fr'));
+    expect(await familyOf(page, 'role-card-client')).toMatch(/^Poppins_\d00\w+$/);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('asks for the icon font and the Poppins faces from the page, before the app has run', async () => {
+    const { page } = await openApp(browser, '/client', { locale: 'fr_FR' });
+    await page.getByTestId('service-card-emergency').waitFor();
+    const requests = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        name: entry.name,
+        by: (entry as PerformanceResourceTiming).initiatorType,
+      })),
+    );
+    for (const font of [
+      'MaterialCommunityIcons',
+      'Poppins_400Regular',
+      'Poppins_500Medium',
+      'Poppins_600SemiBold',
+      'Poppins_700Bold',
+    ]) {
+      expect(requests).toContainEqual({ name: expect.stringContaining(`/${font}.`), by: 'link' });
+    }
+  });
+
+  it('starts without asking for the native animation driver', async () => {
+    const { page, consoleLines } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
+    await page.getByTestId('welcome-language-button').waitFor();
+    await page.getByTestId('role-card-doctor').waitFor();
+    expect(consoleLines.filter((line) => line.includes('useNativeDriver'))).toEqual([]);
+  });
+
+  it('raises no error when no font can be fetched, and still shows its screens', async () => {
+    const { page, context, pageErrors } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
+    await page.getByTestId('role-card-client').waitFor();
+    await context.route('**/*.ttf', (route) => route.abort('internetdisconnected'));
+    // A new document, as one loaded from the browser's history while the network is away.
+    await page.goto(`${new URL(page.url()).origin}/client`);
+    await page.getByTestId('service-card-emergency').waitFor();
+    await page.getByTestId('client-language-button').click();
+    await page.getByTestId('language-option-en').waitFor();
+    await fontsSettled(page);
+    expect(pageErrors).toEqual([]);
+  });
+});

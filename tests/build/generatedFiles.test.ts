@@ -1,0 +1,22 @@
+/**
+ * Files that scripts write and the app ships as constants: written again here
+ * from their sources (the Material colour library, a dev dependency; the icon
+ * names quoted in the sources), they must be what is committed.
+ */
+import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+const ROOT = path.resolve(__dirname, '../..');
+
+describe('a generated file', () => {
+  it.each([
+    ['the theme colours', 'scripts/themeTokens.mjs', 'src/theme/colorScheme.ts'],
+    ['the icon glyphs', 'scripts/iconGlyphs.mjs', 'src/components/iconGlyphs.ts'],
+  ])('%s (%s) is up to date', async (_what, script, file) => {
+    const { stdout } = await run(process.execPath, [script, '--print'], { cwd: ROOT });
+    expect(readFileSync(path.join(ROOT, file), 'utf8')).toBe(stdout);
+  });
+});
