@@ -140,9 +140,7 @@ describe('a submit with failed rules in the browser', () => {
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('data-testid') === 'login-identifier',
     );
-    expect(await describedBy(page, 'login-identifier')).toBe(
-      'Saisissez votre e-mail ou votre numéro de téléphone',
-    );
+    expect(await describedBy(page, 'login-identifier')).toBe('Votre e-mail ou téléphone');
 
     await page.getByTestId('login-identifier').fill('dr.benali');
     await password.press('Enter');

@@ -262,3 +262,6 @@ export function characterPositions(page: Page, selector: string, first: string, 
     { selector, first, last },
   );
 }
+
+/** The web call page on an address without a scheme: it ends on its error view. */
+export const FAILING_WEB_CALL_PAGE = `/webview?url=${encodeURIComponent('norvale.test/no-scheme')}&title=T`;

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
+import { AppBarAction } from './AppBarAction';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { MirroredIcon } from './MirroredIcon';
 import { poppins } from '../theme/fonts';
@@ -15,7 +16,7 @@ export interface AppBarProps {
   onBack?: () => void;
   /** Accessibility label of the back arrow; the translation of "back" by default. */
   backLabel?: string;
-  /** Trailing actions (`Appbar.Action` elements or any control). */
+  /** Trailing actions (`AppBarAction` elements or any control). */
   actions?: ReactNode;
   backgroundColor?: string;
   foregroundColor?: string;
@@ -57,23 +58,32 @@ export function AppBar({
     >
       {onBack ? (
         // Paper's own back arrow is an unnamed image in the browser; this one is hidden decoration.
-        <Appbar.Action
+        <AppBarAction
           icon={({ size }) => <MirroredIcon name="arrow-left" size={size} color={color} />}
           onPress={onBack}
           color={color}
           accessibilityLabel={backLabel ?? translate('back')}
-          style={styles.action}
         />
       ) : null}
       <Appbar.Content
         {...titleMark}
-        title={title}
-        titleStyle={[
-          styles.title,
-          { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
-          !centred && styles.startTitle,
-          titleOrder,
-        ]}
+        // Paper's own title keeps to one line; a long one (French, large text) takes two.
+        title={
+          <Text
+            variant="titleLarge"
+            numberOfLines={2}
+            accessibilityRole="header"
+            testID="appbar-content-title-text"
+            style={[
+              styles.title,
+              { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
+              !centred && styles.startTitle,
+              titleOrder,
+            ]}
+          >
+            {title}
+          </Text>
+        }
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
         // The title text inside is the screen's heading already: one heading, not two nested.
       />
@@ -83,8 +93,7 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  title: { textAlign: 'center' },
+  title: { textAlign: 'center', lineHeight: 26 },
   startTitle: { textAlign: 'auto' },
   noTitleSpacing: { marginStart: 0 },
-  action: { width: 48, height: 48, margin: 0 },
 });

@@ -28,6 +28,8 @@ export function AppSwitch({
       onPress={() => onValueChange(!value)}
       accessible={false}
       focusable={false}
+      // The browser's Pressable ignores focusable: without this the target is an unnamed tab stop.
+      tabIndex={-1}
       style={styles.target}
       testID="switch-touch-target"
     >

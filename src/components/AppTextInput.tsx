@@ -96,7 +96,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     },
     [ref, keyboardType],
   );
-  const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : palette.grey600;
+  const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : input.labelColor;
   const borderWidth = focused || error ? input.focusedBorderWidth : input.borderWidth;
 
   return (
@@ -141,7 +141,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             value={value}
             onChangeText={onChangeText}
             placeholder={hint}
-            placeholderTextColor={palette.grey}
+            placeholderTextColor={input.placeholderColor}
             keyboardType={textEntry.keyboardType(keyboardType)}
             autoCapitalize={autoCapitalize}
             returnKeyType={returnKeyType}
@@ -182,11 +182,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             hitSlop={4}
             style={styles.trailing}
           >
-            <MaterialCommunityIcons
-              name={trailing.icon as IconName}
-              size={22}
-              color={palette.grey700}
-            />
+            <DecorativeIcon name={trailing.icon as IconName} size={22} color={palette.grey700} />
           </Pressable>
         ) : null}
       </View>

@@ -57,7 +57,7 @@ export function CallFailurePanel({
           color={palette.green}
           textColor={palette.white}
           onPress={() => void EmergencyContactService.dial(number)}
-          accessibilityLabel={tr('call_hotline', number)}
+          accessibilityLabel={tr('call_hotline', EmergencyContactService.spokenNumber(number))}
           fullWidth
           testID={`${testID}-hotline`}
         />

@@ -3,12 +3,21 @@ import type { ComponentProps } from 'react';
 
 export type DecorativeIconProps = Omit<
   ComponentProps<typeof MaterialCommunityIcons>,
-  'accessibilityElementsHidden' | 'importantForAccessibility'
+  'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'
 >;
 
-/** An icon that only decorates what stands beside it: screen readers pass over it. */
+/**
+ * An icon that only decorates what stands beside it: screen readers pass over
+ * it. The browser reads `aria-hidden` only; without it the glyph (a
+ * private-use character) is read out.
+ */
 export function DecorativeIcon(props: DecorativeIconProps) {
   return (
-    <MaterialCommunityIcons {...props} accessibilityElementsHidden importantForAccessibility="no" />
+    <MaterialCommunityIcons
+      {...props}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
   );
 }

@@ -27,6 +27,7 @@ import { menuKeys } from '../platform/menuKeys';
 import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -92,7 +93,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
       ? theme.colors.error
       : open
         ? input.focusedBorderColor
-        : palette.grey600;
+        : input.labelColor;
     const textAlign = layout.textStart(isRTL);
     const anchorRef = useRef<View>(null);
     useImperativeHandle(ref, () => ({ focus: () => focusView(anchorRef.current) }), []);
@@ -148,12 +149,11 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
             },
           ]}
         >
-          <MaterialCommunityIcons
+          <DecorativeIcon
             name={icon as IconName}
             size={22}
             color={labelColor}
             style={styles.icon}
-            aria-hidden
           />
           <View style={styles.body}>
             <Text
@@ -167,19 +167,14 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
               ellipsizeMode="tail"
               style={[
                 styles.value,
-                { textAlign, color: chosen ? theme.colors.onSurface : palette.grey },
+                { textAlign, color: chosen ? theme.colors.onSurface : input.placeholderColor },
                 textMark.style,
               ]}
             >
               {chosen ? value : hint}
             </Text>
           </View>
-          <MaterialCommunityIcons
-            name={open ? 'menu-up' : 'menu-down'}
-            size={24}
-            color={palette.grey700}
-            aria-hidden
-          />
+          <DecorativeIcon name={open ? 'menu-up' : 'menu-down'} size={24} color={palette.grey700} />
         </Pressable>
       </LanguageRegion>
     );
@@ -237,11 +232,10 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
                       {option}
                     </Text>
                     {selected ? (
-                      <MaterialCommunityIcons
+                      <DecorativeIcon
                         name="check"
                         size={24}
                         color={theme.colors.onSurfaceVariant}
-                        aria-hidden
                       />
                     ) : null}
                   </Pressable>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
 import type { LanguageCode } from '../i18n/locales';
 import { useLocale } from '../i18n/useLocale';
+import { keyboardChoices } from '../platform/keyboardChoices';
 import { languageProvider } from '../providers/languageProvider';
 import { withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
@@ -36,6 +37,7 @@ export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOpti
         accessibilityState={{ checked: isCurrent, selected: isCurrent }}
         // The browser reads the radio's state from aria-checked only.
         aria-checked={isCurrent}
+        {...keyboardChoices.groupMember({ onActivate: onTap, isCurrent })}
         style={[
           styles.option,
           isCurrent

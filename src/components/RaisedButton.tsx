@@ -8,6 +8,9 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { buttonIcon } from './buttonIcon';
+import type { IconName } from './iconName';
+import { useLocale } from '../i18n/useLocale';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
@@ -54,6 +57,7 @@ export function RaisedButton({
   lang,
 }: RaisedButtonProps) {
   const { raisedButton } = useAppTheme().components;
+  const { isRTL } = useLocale();
   // Paper's button passes unknown props on to its surface view.
   const languageMark = useLanguageMarkProps(lang, 'region') as { lang?: string };
   // In a very narrow window (a large zoom) a wrapping button gives its room to the label.
@@ -79,9 +83,9 @@ export function RaisedButton({
                   accessibilityLabel={busyLabel ?? label}
                 />
               )
-            : squeezed
+            : squeezed || !icon
               ? undefined
-              : icon
+              : buttonIcon(icon as IconName, { isRTL })
         }
         style={[
           { borderRadius: raisedButton.borderRadius },

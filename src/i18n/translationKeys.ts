@@ -210,6 +210,9 @@ export const addedKeys = {
   // Password fields' eye button
   show_password: [],
   hide_password: [],
+  // The eye button of a password confirmation field, named apart from the password's own
+  show_confirm_password: [],
+  hide_confirm_password: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Every translation key used by the app, mapped to the placeholders its text must carry. */

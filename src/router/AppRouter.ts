@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 
 import { getPlatform } from '../platform';
 import {
@@ -118,3 +118,15 @@ export const AppRouter = {
     return router;
   },
 };
+
+const subscribeToNavigation = (onChange: () => void) =>
+  navigationRef.addListener('state', onChange);
+
+/**
+ * Whether there is a page to go back to, kept up to date on every navigation
+ * change: a screen that stays mounted under another one (the profile under the
+ * language selection) still learns that the page below it has gone.
+ */
+export function useCanPop(): boolean {
+  return useSyncExternalStore(subscribeToNavigation, () => AppRouter.router.canPop());
+}

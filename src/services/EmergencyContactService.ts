@@ -26,6 +26,19 @@ export class EmergencyContactService {
     return hotline.replace(/[^\d+]/g, '');
   }
 
+  /**
+   * A cleaned number as screen readers should say it: in groups of digits
+   * ("+212 5 22 20 20 20"), not as one twelve-digit figure. Morocco's code
+   * stays whole; the rest goes in pairs from the end.
+   */
+  static spokenNumber(number: string): string {
+    const match = /^(\+212|\+)?(\d+)$/.exec(number);
+    if (!match) return number;
+    const [, prefix = '', digits = ''] = match;
+    const grouped = digits.replace(/\B(?=(\d{2})+$)/g, ' ');
+    return prefix === '+212' ? `${prefix} ${grouped}` : `${prefix}${grouped}`;
+  }
+
   /** The call-back e-mail to the contact mailbox, in the current language, carrying `number`. */
   static buildCallBackMailtoUri(number: string): string {
     return buildMailtoUri(

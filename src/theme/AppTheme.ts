@@ -35,6 +35,9 @@ export interface ComponentThemes {
     borderRadius: number;
     borderColor: string;
     borderWidth: number;
+    /** The label above the text and the leading icon, when the field is neither focused nor wrong. */
+    labelColor: string;
+    placeholderColor: string;
     focusedBorderColor: string;
     focusedBorderWidth: number;
   };
@@ -142,14 +145,17 @@ function buildLightTheme(): AppThemeType {
         fillColor: palette.grey50,
         paddingHorizontal: 16,
         borderRadius: 12,
-        borderColor: palette.grey300,
+        // Controls' edges and texts reach 3:1 and 4.5:1 on the fill.
+        borderColor: '#8A8A8A',
         borderWidth: 1,
+        labelColor: '#6B6B6B',
+        placeholderColor: '#737373',
         focusedBorderColor: brandColor,
         focusedBorderWidth: 2,
       },
       bottomNavigation: {
         elevation: 8,
-        unselectedColor: palette.grey,
+        unselectedColor: palette.grey600,
       },
     },
   };

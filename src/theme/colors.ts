@@ -30,6 +30,36 @@ export const palette = {
   bookingBlue: '#0069FF',
 } as const;
 
+/**
+ * Darker shades of palette colours, for texts and figures drawn in that colour
+ * on its own light tint (the colour at 10 %), where the 500 shade falls short
+ * of 4.5:1: green 900, a deep orange and amber of the same hues, blue 800, red 800, grey 700.
+ */
+const textShades: Readonly<Record<string, string>> = {
+  [palette.green]: '#1B5E20',
+  [palette.orange]: '#9A5200',
+  [palette.amber]: '#8F6A00',
+  [palette.blue]: '#1565C0',
+  [palette.red]: '#C62828',
+  [palette.grey]: '#616161',
+};
+
+/** The shade of `color` to write text in on a light tint of it (the colour itself when it has none). */
+export function textShade(color: string): string {
+  return Object.hasOwn(textShades, color) ? textShades[color]! : color;
+}
+
+/**
+ * Message bars by kind: orange for a warning that offers an action, green for
+ * a success, red for a missing connection. White text reads on the darker
+ * green and red (green 800, red 700); on the orange it takes dark text.
+ */
+export const messageBarColors = {
+  warning: { background: palette.orange, text: '#000000DE' },
+  success: { background: '#2E7D32', text: palette.white },
+  offline: { background: '#D32F2F', text: palette.white },
+} as const;
+
 /** `color` with its alpha channel set to `opacity` (0..1), as #RRGGBBAA. */
 export function withOpacity(color: string, opacity: number): string {
   const hex = color.replace('#', '').slice(0, 6);

@@ -72,7 +72,11 @@ export function FormField<Key extends string>({ spec, form, half, onSubmit }: Fo
         secureTextEntry={password ? obscured : undefined}
         trailing={
           password
-            ? passwordVisibilityButton(obscured, () => setObscured((hidden) => !hidden))
+            ? passwordVisibilityButton(
+                obscured,
+                () => setObscured((hidden) => !hidden),
+                spec.confirmsPassword ? 'confirmation' : 'password',
+              )
             : undefined
         }
         returnKeyType={next === undefined || next === 'submit' ? 'done' : 'next'}

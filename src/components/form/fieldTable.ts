@@ -28,6 +28,8 @@ export interface TextFieldSpec<Key extends string> extends FieldBase<Key> {
   autoComplete?: AppTextInputProps['autoComplete'];
   /** Lines shown for a multi-line field. */
   lines?: number;
+  /** A password field that repeats another: its visibility button is named apart. */
+  confirmsPassword?: boolean;
   /**
    * What the keyboard's action does: move to the named field ("next"), run
    * the form's action ("submit"), or, when absent, close the keyboard ("done").

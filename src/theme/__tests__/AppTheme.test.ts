@@ -52,13 +52,13 @@ describe('AppTheme.lightTheme', () => {
     });
     expect(input).toMatchObject({
       fillColor: '#FAFAFA',
-      borderColor: '#E0E0E0',
+      borderColor: '#8A8A8A',
       borderWidth: 1,
       focusedBorderColor: '#007AC3',
       focusedBorderWidth: 2,
       borderRadius: 12,
     });
-    expect(bottomNavigation).toMatchObject({ unselectedColor: '#9E9E9E', elevation: 8 });
+    expect(bottomNavigation).toMatchObject({ unselectedColor: '#757575', elevation: 8 });
     expect(listTile).toMatchObject({ iconColor: '#007AC2' });
   });
 });

@@ -109,7 +109,7 @@ export function ForgotPasswordScreen() {
 
       <Text
         variant="bodySmall"
-        style={[styles.help, { color: withOpacity(theme.colors.onSurface, 0.5) }]}
+        style={[styles.help, { color: withOpacity(theme.colors.onSurface, 0.65) }]}
       >
         {translate('email_not_received_help')}
       </Text>

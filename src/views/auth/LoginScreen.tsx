@@ -66,7 +66,7 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const title = tr('login_as', translate(isDoctor ? 'doctor' : 'i_need_help'));
   // The role's name sits inside the sentence: "as a patient", "en tant que patient".
   const bannerText = tr('logging_in_as', midSentence(translate(isDoctor ? 'doctor' : 'client')));
-  const muted = withOpacity(theme.colors.onSurface, 0.6);
+  const muted = withOpacity(theme.colors.onSurface, 0.65);
 
   const { isLoading, run } = useFixedWaitAction(LOGIN_WAIT_MS, {
     onDone: () => AppRouter.router.go(isDoctor ? '/doctor' : '/client'),

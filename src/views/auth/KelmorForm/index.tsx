@@ -32,6 +32,7 @@ import {
   registrationFields,
 } from './registrationFields';
 import { SubmitButton } from './SubmitButton';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { secondLevelHeading } from '../../../components/headingLevel';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -117,7 +118,7 @@ export function KelmorForm() {
   function buildSectionHeader(title: string, icon: IconName): ReactNode {
     return (
       <View style={styles.sectionHeader}>
-        <MaterialCommunityIcons name={icon} size={20} color={brandColor} aria-hidden />
+        <DecorativeIcon name={icon} size={20} color={brandColor} />
         <Text variant="titleMedium" {...secondLevelHeading} style={styles.sectionTitle}>
           {title}
         </Text>

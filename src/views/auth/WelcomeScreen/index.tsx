@@ -145,7 +145,7 @@ export function WelcomeScreen() {
             style={styles.footerButton}
             testID="welcome-privacy-link"
           >
-            <Text style={[styles.footerText, { color: withOpacity(colors.onSurface, 0.5) }]}>
+            <Text style={[styles.footerText, { color: withOpacity(colors.onSurface, 0.65) }]}>
               {translate('terms_privacy_footer')}
             </Text>
           </Pressable>

@@ -234,17 +234,28 @@ describe('DoctorSignupScreen look', () => {
     expect(terms()).toHaveAccessibleName(
       'I agree to the Terms of Service, Privacy Policy and Professional Code of Conduct',
     );
-    expect(screen.getAllByLabelText('إظهار كلمة المرور')).toHaveLength(2);
+    expect(screen.getByLabelText('إظهار كلمة المرور')).toBeTruthy();
+    expect(screen.getByLabelText('إظهار تأكيد كلمة المرور')).toBeTruthy();
     expect(screen.getByTestId('doctor-signup-button-container')).toHaveStyle({
       backgroundColor: AppTheme.lightTheme.colors.secondary,
     });
   });
 
-  it('each password field has its own eye button', async () => {
+  it.each([
+    ['password', 'Afficher le mot de passe', 'Masquer le mot de passe', 'doctor-password'],
+    [
+      'confirmation',
+      'Afficher la confirmation du mot de passe',
+      'Masquer la confirmation du mot de passe',
+      'doctor-confirm-password',
+    ],
+  ])('the %s field has its own, distinctly named eye button', async (_f, show, hide, field) => {
     await open('/signup/doctor');
-    const [passwordEye] = screen.getAllByLabelText('Afficher le mot de passe');
-    fireEvent.press(passwordEye!);
-    expect(screen.getByTestId('doctor-password').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('doctor-confirm-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText(show));
+    const fields = ['doctor-password', 'doctor-confirm-password'];
+    for (const testID of fields) {
+      expect(screen.getByTestId(testID).props.secureTextEntry).toBe(testID !== field);
+    }
+    expect(screen.getByLabelText(hide)).toBeTruthy();
   });
 });

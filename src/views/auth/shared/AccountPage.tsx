@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
 import type { FixedLanguage } from '../../../components/FixedLanguage';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { palette } from '../../../theme/colors';
 
 /**
  * The page of an account screen: the app bar with its back arrow over a
@@ -25,7 +25,6 @@ export function AccountPage({
   safeArea?: boolean;
   children: ReactNode;
 }) {
-  const theme = useAppTheme();
   const content = (
     <>
       <AppBar title={title} titleLang={titleLang} onBack={onBack} />
@@ -34,7 +33,8 @@ export function AccountPage({
       </ScrollView>
     </>
   );
-  const page = [styles.page, { backgroundColor: theme.colors.background }];
+  // White, not the theme's near-white surface: the brand-blue title keeps 4.5:1 on it.
+  const page = [styles.page, { backgroundColor: palette.white }];
   return safeArea ? (
     <SafeAreaView edges={['bottom', 'left', 'right']} style={page}>
       {content}

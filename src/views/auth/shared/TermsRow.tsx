@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { useLocale } from '../../../i18n/useLocale';
+import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { poppins } from '../../../theme/fonts';
 
 export interface TermsPart {
@@ -47,6 +48,7 @@ export function TermsRow({
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
         aria-checked={checked}
+        {...keyboardChoices.toggle(() => onChange(!checked))}
         accessibilityLabel={sentence}
         style={styles.row}
         testID={testID}

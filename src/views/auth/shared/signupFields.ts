@@ -60,6 +60,7 @@ export function newPasswordFields(
     {
       key: 'confirmPassword',
       kind: 'password',
+      confirmsPassword: true,
       label: fixedText('Confirm Password'),
       hint: fixedText('Confirm your password'),
       icon: 'lock-outline',

@@ -1,17 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Card, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { AppBarAction } from '../../../components/AppBarAction';
+import { buttonIcon } from '../../../components/buttonIcon';
 import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
-import { palette, withOpacity } from '../../../theme/colors';
+import { palette, textShade, withOpacity } from '../../../theme/colors';
+import { useLocale } from '../../../i18n';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { appointmentStatusStyle } from './appointmentStatus';
 import { PatientSummary } from './PatientSummary';
+import { headerColors, headerGradient } from './headerColors';
 import { SectionTitle } from './SectionTitle';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};
@@ -39,6 +43,7 @@ export interface AppointmentCardProps {
 
 function DoctorAppointmentCard({ name, kind, time, status, icon, color }: AppointmentCardProps) {
   const theme = useAppTheme();
+  const { isRTL } = useLocale();
   const statusStyle = appointmentStatusStyle(status);
   return (
     <Card mode="elevated" elevation={1} style={styles.card} testID="appointment-card">
@@ -49,13 +54,13 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
             style={[styles.statusChip, { backgroundColor: withOpacity(statusStyle.color, 0.1) }]}
             testID="status-chip"
           >
-            <Text style={[styles.statusLabel, { color: statusStyle.color }]}>
+            <Text style={[styles.statusLabel, { color: textShade(statusStyle.color) }]}>
               {statusStyle.label}
             </Text>
           </View>
         </View>
         <View style={styles.timeRow}>
-          <MaterialCommunityIcons name="clock-outline" size={16} color={palette.grey600} />
+          <DecorativeIcon name="clock-outline" size={16} color={palette.grey600} />
           <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
             {time}
           </Text>
@@ -64,7 +69,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
           <View style={styles.actionRow}>
             <Button
               mode="outlined"
-              icon="history"
+              icon={buttonIcon('history', { isRTL })}
               textColor={theme.colors.secondary}
               onPress={doNothing}
               style={styles.actionButton}
@@ -75,7 +80,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
             </Button>
             <Button
               mode="contained"
-              icon="video"
+              icon={buttonIcon('video', { isRTL })}
               buttonColor={theme.colors.secondary}
               textColor={palette.white}
               onPress={doNothing}
@@ -158,18 +163,17 @@ export function DoctorAppointmentsView() {
       <AppBar
         title="Appointments"
         actions={
-          <Appbar.Action
+          <AppBarAction
             icon="calendar-month"
             color={theme.components.appBar.foregroundColor}
             onPress={doNothing}
             accessibilityLabel="Calendar"
-            style={styles.appBarAction}
           />
         }
       />
       <ScrollView contentContainerStyle={styles.body} testID="appointments-scroll">
         <GradientView
-          colors={[secondary, withOpacity(secondary, 0.8)]}
+          colors={headerGradient(secondary)}
           direction="leftToRight"
           style={styles.header}
         >
@@ -192,21 +196,20 @@ export function DoctorAppointmentsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBarAction: { width: 48, height: 48, margin: 0 },
   body: { padding: 16, gap: 16 },
   header: { borderRadius: 16, padding: 20, gap: 4 },
   headerTitle: { color: palette.white, fontSize: 22, ...poppins('700') },
-  headerDate: { color: withOpacity(palette.white, 0.7), fontSize: 14 },
+  headerDate: { color: headerColors.mutedText, fontSize: 14 },
   todayStats: { flexDirection: 'row', gap: 12, marginTop: 12 },
   todayStat: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: withOpacity(palette.white, 0.2),
+    backgroundColor: headerColors.box,
   },
   todayStatValue: { color: palette.white, fontSize: 20, ...poppins('700') },
-  todayStatLabel: { color: withOpacity(palette.white, 0.7), fontSize: 12 },
+  todayStatLabel: { color: palette.white, fontSize: 12 },
   card: { borderRadius: 16 },
   cardBody: { padding: 16, gap: 12 },
   firstRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -216,7 +219,7 @@ const styles = StyleSheet.create({
   time: {
     flexShrink: 1,
     fontSize: 13,
-    color: palette.grey600,
+    color: palette.grey700,
     ...poppins('500'),
     ...leftToRightText,
   },

@@ -1,17 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
 import { AppSwitch } from '../../../components/AppSwitch';
+import { buttonIcon } from '../../../components/buttonIcon';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
-import { palette, withOpacity } from '../../../theme/colors';
+import { palette, textShade, withOpacity } from '../../../theme/colors';
+import { useLocale } from '../../../i18n';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { PatientSummary } from './PatientSummary';
+import { headerColors, headerGradient } from './headerColors';
 import { SectionTitle } from './SectionTitle';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};
@@ -38,8 +41,8 @@ function buildStatCard({ label, value, icon, color }: StatCardProps) {
       ]}
     >
       <View style={styles.statContent}>
-        <MaterialCommunityIcons name={icon} size={28} color={color} />
-        <Text style={[styles.statValue, { color }]}>{value}</Text>
+        <DecorativeIcon name={icon} size={28} color={color} />
+        <Text style={[styles.statValue, { color: textShade(color) }]}>{value}</Text>
         <Text style={styles.statLabel} numberOfLines={2} ellipsizeMode="tail">
           {label}
         </Text>
@@ -62,7 +65,7 @@ function RequestCard({ name, kind, time, icon, color }: RequestCardProps) {
       <View style={styles.requestRow}>
         <PatientSummary name={name} kind={kind} icon={icon} color={color}>
           <View style={styles.timeRow}>
-            <MaterialCommunityIcons name="clock-outline" size={14} color={palette.grey} />
+            <DecorativeIcon name="clock-outline" size={14} color={palette.grey700} />
             <Text style={styles.requestTime} numberOfLines={1} ellipsizeMode="tail">
               {` ${time}`}
             </Text>
@@ -102,7 +105,7 @@ function CompactIconButton({
       accessibilityLabel={accessibilityLabel}
       style={styles.compactIconButton}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={color} aria-hidden />
+      <DecorativeIcon name={icon} size={24} color={color} />
     </TouchableRipple>
   );
 }
@@ -114,6 +117,7 @@ function buildRequestCard(props: RequestCardProps) {
 /** The workspace's first tab: a fixed overview of the doctor's day. */
 export function DoctorDashboardView() {
   const theme = useAppTheme();
+  const { isRTL } = useLocale();
   const { primary, secondary } = theme.colors;
   const stats: StatCardProps[] = [
     { label: 'Appointments', value: '8', icon: 'calendar-month-outline', color: primary },
@@ -162,7 +166,7 @@ export function DoctorDashboardView() {
       />
       <ScrollView contentContainerStyle={styles.body} testID="dashboard-scroll">
         <GradientView
-          colors={[secondary, withOpacity(secondary, 0.8)]}
+          colors={headerGradient(secondary)}
           direction="leftToRight"
           style={styles.header}
         >
@@ -206,7 +210,7 @@ export function DoctorDashboardView() {
         <View style={styles.actionRow}>
           <Button
             mode="contained"
-            icon="calendar-month-outline"
+            icon={buttonIcon('calendar-month-outline', { isRTL })}
             buttonColor={secondary}
             textColor={palette.white}
             onPress={doNothing}
@@ -218,7 +222,7 @@ export function DoctorDashboardView() {
           </Button>
           <Button
             mode="outlined"
-            icon="account-multiple-outline"
+            icon={buttonIcon('account-multiple-outline', { isRTL })}
             textColor={secondary}
             onPress={doNothing}
             style={styles.actionButton}
@@ -240,7 +244,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 16 },
   header: { borderRadius: 16, padding: 20, gap: 6 },
   greeting: { color: palette.white, fontSize: 22, ...poppins('700'), ...leftToRightText },
-  headerSubtitle: { color: withOpacity(palette.white, 0.7), fontSize: 14 },
+  headerSubtitle: { color: headerColors.mutedText, fontSize: 14 },
   pillRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   pill: {
     flexDirection: 'row',
@@ -249,7 +253,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
-    backgroundColor: withOpacity(palette.white, 0.2),
+    backgroundColor: headerColors.box,
   },
   availableDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.green },
   pillText: { color: palette.white, fontSize: 12, ...poppins('500') },
@@ -270,7 +274,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   timeRow: { flexDirection: 'row', alignItems: 'center' },
-  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey600, ...leftToRightText },
+  requestTime: { flexShrink: 1, fontSize: 12, color: palette.grey700, ...leftToRightText },
   compactIconButton: {
     width: 48,
     height: 48,

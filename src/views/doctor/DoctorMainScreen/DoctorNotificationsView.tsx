@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { FixedLanguageView } from '../../../components/FixedLanguage';
 import { palette } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 /** The workspace's notifications tab: always the empty state. */
 export function DoctorNotificationsView() {
@@ -19,7 +19,7 @@ export function DoctorNotificationsView() {
         foregroundColor={palette.white}
       />
       <View style={styles.body}>
-        <MaterialCommunityIcons name="bell-outline" size={80} color={palette.grey} />
+        <DecorativeIcon name="bell-outline" size={80} color={palette.grey} />
         <Text style={styles.title}>Stay Connected</Text>
         <Text style={styles.subtitle}>No new notifications</Text>
       </View>
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   title: { fontSize: 18, ...poppins('600') },
-  subtitle: { color: palette.grey, textAlign: 'center' },
+  subtitle: { color: palette.grey600, textAlign: 'center' },
 });

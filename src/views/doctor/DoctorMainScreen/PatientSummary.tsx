@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import type { IconName } from '../../../components/iconName';
 import { withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 export interface PatientSummaryProps {
   name: string;
@@ -26,7 +26,7 @@ export function PatientSummary({ name, kind, icon, color, children }: PatientSum
   return (
     <>
       <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
-        <MaterialCommunityIcons name={icon} size={22} color={color} />
+        <DecorativeIcon name={icon} size={22} color={color} />
       </View>
       <View style={styles.names}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

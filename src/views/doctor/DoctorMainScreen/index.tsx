@@ -7,6 +7,7 @@ import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { FixedLanguageView } from '../../../components/FixedLanguage';
 import type { IconName } from '../../../components/iconName';
 import { useT } from '../../../i18n';
+import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -82,12 +83,14 @@ export function DoctorMainScreen() {
         {tabs.map((tab, index) => {
           const selected = index === selectedTabIndex;
           const color = selected ? selectedColor : unselectedColor;
+          const choose = () => {
+            if (!selected) setSelectedTabIndex(index);
+          };
           return (
             <TouchableRipple
               key={tab.label}
-              onPress={() => {
-                if (!selected) setSelectedTabIndex(index);
-              }}
+              onPress={choose}
+              {...keyboardChoices.groupMember({ onActivate: choose, isCurrent: selected })}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               accessibilityState={{ selected }}

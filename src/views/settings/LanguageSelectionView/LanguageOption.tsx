@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -6,10 +5,12 @@ import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../compon
 import { GradientView } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
+import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 
 export interface LanguageOptionProps {
   /** The language's name in English. */
@@ -64,6 +65,7 @@ export function LanguageOption({
           accessibilityLabel={`${name}, ${nativeName}`}
           accessibilityState={{ checked: isSelected }}
           aria-checked={isSelected}
+          {...keyboardChoices.groupMember({ onActivate: onTap, isCurrent: isSelected })}
           style={styles.ripple}
         >
           <View style={styles.row}>
@@ -85,7 +87,7 @@ export function LanguageOption({
             </View>
             {isSelected ? (
               <View testID="selected-mark">
-                <MaterialCommunityIcons name="check" size={24} color={theme.colors.primary} />
+                <DecorativeIcon name="check" size={24} color={theme.colors.primary} />
               </View>
             ) : (
               <MirroredIcon name="chevron-right" size={16} />

@@ -5,7 +5,7 @@ import { AppBar } from '../../../components/AppBar';
 import { languagesInOrder, translate, useT, type Locale } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { languageProvider } from '../../../providers/languageProvider';
-import { AppRouter } from '../../../router/AppRouter';
+import { AppRouter, useCanPop } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { READ_DEADLINE_MS } from '../../../utils/deadlines';
 import { useIsMounted } from '../../../utils/useIsMounted';
@@ -22,6 +22,7 @@ export function LanguageSelectionView() {
   // second would take the page below with it.
   const hasLeft = useRef(false);
   const router = AppRouter.router;
+  const canPop = useCanPop();
 
   const changeLanguage = async (locale: Locale) => {
     try {
@@ -51,7 +52,7 @@ export function LanguageSelectionView() {
       <AppBar
         title={translate('language')}
         centerTitle
-        onBack={router.canPop() ? () => router.pop() : undefined}
+        onBack={canPop ? () => router.pop() : undefined}
       />
       <ScrollView
         contentContainerStyle={styles.list}

@@ -49,9 +49,8 @@ export function SettingsTile({
   // The darker red: the lighter one fails the 4.5:1 text contrast on white.
   const iconColor = isDestructive ? palette.redDark : theme.components.listTile.iconColor;
   const titleColor = isDestructive ? palette.redDark : theme.colors.onSurface;
-  const subtitleColor = isDestructive
-    ? withOpacity(palette.redDark, 0.7)
-    : withOpacity(theme.colors.onSurface, 0.6);
+  // Subtitles stay readable (4.5:1) on the card's tinted surface.
+  const subtitleColor = isDestructive ? palette.redDark : withOpacity(theme.colors.onSurface, 0.65);
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>
@@ -82,6 +81,9 @@ export function SettingsTile({
         accessibilityRole="button"
         // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
         accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
+        // As round as the card that clips it, so the first and last rows' focus rings keep
+        // their corners.
+        style={styles.pressable}
         testID="settings-tile"
       >
         {row}
@@ -99,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  pressable: { borderRadius: 16 },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 15, ...poppins('500') },
   subtitle: { fontSize: 12 },

@@ -12,7 +12,7 @@ import { showDialog } from '../../../components/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { findLanguage, getCurrentLocale, translate, useT, type Locale } from '../../../i18n';
 import { themeModeManager, useThemeModeStore } from '../../../providers/themeMode';
-import { AppRouter } from '../../../router/AppRouter';
+import { AppRouter, useCanPop } from '../../../router/AppRouter';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -101,6 +101,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
   const accent = isDoctor ? theme.colors.secondary : theme.colors.primary;
   const languageName = getCurrentLanguageName(locale);
   const router = AppRouter.router;
+  const canPop = useCanPop();
 
   const tiles: (SettingsTileProps & { key: string })[] = [
     {
@@ -202,10 +203,7 @@ export function ProfileScreen({ role }: ProfileScreenProps) {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={AppTranslations.profile}
-        onBack={router.canPop() ? () => router.pop() : undefined}
-      />
+      <AppBar title={AppTranslations.profile} onBack={canPop ? () => router.pop() : undefined} />
       <ScrollView contentContainerStyle={styles.body} testID="profile-scroll">
         <View style={[styles.header, { backgroundColor: withOpacity(accent, 0.1) }]}>
           <View style={[styles.avatar, { backgroundColor: accent }]}>

@@ -1,21 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
+import { AppBarAction } from '../../../../components/AppBarAction';
+import { buttonIcon } from '../../../../components/buttonIcon';
 import { Cover, CoverableView, webPageStyles } from '../../../../components/CoverableView';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
-import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { trustedWebOrigins } from '../../../../config/trustedOrigins';
 import { tr, useT, type TranslationKey } from '../../../../i18n';
 import { BasicWebView } from '../../../../platform/basicWebView';
 import { AppRouter } from '../../../../router/AppRouter';
-import { brandColor, palette } from '../../../../theme/colors';
+import { brandColor, messageBarColors, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isNetworkError } from './errorClassification';
@@ -31,12 +31,6 @@ export interface KelmorWebViewPageProps {
   /** The app bar's title; the translation of "web_page" when absent. */
   title?: string;
 }
-
-const messageColours = {
-  success: palette.green,
-  warning: palette.orange,
-  offline: palette.red,
-} as const;
 
 function showMicrophoneBlockedDialog({
   refresh,
@@ -83,7 +77,7 @@ function showMicrophoneBlockedDialog({
  * channels, and an error view.
  */
 export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
-  useT();
+  const { isRTL } = useT();
   const theme = useAppTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new KelmorWebViewPageState(url));
@@ -94,10 +88,10 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
       showMessage: (kind, text, options = {}) =>
         showMessageBar({
           text,
-          backgroundColor: messageColours[kind],
-          textColor: palette.white,
+          backgroundColor: messageBarColors[kind].background,
+          textColor: messageBarColors[kind].text,
           duration: options.duration,
-          action: options.action && { ...options.action, textColor: palette.white },
+          action: options.action && { ...options.action, textColor: messageBarColors[kind].text },
         }),
       showMicrophoneBlockedDialog,
     };
@@ -127,7 +121,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
-          <MaterialCommunityIcons name={icon} size={80} color={palette.orange} />
+          <DecorativeIcon name={icon} size={80} color={palette.orange} />
         </View>
         <Text
           variant="headlineSmall"
@@ -156,7 +150,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
           />
           <Button
             mode="outlined"
-            icon={({ color }) => <MirroredIcon name="arrow-left" size={20} color={color} />}
+            icon={buttonIcon('arrow-left', { isRTL, mirrored: true })}
             onPress={() => AppRouter.router.pop()}
             accessibilityRole="button"
             accessibilityLabel={tr('back')}
@@ -168,11 +162,10 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         </View>
         <Button
           mode="text"
-          icon={({ color }) => (
-            <MaterialCommunityIcons name="lan-connect" size={16} color={color} />
-          )}
-          textColor={palette.grey600}
+          icon={buttonIcon('lan-connect', { isRTL, mode: 'text' })}
+          textColor={palette.grey700}
           onPress={() => void state.testBasicConnectivity()}
+          testID="web-call-test-connectivity"
           accessibilityRole="button"
           accessibilityLabel={tr('test_connectivity')}
           contentStyle={styles.minTarget}
@@ -195,12 +188,12 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         elevation={0}
         centerTitle
         actions={
-          <Appbar.Action
+          <AppBarAction
             icon="refresh"
             color={brandColor}
             onPress={state.handleRefresh}
             accessibilityLabel={tr('refresh_page')}
-            style={styles.action}
+            tooltip={tr('refresh_page')}
           />
         }
       />
@@ -229,7 +222,6 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
 }
 
 const styles = StyleSheet.create({
-  action: { width: 48, height: 48, margin: 0 },
   cover: {
     flex: 1,
     backgroundColor: palette.white,

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text, Tooltip } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
+import { AppBarAction } from '../../../../components/AppBarAction';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { showLanguageDialog } from '../../../../components/LanguageDialog';
@@ -55,12 +56,16 @@ function buildServiceCard(
   title: string,
   subtitle: string,
   testID: string,
+  busy = false,
 ) {
   return (
     <Pressable
-      onPress={onTap}
+      // Not disabled while busy: a disabled control would drop the keyboard focus.
+      onPress={busy ? undefined : onTap}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityState={{ busy }}
+      aria-busy={busy}
       android_ripple={{ color: withOpacity(accentColor, 0.12) }}
       style={({ pressed }) => [
         styles.card,
@@ -79,8 +84,20 @@ function buildServiceCard(
           <Text variant="bodyMedium" style={styles.serviceSubtitle}>
             {subtitle}
           </Text>
+          {/* A live region present before its text: screen readers say "loading" as it appears. */}
+          <Text
+            variant="bodySmall"
+            accessibilityLiveRegion="polite"
+            style={[styles.serviceSubtitle, !busy && styles.collapsed]}
+          >
+            {busy ? translate('loading') : ''}
+          </Text>
         </View>
-        <MirroredIcon name="chevron-right" size={16} color={palette.grey} />
+        {busy ? (
+          <ActivityIndicator size={16} color={accentColor} aria-hidden testID={`${testID}-busy`} />
+        ) : (
+          <MirroredIcon name="chevron-right" size={16} color={palette.grey} />
+        )}
       </View>
     </Pressable>
   );
@@ -114,16 +131,17 @@ function useFlowGuard(): FlowGuard {
   );
 }
 
-function buildServiceCards(context: ScreenContext, flow: FlowGuard) {
+function buildServiceCards(flow: FlowGuard, onEmergency: () => void, isCalling: boolean) {
   return (
     <View style={styles.serviceCards}>
       {buildServiceCard(
         palette.red,
         'phone',
-        () => flow.start((end) => void tryCall(context, end)),
+        onEmergency,
         translate('emergency_call'),
         translate('contact_doctors_immediately'),
         'service-card-emergency',
+        isCalling,
       )}
       {buildServiceCard(
         brandColor,
@@ -143,6 +161,15 @@ export function PellaroPage() {
   const isMounted = useIsMounted();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
   const flow = useFlowGuard();
+  // The microphone check before a call can take up to its deadline: the card says it is busy.
+  const [isCalling, setIsCalling] = useState(false);
+  const call = () =>
+    flow.start((end) => {
+      setIsCalling(true);
+      void tryCall(context, end).finally(() => {
+        if (isMounted()) setIsCalling(false);
+      });
+    });
   const iconColor = useAppTheme().components.appBar.foregroundColor;
   const changeLanguageLabel = translate('change_app_language');
   const privacyLabel = translate('terms_privacy');
@@ -156,33 +183,29 @@ export function PellaroPage() {
         onBack={() => AppRouter.router.popOrGo('/welcome')}
         actions={
           <>
-            <Tooltip title={changeLanguageLabel}>
-              <Appbar.Action
-                icon="translate"
-                color={iconColor}
-                onPress={() => showLanguageDialog(context)}
-                accessibilityLabel={changeLanguageLabel}
-                style={styles.action}
-                testID="client-language-button"
-              />
-            </Tooltip>
-            <Tooltip title={privacyLabel}>
-              <Appbar.Action
-                icon="shield-lock-outline"
-                color={iconColor}
-                onPress={openPrivacyPage}
-                accessibilityLabel={privacyLabel}
-                style={styles.action}
-                testID="client-privacy-button"
-              />
-            </Tooltip>
+            <AppBarAction
+              icon="translate"
+              color={iconColor}
+              onPress={() => showLanguageDialog(context)}
+              accessibilityLabel={changeLanguageLabel}
+              tooltip={changeLanguageLabel}
+              testID="client-language-button"
+            />
+            <AppBarAction
+              icon="shield-lock-outline"
+              color={iconColor}
+              onPress={openPrivacyPage}
+              accessibilityLabel={privacyLabel}
+              tooltip={privacyLabel}
+              testID="client-privacy-button"
+            />
           </>
         }
       />
       <ScrollView contentContainerStyle={styles.body}>
         {buildHero()}
         <View style={styles.gap24} />
-        {buildServiceCards(context, flow)}
+        {buildServiceCards(flow, call, isCalling)}
       </ScrollView>
     </View>
   );
@@ -213,6 +236,6 @@ const styles = StyleSheet.create({
   serviceTexts: { flex: 1, gap: 4 },
   serviceTitle: { ...poppins('700'), textAlign: 'auto' },
   serviceSubtitle: { ...poppins('400'), color: palette.grey600, textAlign: 'auto' },
+  collapsed: { height: 0 },
   gap24: { height: 24 },
-  action: { width: 48, height: 48, margin: 0 },
 });

@@ -15,7 +15,7 @@ import { getPlatform } from '../../../../platform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { EmergencyContactService } from '../../../../services/EmergencyContactService';
 import { MicrophonePermissionService } from '../../../../services/MicrophonePermissionService';
-import { palette } from '../../../../theme/colors';
+import { messageBarColors, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { isolateLeftToRight } from '../../../../utils/bidi';
@@ -69,10 +69,11 @@ export async function tryCall(
     if (!granted) {
       showMessageBar({
         text: translate('microphone_warning'),
-        backgroundColor: palette.orange,
+        backgroundColor: messageBarColors.warning.background,
+        textColor: messageBarColors.warning.text,
         action: {
           label: translate('settings'),
-          textColor: palette.white,
+          textColor: messageBarColors.warning.text,
           onPress: () => {
             MicrophonePermissionService.requestMicrophonePermission(context).catch(
               (error: unknown) =>
@@ -146,8 +147,9 @@ function PhoneCallErrorDialog({
         <Pressable
           onPress={() => void EmergencyContactService.dial(number)}
           accessibilityRole="button"
-          // The name holds the number as shown, so voice control finds the box by what it shows.
-          accessibilityLabel={`${callManually}: ${number}`}
+          // The number as shown, spaced into groups: voice control still finds the box by its
+          // digits, and screen readers say them in groups.
+          accessibilityLabel={`${callManually}: ${EmergencyContactService.spokenNumber(number)}`}
           style={[styles.numberBox, { backgroundColor: colors.surfaceVariant ?? colors.surface }]}
           testID="hotline-number"
         >

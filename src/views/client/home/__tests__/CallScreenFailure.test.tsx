@@ -149,10 +149,10 @@ describe('the call screen when its page fails', () => {
     expect(panelShown()).toBe(false);
   });
 
-  it('dials the cleaned hotline from a button that reads the number', async () => {
+  it('dials the cleaned hotline from a button that reads the number in groups of digits', async () => {
     const { platform } = await openCallScreen();
     act(() => mainDocumentFailures['an HTTP 503']());
-    fireEvent.press(panel().getByRole('button', { name: `Appeler le ${hotline}` }));
+    fireEvent.press(panel().getByRole('button', { name: 'Appeler le +212 5 22 20 20 20' }));
     await settle();
     expect(platform.callsTo('urlLauncher.open')).toEqual([[`tel:${hotline}`]]);
   });

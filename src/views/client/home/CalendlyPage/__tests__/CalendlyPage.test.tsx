@@ -117,7 +117,7 @@ describe('the booking page that does not load', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(indicatorShown()).toBe(false);
     expect(screen.getByText(tr('booking_page_unavailable'))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: tr('call_hotline', '+212522202020') }));
+    fireEvent.press(screen.getByRole('button', { name: tr('call_hotline', '+212 5 22 20 20 20') }));
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(platform.callsTo('urlLauncher.open')).toEqual([['tel:+212522202020']]);
 

@@ -10,7 +10,7 @@ import {
 import type { FakePlatform } from '../../../../../platform/fakePlatform';
 import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt, startInLocale } from '../../../../../testing/appHarness';
-import { palette } from '../../../../../theme/colors';
+import { messageBarColors } from '../../../../../theme/colors';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../../utils/deadlines';
 import { FULL_HEADERS, SIMPLE_HEADERS } from '../loadHeaders';
 import { buildMediaPermissionScript, buildPbxPermissionFixScript } from '../webCallScripts';
@@ -407,7 +407,7 @@ describe('connectivity test', () => {
     await advance(0);
     expect(useMessageBarStore.getState().current).toMatchObject({
       text: tr('no_internet_connection'),
-      backgroundColor: palette.red,
+      backgroundColor: messageBarColors.offline.background,
     });
     expect(errorShown()).toBe(true);
   });
@@ -419,7 +419,7 @@ describe('connectivity test', () => {
     await advance(0);
     expect(useMessageBarStore.getState().current).toMatchObject({
       text: tr('internet_ok_loading'),
-      backgroundColor: palette.green,
+      backgroundColor: messageBarColors.success.background,
     });
     expect(view().loadedRequests.at(-1)).toEqual({ url: 'https://www.google.com/', headers: {} });
     act(() => view().firePageStarted('https://www.google.com/'));
@@ -439,7 +439,7 @@ describe('connectivity test', () => {
     await advance(0);
     expect(useMessageBarStore.getState().current).toMatchObject({
       text: tr('test_error', 'refused'),
-      backgroundColor: palette.orange,
+      backgroundColor: messageBarColors.warning.background,
     });
   });
 });
@@ -478,7 +478,7 @@ describe('channel messages', () => {
     expect(platform.consoleLines.at(-1)).toBe('WebView microphone access granted');
     expect(useMessageBarStore.getState().current).toMatchObject({
       text: tr('microphone_enabled_voice_calls'),
-      backgroundColor: palette.green,
+      backgroundColor: messageBarColors.success.background,
       duration: 2000,
     });
   });
@@ -492,8 +492,8 @@ describe('channel messages', () => {
     const bar = useMessageBarStore.getState().current;
     expect(bar).toMatchObject({
       text: tr('microphone_unavailable_refresh'),
-      backgroundColor: palette.orange,
-      action: { label: tr('refresh'), textColor: palette.white },
+      backgroundColor: messageBarColors.warning.background,
+      action: { label: tr('refresh'), textColor: messageBarColors.warning.text },
     });
     expect(bar?.duration).toBeUndefined();
     act(() => bar?.action?.onPress());

@@ -12,7 +12,7 @@ import type { PermissionStatus } from '../../../../../platform/types';
 import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt } from '../../../../../testing/appHarness';
 import { pick, randomText, seededRandom } from '../../../../../testing/randomText';
-import { palette } from '../../../../../theme/colors';
+import { messageBarColors } from '../../../../../theme/colors';
 
 const CALL_PAGE = 'https://norvale.3cx.fr/callus/#norvale';
 const TRUSTED_SENDERS = ['https://norvale.3cx.fr', 'HTTPS://Norvale.3CX.fr.'];
@@ -111,15 +111,24 @@ function expectedReaction(
     if (fullText.includes('getUserMedia_granted')) {
       // The substitute tone is no working microphone: it is reported as the denial.
       const bar = fullText.includes('WebRTC-compatible mock stream')
-        ? { text: tr('microphone_unavailable_refresh'), backgroundColor: palette.orange }
-        : { text: tr('microphone_enabled_voice_calls'), backgroundColor: palette.green };
+        ? {
+            text: tr('microphone_unavailable_refresh'),
+            backgroundColor: messageBarColors.warning.background,
+          }
+        : {
+            text: tr('microphone_enabled_voice_calls'),
+            backgroundColor: messageBarColors.success.background,
+          };
       return { ...none, consoleLines: [first, 'WebView microphone access granted'], bar };
     }
     if (fullText.includes('getUserMedia_denied')) {
       return {
         ...none,
         consoleLines: [first, `WebView microphone access denied: ${text}`],
-        bar: { text: tr('microphone_unavailable_refresh'), backgroundColor: palette.orange },
+        bar: {
+          text: tr('microphone_unavailable_refresh'),
+          backgroundColor: messageBarColors.warning.background,
+        },
       };
     }
     return { ...none, consoleLines: [first] };

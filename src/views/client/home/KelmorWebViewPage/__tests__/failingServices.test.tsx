@@ -10,7 +10,7 @@ import {
 import type { FakeMethod, FakePlatform } from '../../../../../platform/fakePlatform';
 import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt } from '../../../../../testing/appHarness';
-import { palette } from '../../../../../theme/colors';
+import { messageBarColors } from '../../../../../theme/colors';
 import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../../utils/deadlines';
 
 const CALL_PAGE = 'https://norvale.3cx.fr/callus/#norvale';
@@ -89,7 +89,7 @@ describe.each(FAILURES)('the web call page when a service %s', (failure) => {
     await advance(waitFor(failure, READ_DEADLINE_MS));
     expect(bar()).toMatchObject({
       text: expect.stringMatching(new RegExp(`^${tr('test_error', '')}`)),
-      backgroundColor: palette.orange,
+      backgroundColor: messageBarColors.warning.background,
     });
     expect(screen.getByTestId('web-call-error')).toBeTruthy();
   });

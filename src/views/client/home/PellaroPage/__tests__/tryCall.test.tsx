@@ -6,7 +6,7 @@ import { setTranslationFileLoader } from '../../../../../i18n/localization';
 import { arSA, enUS, frFR, toLanguageTag, type Locale } from '../../../../../i18n/locales';
 import type { PermissionStatus } from '../../../../../platform';
 import { AppRouter } from '../../../../../router/AppRouter';
-import { palette } from '../../../../../theme/colors';
+import { messageBarColors } from '../../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
 import { topPushedPage } from '../../../../../testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
@@ -49,6 +49,17 @@ function fillNumber(template: string, number: string): string {
   return template.replace('{}', number);
 }
 
+describe('spokenNumber', () => {
+  it.each([
+    ['+212522202020', '+212 5 22 20 20 20'],
+    ['0522202020', '05 22 20 20 20'],
+    ['12', '12'],
+    ['', ''],
+  ])('reads %j as %j', (number, spoken) => {
+    expect(EmergencyContactService.spokenNumber(number)).toBe(spoken);
+  });
+});
+
 describe('cleanHotlineNumber', () => {
   it.each([
     ['+212 (5) 22-20.20 20', '+212522202020'],
@@ -88,8 +99,8 @@ describe('tryCall', () => {
         "Accès au micro non autorisé : l'appel vocal risque de ne pas fonctionner",
       );
       expect(useMessageBarStore.getState().current).toMatchObject({
-        backgroundColor: palette.orange,
-        action: { label: 'Paramètres', textColor: palette.white },
+        backgroundColor: messageBarColors.warning.background,
+        action: { label: 'Paramètres', textColor: messageBarColors.warning.text },
       });
       expect(topPushedPage()?.type).toBe(CallScreen);
     },
@@ -136,10 +147,37 @@ describe('tryCall', () => {
     expect(fallback.getByText('Appelez-nous directement:')).toBeTruthy();
     expect(fallback.getByText('+212522202020')).toBeTruthy();
     expect(
+      fallback.getByRole('button', { name: 'Appelez-nous directement: +212 5 22 20 20 20' }),
+    ).toBeTruthy();
+    expect(
       fallback.getByText('Vous pouvez aussi nous envoyer un e-mail : nous vous rappellerons.'),
     ).toBeTruthy();
     expect(fallback.getByRole('button', { name: 'Annuler' })).toBeTruthy();
     expect(fallback.getByRole('button', { name: 'Envoyer un e-mail' })).toBeTruthy();
+  });
+
+  it('shows and announces that the card is busy while the check runs, and ignores more taps', async () => {
+    jest.useFakeTimers();
+    try {
+      const { platform } = await renderAppAt('/client');
+      platform.answers.permissions.microphone = 'granted';
+      platform.delay('permissions.status', 2000);
+      const card = screen.getByTestId('service-card-emergency');
+      expect(card).not.toBeBusy();
+      await pressEmergencyCard();
+      expect(card).toBeBusy();
+      const notice = within(card).getByText('Chargement…');
+      expect(notice.props.accessibilityLiveRegion).toBe('polite');
+      await pressEmergencyCard();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(topPushedPage()?.type).toBe(CallScreen);
+      expect(platform.callsTo('permissions.status')).toHaveLength(1);
+      expect(
+        screen.getByTestId('service-card-emergency', { includeHiddenElements: true }),
+      ).not.toBeBusy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('falls back to the hotline when the check never answers', async () => {
@@ -213,7 +251,7 @@ describe('the hotline fallback dialog', () => {
   it('opens the dialler on the cleaned number from the number box, which reads it out', async () => {
     const { platform } = await openFallback();
     const numberBox = dialog().getByRole('button', {
-      name: `Appelez-nous directement: ${cleanedHotline}`,
+      name: `Appelez-nous directement: ${EmergencyContactService.spokenNumber(cleanedHotline)}`,
     });
     fireEvent.press(numberBox);
     await settle();
@@ -268,7 +306,9 @@ describe('the hotline fallback dialog', () => {
   ])('shows the number %s, and names the box in that language', async (_, locale, lead, shown) => {
     await startInLocale(locale);
     await openFallback();
-    const numberBox = dialog().getByRole('button', { name: `${lead}: ${cleanedHotline}` });
+    const numberBox = dialog().getByRole('button', {
+      name: `${lead}: ${EmergencyContactService.spokenNumber(cleanedHotline)}`,
+    });
     expect(within(numberBox).getByText(shown.replace('{}', cleanedHotline))).toBeTruthy();
   });
 

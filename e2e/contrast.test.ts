@@ -1,0 +1,139 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { contrastFaults } from './contrast';
+import { appOrigin, FAILING_WEB_CALL_PAGE, launchBrowser, openApp, waitForRoute } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function errorView(page: Page) {
+  await page.getByTestId('web-call-error').waitFor({ timeout: 15000 });
+}
+
+/** Each screen (or state of one) and how to reach it once its route is shown. */
+interface Screen {
+  name: string;
+  location: string;
+  route: string;
+  prepare?: (page: Page) => Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'welcome', location: '/welcome', route: 'welcome' },
+  { name: 'client login', location: '/login?role=client', route: 'login' },
+  { name: 'doctor login', location: '/login?role=doctor', route: 'login' },
+  { name: 'client sign-up', location: '/signup/client', route: 'clientSignup' },
+  { name: 'doctor sign-up', location: '/signup/doctor', route: 'doctorSignup' },
+  { name: 'password reset', location: '/forgot-password', route: 'forgotPassword' },
+  { name: 'registration form', location: '/doctor-form', route: 'doctorForm' },
+  { name: 'client page', location: '/client', route: 'clientMain' },
+  { name: 'profile', location: '/profile', route: 'profile' },
+  { name: 'language selection', location: '/language', route: 'language' },
+  {
+    name: 'web call error view',
+    location: FAILING_WEB_CALL_PAGE,
+    route: 'webview',
+    prepare: errorView,
+  },
+  {
+    name: 'logout dialog',
+    location: '/profile',
+    route: 'profile',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: /^Logout/ }).click();
+      await page.getByTestId('dialog').waitFor();
+    },
+  },
+  {
+    name: 'warning bar on the call screen',
+    location: '/client',
+    route: 'clientMain',
+    prepare: async (page) => {
+      await page.getByTestId('service-card-emergency').click();
+      await page.getByTestId('message-bar').waitFor();
+    },
+  },
+  {
+    name: 'success bar',
+    location: FAILING_WEB_CALL_PAGE,
+    route: 'webview',
+    prepare: async (page) => {
+      await errorView(page);
+      await page.getByTestId('web-call-test-connectivity').click();
+      await page.getByTestId('message-bar').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'offline bar',
+    location: FAILING_WEB_CALL_PAGE,
+    route: 'webview',
+    prepare: async (page) => {
+      await errorView(page);
+      await page.context().setOffline(true);
+      await page.getByTestId('web-call-test-connectivity').click();
+      await page.getByTestId('message-bar').waitFor({ timeout: 10000 });
+    },
+  },
+  ...['Dashboard', 'Appointments', 'Notifications', 'Profile'].map((tab): Screen => ({
+    name: `workspace ${tab}`,
+    location: '/doctor',
+    route: 'doctorMain',
+    prepare: async (page) => {
+      await page.getByRole('tab', { name: tab }).click();
+      await page.locator('[aria-selected="true"][role="tab"]', { hasText: tab }).waitFor();
+    },
+  })),
+];
+
+describe.each(['fr_FR', 'ar_SA'])('text contrast in %s', (locale) => {
+  it.each(SCREENS)('$name', async ({ location, route, prepare }) => {
+    const { page, context } = await openApp(browser, location, { locale });
+    await waitForRoute(page, route);
+    if (prepare) await prepare(page);
+    // Fonts and entrance animations settle before colours are read.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    expect(await contrastFaults(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the contrast measure', () => {
+  // A small page with known ratios keeps the measure honest.
+  it('finds the faint texts and only those', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${appOrigin()}/test-pages/webview-plain.html`);
+    await page.setContent(`
+      <div style="background:#FAFAFA"><span>dark</span>
+        <span style="color:#9E9E9E">faint grey</span>
+        <input placeholder="faint hint" style="color:#000">
+        <input placeholder="readable hint" class="hint"></div>
+      <style>input::placeholder{color:#9E9E9E}.hint::placeholder{color:#616161}</style>
+      <div style="background:#FF9800;color:#fff">white on orange</div>
+      <div style="background:#FF9800;color:#000">black on orange</div>
+      <div style="background:#fff;color:#fff;opacity:1"><span style="background:rgba(0,0,0,.8)">white on dark glass</span></div>
+      <div style="color:#767676;font-size:24px">large grey</div>
+      <div style="color:#A0A0A0;font-size:24px">large pale grey</div>
+      <div style="color:#000;opacity:.3">faded black</div>
+      <div style="background:linear-gradient(#007AC3,#FFFFFF);color:#fff">white on a fading gradient</div>
+      <div aria-hidden="true" style="color:#eee">hidden</div>`);
+    const faults = await contrastFaults(page);
+    expect(faults.map((fault) => [fault.text, fault.required])).toEqual([
+      ['faint grey', 4.5],
+      ['faint hint', 4.5],
+      ['white on orange', 4.5],
+      ['large pale grey', 3],
+      ['faded black', 4.5],
+      ['white on a fading gradient', 4.5],
+    ]);
+    expect(faults[0]).toMatchObject({ ratio: 2.57, color: '#9e9e9e', background: '#fafafa' });
+    await page.close();
+  });
+});

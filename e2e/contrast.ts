@@ -1,0 +1,180 @@
+/**
+ * Text contrast measured in the page from computed styles (axe leaves most of
+ * this app's colour checks "incomplete": its texts sit on layered, translucent
+ * views). For every visible text and placeholder, the text colour is laid over
+ * the backgrounds of its ancestors (translucent ones blended, gradients taken at
+ * their worst stop), faded by the ancestors' opacity, and compared with the
+ * WCAG 2 ratio: 4.5 for body text, 3 for large text (24 px, or 18.66 px bold).
+ */
+import type { Page } from 'playwright-core';
+
+export interface ContrastFault {
+  text: string;
+  ratio: number;
+  required: number;
+  color: string;
+  background: string;
+}
+
+/** Runs in the page: the texts whose contrast is below what their size requires. */
+function measureContrast(): ContrastFault[] {
+  // Icon-font glyphs, emoji and bidi marks are not text to read.
+  const decoration =
+    /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]|\uFE0F|[\u200E\u200F\u2066-\u2069]|\s/gu;
+  type Rgba = [number, number, number, number];
+  const parse = (value: string): Rgba | null => {
+    const match = /rgba?\(([^)]+)\)/.exec(value);
+    if (!match) return null;
+    const parts = match[1]!
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [parts[0]!, parts[1]!, parts[2]!, parts[3] ?? 1];
+  };
+  const over = (top: Rgba, bottom: Rgba): Rgba => {
+    const alpha = top[3] + bottom[3] * (1 - top[3]);
+    if (alpha === 0) return [0, 0, 0, 0];
+    const mix = (i: number) => (top[i]! * top[3] + bottom[i]! * bottom[3] * (1 - top[3])) / alpha;
+    return [mix(0), mix(1), mix(2), alpha];
+  };
+  const luminance = ([r, g, b]: Rgba) => {
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const ratioOf = (a: Rgba, b: Rgba) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light! + 0.05) / (dark! + 0.05);
+  };
+  const hex = ([r, g, b]: Rgba) =>
+    `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
+
+  /** The layers behind `element`, nearest first: each a list of candidate colours. */
+  const backdrops = (element: Element): Rgba[][] => {
+    const layers: Rgba[][] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const stops = style.backgroundImage.match(/rgba?\([^)]+\)/g);
+      if (stops) {
+        layers.push(stops.map((stop) => parse(stop)!));
+        if (stops.every((stop) => parse(stop)![3] === 1)) break;
+      }
+      const color = parse(style.backgroundColor);
+      if (color && color[3] > 0) {
+        layers.push([color]);
+        if (color[3] === 1) break;
+      }
+    }
+    return layers;
+  };
+  const fadeOf = (element: Element) => {
+    let fade = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      fade *= Number(getComputedStyle(node).opacity);
+    }
+    return fade;
+  };
+  /** The worst ratio of `foreground` over every combination of the layers' candidates. */
+  const worst = (foreground: Rgba, element: Element) => {
+    let result = { ratio: Infinity, background: [255, 255, 255, 1] as Rgba };
+    const walk = (layers: Rgba[][], below: Rgba) => {
+      if (layers.length === 0) {
+        const fade = fadeOf(element);
+        const text = over(
+          [foreground[0], foreground[1], foreground[2], foreground[3] * fade],
+          below,
+        );
+        const ratio = ratioOf(text, below);
+        if (ratio < result.ratio) result = { ratio, background: below };
+        return;
+      }
+      const rest = layers.slice(0, -1);
+      for (const candidate of layers[layers.length - 1]!) walk(rest, over(candidate, below));
+    };
+    walk(backdrops(element), [255, 255, 255, 1]);
+    return result;
+  };
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) return false;
+    if (box.bottom < 0 || box.top > innerHeight || box.right < 0 || box.left > innerWidth) {
+      return false;
+    }
+    if (element.closest('[aria-hidden="true"], [aria-disabled="true"], [disabled]')) return false;
+    return getComputedStyle(element).visibility === 'visible';
+  };
+  const required = (style: CSSStyleDeclaration) => {
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700;
+    return size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+  };
+
+  const faults: ContrastFault[] = [];
+  const check = (element: Element, text: string, color: string, style: CSSStyleDeclaration) => {
+    const foreground = parse(color);
+    if (!foreground) return;
+    const { ratio, background } = worst(foreground, element);
+    const needed = required(style);
+    if (ratio < needed) {
+      faults.push({
+        text: text.trim().slice(0, 40),
+        ratio: Math.round(ratio * 100) / 100,
+        required: needed,
+        color: hex(foreground),
+        background: hex(background),
+      });
+    }
+  };
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    if (!shown(element)) continue;
+    const style = getComputedStyle(element);
+    const ownText = Array.from(element.childNodes)
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join('');
+    if (ownText.replace(decoration, '')) check(element, ownText, style.color, style);
+    if (
+      (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) &&
+      element.placeholder &&
+      !element.value
+    ) {
+      const placeholder = getComputedStyle(element, '::placeholder');
+      check(element, element.placeholder, placeholder.color, placeholder);
+    }
+  }
+  return faults;
+}
+
+/**
+ * The texts of the page that fall short of their contrast ratio, once the
+ * page has stopped changing (entrance animations fade texts in): measured
+ * until two measures a few frames apart agree.
+ */
+export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
+  // Texts still waiting for their entrance (faded out, about to fade in); icons that
+  // cross-fade keep a transparent copy.
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]')).some(
+        (element) =>
+          element.style.opacity === '0' &&
+          element.innerText.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\s/gu, '') !== '',
+      ),
+  );
+  let previous = JSON.stringify(await page.evaluate(measureContrast));
+  for (;;) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          let frames = 10;
+          const next = () => (--frames === 0 ? resolve() : requestAnimationFrame(next));
+          requestAnimationFrame(next);
+        }),
+    );
+    const current = JSON.stringify(await page.evaluate(measureContrast));
+    if (current === previous) return JSON.parse(current) as ContrastFault[];
+    previous = current;
+  }
+}

@@ -1,0 +1,280 @@
+/**
+ * Keyboard use of the web build: every tab stop is named and shows a focus
+ * ring that contrasts with what surrounds it and is not cut by a rounded,
+ * clipping container; text fields show one indicator (their blue border);
+ * Space and the arrow keys work the radios, the tab bar and the terms box;
+ * icon glyphs stay out of the accessibility tree.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, waitForRoute } from './harness';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ fakeMedia: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface FocusReport {
+  name: string;
+  /** What is wrong with the focus indicator; empty when it is fine. */
+  faults: string[];
+}
+
+/** Runs in the page: the focused element's name and the faults of its focus indicator. */
+function inspectFocus(): FocusReport | null {
+  const focused = document.activeElement as HTMLElement | null;
+  if (!focused || focused === document.body) return null;
+  // A switch's input is transparent over the switch, which carries the ring.
+  const isSwitch = focused.tagName === 'INPUT' && (focused as HTMLInputElement).type === 'checkbox';
+  const element = isSwitch ? focused.parentElement! : focused;
+  const parse = (value: string) => {
+    const match = /rgba?\(([^)]+)\)/.exec(value);
+    if (!match) return null;
+    const [r, g, b, a = 1] = match[1]!
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return { rgb: [r!, g!, b!], alpha: a };
+  };
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const ratio = (a: number[], b: number[]) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light! + 0.05) / (dark! + 0.05);
+  };
+  /** The first opaque colour behind the element (its own background included). */
+  const backdrop = () => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const color = parse(getComputedStyle(node).backgroundColor);
+      if (color && color.alpha === 1) return color.rgb;
+    }
+    return [255, 255, 255];
+  };
+  const style = getComputedStyle(element);
+  const faults: string[] = [];
+  const behind = backdrop();
+  if (!isSwitch && (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA')) {
+    // One indicator: the field's own border, brand blue and 2 wide, and no outline inside it.
+    if (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) {
+      faults.push('outline inside the field');
+    }
+    let border: Element | null = element;
+    while (border && parseFloat(getComputedStyle(border).borderTopWidth) === 0) {
+      border = border.parentElement;
+    }
+    const edge = border ? getComputedStyle(border) : null;
+    if (!edge || edge.borderTopColor !== 'rgb(0, 122, 195)' || edge.borderTopWidth !== '2px') {
+      faults.push(`field border ${edge?.borderTopWidth} ${edge?.borderTopColor}`);
+    }
+  } else {
+    const ring = [style.outlineColor, ...(style.boxShadow.match(/rgba?\([^)]+\)/g) ?? [])]
+      .map(parse)
+      .filter((color) => color && color.alpha === 1)
+      .map((color) => color!.rgb);
+    const best = Math.max(0, ...ring.map((rgb) => ratio(rgb, behind)));
+    if (style.outlineStyle === 'none' || best < 3) {
+      faults.push(`ring contrast ${best.toFixed(2)}`);
+    }
+    // A rounded container that clips the element cuts the corners of its ring unless the
+    // element is as round.
+    const box = element.getBoundingClientRect();
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const outer = getComputedStyle(node);
+      if (outer.overflow === 'visible') continue;
+      const bounds = node.getBoundingClientRect();
+      const inside =
+        box.left >= bounds.left - 0.5 &&
+        box.right <= bounds.right + 0.5 &&
+        box.top >= bounds.top - 0.5 &&
+        box.bottom <= bounds.bottom + 0.5;
+      if (!inside && node.scrollHeight <= node.clientHeight + 1) {
+        faults.push('ring outside a clipping container');
+        break;
+      }
+      const touches =
+        Math.abs(box.left - bounds.left) < 1 &&
+        Math.abs(box.top - bounds.top) < 1 &&
+        Math.abs(box.right - bounds.right) < 1;
+      if (
+        touches &&
+        parseFloat(style.borderTopLeftRadius) < parseFloat(outer.borderTopLeftRadius) - 1
+      ) {
+        faults.push('ring corners cut by a rounded container');
+        break;
+      }
+    }
+  }
+  const name = focused.getAttribute('aria-label') ?? '';
+  const text = (focused.innerText ?? '').replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/gu, '');
+  return { name: name || text.trim() || `unnamed ${element.tagName.toLowerCase()}`, faults };
+}
+
+/**
+ * Waits until the page's controls have come in (entrance animations slide them
+ * in from the sides, after a delay) and stopped moving.
+ */
+async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[tabindex="0"]')).every((element) => {
+      const box = element.getBoundingClientRect();
+      return box.left >= 0 && box.right <= innerWidth;
+    }),
+  );
+  const positions = () =>
+    page.evaluate(async () => {
+      await new Promise<void>((resolve) => {
+        let frames = 10;
+        const next = () => (--frames === 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      });
+      return Array.from(document.querySelectorAll('[tabindex], input, button'))
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          return `${box.left},${box.top}`;
+        })
+        .join(' ');
+    });
+  let previous = await positions();
+  for (let current = await positions(); current !== previous; current = await positions()) {
+    previous = current;
+  }
+}
+
+/** Tabs through the page until the focus comes round, inspecting each stop. */
+async function tabThrough(page: Page, limit = 40): Promise<FocusReport[]> {
+  const stops: FocusReport[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const report = await page.evaluate(inspectFocus);
+    if (!report) {
+      if (stops.length) break;
+      continue;
+    }
+    if (stops.length && stops[0]!.name === report.name) break;
+    stops.push(report);
+  }
+  return stops;
+}
+
+const SCREENS: [string, string][] = [
+  ['/welcome', 'welcome'],
+  ['/login?role=doctor', 'login'],
+  ['/signup/client', 'clientSignup'],
+  ['/client', 'clientMain'],
+  ['/doctor', 'doctorMain'],
+  ['/profile', 'profile'],
+  ['/language', 'language'],
+];
+
+describe.each(['fr_FR', 'ar_SA'])('tab stops in %s', (locale) => {
+  it.each(SCREENS)(
+    '%s: each is named and shows a whole, contrasted ring',
+    async (location, route) => {
+      const { page, context } = await openApp(browser, location, { locale });
+      await waitForRoute(page, route);
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      await untilStill(page);
+      const stops = await tabThrough(page);
+      expect(stops.length).toBeGreaterThan(0);
+      expect(stops.filter((stop) => stop.name.startsWith('unnamed'))).toEqual([]);
+      expect(stops.filter((stop) => stop.faults.length)).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+it("shows the live call screen's back button ring on the dark bar", async () => {
+  const { page, context } = await openApp(browser, '/client', {
+    permissions: ['microphone', 'camera'],
+  });
+  await waitForRoute(page, 'clientMain');
+  await page.getByTestId('service-card-emergency').click();
+  await page.locator('[data-testid="call-web-view"] iframe').waitFor();
+  // The screen's title takes the focus on arrival; the back button is the stop before it.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await page.keyboard.press('Shift+Tab');
+  const report = await page.evaluate(inspectFocus);
+  expect(report).toEqual({ name: 'Retour', faults: [] });
+  await context.close();
+});
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+describe('keys in the browser', () => {
+  it('Space chooses a language radio, the arrows move between them without choosing', async () => {
+    const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
+    await waitForRoute(page, 'welcome');
+    await page.getByTestId('welcome-language-button').click();
+    const french = page.getByRole('radio', { name: 'Français' });
+    await french.focus();
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName(page)).toBe('العربية');
+    expect(await french.getAttribute('aria-checked')).toBe('true');
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedName(page)).toBe('English');
+    await page.keyboard.press('Space');
+    await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+    await page.getByText('Select language').waitFor();
+    await context.close();
+  });
+
+  it('moves along the tab bar with the arrows (mirrored in Arabic) and opens a tab with Space', async () => {
+    const { page, context } = await openApp(browser, '/doctor', { locale: 'ar_SA' });
+    await waitForRoute(page, 'doctorMain');
+    const selected = () =>
+      page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+    // Only the open tab is a tab stop.
+    expect(await page.locator('[role="tab"][tabindex="0"]').count()).toBe(1);
+    await page.getByRole('tab', { name: 'Dashboard' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    expect(await focusedName(page)).toBe('Appointments');
+    expect(await selected()).toBe('Dashboard');
+    await page.keyboard.press('Space');
+    await page.getByRole('tab', { name: 'Appointments', selected: true }).waitFor();
+    await page.keyboard.press('End');
+    expect(await focusedName(page)).toBe('Profile');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe('Notifications');
+    await context.close();
+  });
+
+  it('flips the terms box with Space, as with Enter', async () => {
+    const { page, context } = await openApp(browser, '/signup/client', { locale: 'fr_FR' });
+    await waitForRoute(page, 'clientSignup');
+    const box = page.getByRole('checkbox');
+    await box.focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('checkbox', { checked: true }).waitFor();
+    await page.keyboard.press('Enter');
+    await page.getByRole('checkbox', { checked: false }).waitFor();
+    // Space did not scroll the page instead.
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
+      'checkbox',
+    );
+    await context.close();
+  });
+});
+
+describe('icon glyphs', () => {
+  it.each(SCREENS)('%s reads no icon-font character', async (location, route) => {
+    const { page, context } = await openApp(browser, location, { locale: 'fr_FR' });
+    await waitForRoute(page, route);
+    const tree = await page.locator('body').ariaSnapshot();
+    const glyphLines = tree
+      .split('\n')
+      .filter((line) => /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u.test(line));
+    expect(glyphLines).toEqual([]);
+    await context.close();
+  });
+});

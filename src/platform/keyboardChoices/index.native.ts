@@ -1,0 +1,9 @@
+import type { KeyboardChoices } from './keyboardChoices.types';
+
+/** Android's focus navigation and accessibility actions already serve these controls. */
+export const keyboardChoices: KeyboardChoices = {
+  groupMember: () => ({}),
+  toggle: () => ({}),
+};
+
+export type * from './keyboardChoices.types';
