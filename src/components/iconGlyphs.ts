@@ -134,6 +134,7 @@ export const iconGlyphs = {
   stethoscope: 984281,
   tab: 984297,
   text: 985512,
+  tooltip: 984355,
   train: 984364,
   translate: 984522,
   undo: 984396,

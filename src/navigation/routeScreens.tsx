@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
@@ -65,11 +65,19 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
 /** Wraps every route so tests and screen readers can tell which route is shown. */
 function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<RouteProps<Name>>) {
   function RouteScreen(props: RouteProps<Name>) {
-    const container = useRef<View>(null);
     const routeKey = props.route.key;
-    useEffect(() => registerScreen(routeKey, container.current), [routeKey]);
+    const release = useRef<(() => void) | null>(null);
+    // Registered when the container is drawn: a screen loaded on first use
+    // (deferredScreens.web.ts) draws it only once its code has come.
+    const container = useCallback(
+      (element: View | null) => {
+        release.current?.();
+        release.current = element ? registerScreen(routeKey, element) : null;
+      },
+      [routeKey],
+    );
     return (
-      // A screen loaded on first use (deferredScreens.web.ts) gets its route tag once it is drawn.
+      // A screen loaded on first use gets its route tag once it is drawn.
       <Suspense fallback={null}>
         <View ref={container} style={styles.route} testID={`route-${name}`}>
           <Screen {...props} />

@@ -1,6 +1,9 @@
 import { modalLayer } from '../platform/modalLayer';
 import { navigationRef } from '../router/AppRouter';
 
+/** How long a screen change looks for the new screen's heading. */
+const HEADING_WAIT_MS = 5000;
+
 /** Each shown route's outer element, by route key. */
 const screens = new Map<string, object>();
 
@@ -15,17 +18,18 @@ export function registerScreen(routeKey: string, element: object | null): () => 
 /**
  * After a screen change, focus goes to the new screen's title (its top-level
  * heading) rather than staying on a control of the page that left. The new
- * screen may still be drawing, so this looks again over a few frames.
+ * screen may still be drawing (or its code still loading, in the browser), so
+ * this looks again on each frame, for a few seconds at most.
  */
 export function focusCurrentScreenHeading(): void {
   if (!navigationRef.isReady()) return;
   const key = navigationRef.getCurrentRoute()?.key;
-  let tries = 0;
+  const giveUpAt = Date.now() + HEADING_WAIT_MS;
   const attempt = () => {
     if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.key !== key) return;
     const screen = key ? screens.get(key) : undefined;
     if (screen && modalLayer.focusScreenHeading(screen, null)) return;
-    if (++tries < 20) requestAnimationFrame(attempt);
+    if (Date.now() < giveUpAt) requestAnimationFrame(attempt);
   };
   requestAnimationFrame(attempt);
 }

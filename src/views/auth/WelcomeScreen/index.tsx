@@ -7,9 +7,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { IconButton, Surface, Text } from 'react-native-paper';
+import { Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { showLanguageDialog } from '../../../components/LanguageDialog';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
@@ -158,15 +159,16 @@ export function WelcomeScreen() {
         elevation={3}
         style={[styles.fab, { backgroundColor: brandColor, bottom: 16 + insets.bottom }]}
       >
-        <IconButton
-          icon="translate"
+        <Pressable
           onPress={() => showLanguageDialog(context)}
-          iconColor={colors.onPrimary}
-          size={24}
           style={styles.fabButton}
+          android_ripple={{ color: withOpacity(colors.onPrimary, 0.24), borderless: false }}
+          accessibilityRole="button"
           accessibilityLabel={translate('change_app_language')}
           testID="welcome-language-button"
-        />
+        >
+          <DecorativeIcon name="translate" size={24} color={colors.onPrimary} />
+        </Pressable>
       </Surface>
     </View>
   );
@@ -184,5 +186,13 @@ const styles = StyleSheet.create({
   footerButton: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 8 },
   footerText: { ...poppins('400'), fontSize: 12, textAlign: 'center' },
   fab: { position: 'absolute', end: 16, borderRadius: 28 },
-  fabButton: { width: 56, height: 56, borderRadius: 28, margin: 0 },
+  // As round as its surface, so the focus ring keeps its corners.
+  fabButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
