@@ -52,17 +52,7 @@ module.exports = {
       globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
       // Node runs modern JavaScript as it is: functions handed to page.evaluate must reach the
       // browser untransformed (no helpers from the test's scope).
-      transform: {
-        '^.+\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            babelrc: false,
-            configFile: false,
-            presets: ['@babel/preset-typescript'],
-            plugins: ['@babel/plugin-transform-modules-commonjs'],
-          },
-        ],
-      },
+      transform: nodeTransform,
       setupFilesAfterEnv: ['<rootDir>/e2e/setupAfterEnv.ts'],
     },
     {

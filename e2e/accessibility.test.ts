@@ -1,14 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
 import {
-  appOrigin,
-  characterPositions,
-  launchBrowser,
-  openApp,
-  waitForRoute,
-  waitForStillness,
-} from './harness';
+  fixed,
+  hangMicrophoneCheck,
+  openScene as openDialogScene,
+  refuseMicrophone,
+  type Scene,
+} from './dialogScenes';
+import { appOrigin, characterPositions, launchBrowser, openApp } from './harness';
 import { ClientPage } from './screens/ClientPage';
 import { Dialog } from './screens/Dialog';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
@@ -37,31 +37,6 @@ const LOCALES = ['fr_FR', 'ar_SA'] as const;
 const webCallLocation = (testPage: string) =>
   WebCallPage.locationOf(`${appOrigin()}/test-pages/${testPage}`, 'T');
 
-/** A screen state to check: where it starts, and what brings it on screen from there. */
-interface Scene {
-  name: string;
-  location: () => string;
-  route: string;
-  permissions?: string[];
-  /** Runs before the page loads (e.g. to break a browser service). */
-  prepare?: (context: BrowserContext) => Promise<void>;
-  /** Brings the state on screen once the route is shown. */
-  reach?: (page: Page) => Promise<void>;
-}
-
-/** A microphone permission that the browser has not decided yet, and whose request fails. */
-async function refuseMicrophone(context: BrowserContext, storedState: 'prompt' | 'denied') {
-  await context.addInitScript((state) => {
-    const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = (descriptor) =>
-      descriptor.name === ('microphone' as PermissionName)
-        ? Promise.resolve({ state } as PermissionStatus)
-        : query(descriptor);
-    navigator.mediaDevices.getUserMedia = () =>
-      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-  }, storedState);
-}
-
 /** Opens a microphone dialog through the warning bar of the emergency card. */
 async function reachMicrophoneDialog(page: Page): Promise<Dialog> {
   const settingsLabel = textsOf(await pageLocale(page)).settings!;
@@ -78,8 +53,6 @@ async function fillRegistrationForm(page: Page): Promise<void> {
     'years-experience': '3',
   });
 }
-
-const fixed = (location: string) => () => location;
 
 const ROUTES: Scene[] = [
   { name: 'splash', location: fixed('/splash'), route: 'splash' },
@@ -133,15 +106,7 @@ const DIALOGS: Scene[] = [
     route: 'clientMain',
     permissions: ['microphone', 'camera'],
     // A permission service that never answers about the microphone makes the check fail.
-    prepare: async (context) => {
-      await context.addInitScript(() => {
-        const query = navigator.permissions.query.bind(navigator.permissions);
-        navigator.permissions.query = (descriptor) =>
-          descriptor.name === ('microphone' as PermissionName)
-            ? new Promise<PermissionStatus>(() => {})
-            : query(descriptor);
-      });
-    },
+    prepare: hangMicrophoneCheck,
     reach: async (page) => {
       await new ClientPage(page).emergencyCard().click();
       await new Dialog(page).hotlineNumber().waitFor({ timeout: 10000 });
@@ -204,21 +169,7 @@ it('catches violations (checked on a page broken on purpose)', async () => {
   );
 });
 
-async function openScene(scene: Scene, locale: string) {
-  const opened = await openApp(browser, scene.location(), {
-    locale,
-    permissions: scene.permissions,
-  });
-  if (scene.prepare) {
-    await scene.prepare(opened.context);
-    await opened.page.reload();
-  }
-  await waitForRoute(opened.page, scene.route);
-  await scene.reach?.(opened.page);
-  // Contrast is measured at rest (reduced motion: no entrance, no dialog fade to wait for).
-  await waitForStillness(opened.page);
-  return opened;
-}
+const openScene = (scene: Scene, locale: string) => openDialogScene(browser, scene, locale);
 
 // Each case has a context of its own in the one browser: a few run at once.
 describe.each(LOCALES)('accessibility in %s', (locale) => {

@@ -4,7 +4,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { openApp, waitForRoute, type OpenOptions } from './harness';
+import { openApp, waitForRoute, waitForStillness, type OpenOptions } from './harness';
 import { pageLocale, textsOf } from './texts';
 
 export { textsOf };
@@ -181,7 +181,7 @@ export async function reachScene(
 /** Opens `scene` in `locale` and waits until it is on screen, at rest. */
 export async function openScene(browser: Browser, scene: Scene, locale: string) {
   const opened = await reachScene(browser, scene, locale);
-  // Entrance animations and dialog fades end before the check, so contrast is measured at rest.
-  await opened.page.waitForTimeout(1500);
+  // Contrast is measured at rest: after the entrances and any fade have ended.
+  await waitForStillness(opened.page);
   return opened;
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { launchBrowser, nextFrame, openApp, waitForRoute } from './harness';
 
 let browser: Browser;
 
@@ -23,11 +23,10 @@ const familyOf = (page: Page, testId: string) =>
   });
 
 /** Resolves once every font the page has asked for has loaded or failed. */
-const fontsSettled = (page: Page) =>
-  page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-  });
+const fontsSettled = async (page: Page) => {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await nextFrame(page);
+};
 
 describe('the fonts in the browser', () => {
   it('draws Arabic in the Arabic face, other languages in Poppins, switching with the language', async () => {

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { FieldSpec } from './fieldTable';
+import type { FieldDescription } from './fieldTable';
 import { FormField } from './FormField';
 import type { FieldTable } from './useFieldTable';
 
@@ -14,9 +14,9 @@ export const PAIR_MIN_WINDOW_WIDTH = 720;
 
 /** Groups the fields into rows: two consecutive half fields share one, any other field has its own. */
 export function fieldRows<Key extends string>(
-  fields: readonly FieldSpec<Key>[],
-): FieldSpec<Key>[][] {
-  const rows: FieldSpec<Key>[][] = [];
+  fields: readonly FieldDescription<Key>[],
+): FieldDescription<Key>[][] {
+  const rows: FieldDescription<Key>[][] = [];
   for (const field of fields) {
     const last = rows.at(-1);
     const pairs = field.width === 'half' && last?.length === 1 && last[0]!.width === 'half';
@@ -33,7 +33,7 @@ export function FieldRows<Key extends string>({
   onSubmit,
 }: {
   form: FieldTable<Key>;
-  fields: readonly FieldSpec<Key>[];
+  fields: readonly FieldDescription<Key>[];
   /** The form's action, for the fields whose `next` is "submit". */
   onSubmit?: () => void;
 }) {
@@ -44,14 +44,14 @@ export function FieldRows<Key extends string>({
       {fieldRows(fields).map((row) =>
         row.length === 2 && sideBySide ? (
           <View key={row[0]!.key} style={styles.pair}>
-            {row.map((spec) => (
-              <FormField key={spec.key} spec={spec} form={form} onSubmit={onSubmit} half />
+            {row.map((field) => (
+              <FormField key={field.key} field={field} form={form} onSubmit={onSubmit} half />
             ))}
           </View>
         ) : (
           <Fragment key={row[0]!.key}>
-            {row.map((spec) => (
-              <FormField key={spec.key} spec={spec} form={form} onSubmit={onSubmit} />
+            {row.map((field) => (
+              <FormField key={field.key} field={field} form={form} onSubmit={onSubmit} />
             ))}
           </Fragment>
         ),

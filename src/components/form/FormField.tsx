@@ -6,7 +6,7 @@ import { passwordVisibilityButton } from './passwordVisibility';
 import { wordingLanguage, wordingText } from '../../utils/wording';
 import { AppTextInput } from '../AppTextInput';
 import { DropdownField } from '../DropdownField';
-import type { FieldKeyboard, FieldSpec } from './fieldTable';
+import type { FieldKeyboard, FieldDescription } from './fieldTable';
 import type { FieldTable } from './useFieldTable';
 
 const keyboardTypes: Record<FieldKeyboard, KeyboardTypeOptions> = {
@@ -16,7 +16,7 @@ const keyboardTypes: Record<FieldKeyboard, KeyboardTypeOptions> = {
 };
 
 export interface FormFieldProps<Key extends string> {
-  spec: FieldSpec<Key>;
+  field: FieldDescription<Key>;
   form: FieldTable<Key>;
   /** Laid out as one of two fields in a row. */
   half?: boolean;
@@ -25,57 +25,62 @@ export interface FormFieldProps<Key extends string> {
 }
 
 /** One row of a form's table, drawn as a text field, a password field or a drop-down. */
-export function FormField<Key extends string>({ spec, form, half, onSubmit }: FormFieldProps<Key>) {
+export function FormField<Key extends string>({
+  field,
+  form,
+  half,
+  onSubmit,
+}: FormFieldProps<Key>) {
   // Follows the language: labels, hints and messages are looked up as it is drawn.
   useLocale();
   const [obscured, setObscured] = useState(true);
-  const message = form.errors[spec.key];
+  const message = form.errors[field.key];
   const error = message ? wordingText(message) : null;
-  const label = wordingText(spec.label);
-  const hint = wordingText(spec.hint);
+  const label = wordingText(field.label);
+  const hint = wordingText(field.hint);
   // A field whose label is written as is shows its hint and messages in that language too.
-  const lang = wordingLanguage(spec.label);
+  const lang = wordingLanguage(field.label);
 
-  let field;
-  if (spec.kind === 'choice') {
-    field = (
+  let control;
+  if (field.kind === 'choice') {
+    control = (
       <DropdownField
-        ref={form.fieldRef(spec.key)}
+        ref={form.fieldRef(field.key)}
         label={label}
         hint={hint}
-        icon={spec.icon}
-        options={form.options[spec.key] ?? []}
-        value={form.values[spec.key] ?? null}
-        onChange={(chosen) => form.setValue(spec.key, chosen)}
+        icon={field.icon}
+        options={form.options[field.key] ?? []}
+        value={form.values[field.key] ?? null}
+        onChange={(chosen) => form.setValue(field.key, chosen)}
         error={error}
-        testID={spec.testID}
+        testID={field.testID}
         lang={lang}
       />
     );
   } else {
-    const { next } = spec;
-    const password = spec.kind === 'password';
-    field = (
+    const { next } = field;
+    const password = field.kind === 'password';
+    control = (
       <AppTextInput
-        ref={form.fieldRef(spec.key)}
+        ref={form.fieldRef(field.key)}
         label={label}
         lang={lang}
         hint={hint}
-        value={form.text(spec.key)}
-        onChangeText={(text) => form.setValue(spec.key, text)}
-        icon={spec.icon}
+        value={form.text(field.key)}
+        onChangeText={(text) => form.setValue(field.key, text)}
+        icon={field.icon}
         error={error}
-        keyboardType={spec.keyboard && keyboardTypes[spec.keyboard]}
-        autoCapitalize={spec.autoCapitalize}
-        autoComplete={spec.autoComplete}
-        lines={spec.lines}
+        keyboardType={field.keyboard && keyboardTypes[field.keyboard]}
+        autoCapitalize={field.autoCapitalize}
+        autoComplete={field.autoComplete}
+        lines={field.lines}
         secureTextEntry={password ? obscured : undefined}
         trailing={
           password
             ? passwordVisibilityButton(
                 obscured,
                 () => setObscured((hidden) => !hidden),
-                spec.confirmsPassword ? 'confirmation' : 'password',
+                field.confirmsPassword ? 'confirmation' : 'password',
               )
             : undefined
         }
@@ -87,13 +92,13 @@ export function FormField<Key extends string>({ spec, form, half, onSubmit }: Fo
           else if (next === 'submit') onSubmit?.();
           else form.focus(next);
         }}
-        testID={spec.testID}
+        testID={field.testID}
       />
     );
   }
   return (
-    <View style={half ? styles.half : null} testID={`${spec.testID}-field`}>
-      {field}
+    <View style={half ? styles.half : null} testID={`${field.testID}-field`}>
+      {control}
     </View>
   );
 }

@@ -20,7 +20,7 @@ interface FieldBase<Key extends string> {
   testID: string;
 }
 
-export interface TextFieldSpec<Key extends string> extends FieldBase<Key> {
+export interface TextFieldDescription<Key extends string> extends FieldBase<Key> {
   /** A password field hides what is typed and carries a visibility button. */
   kind: 'text' | 'password';
   keyboard?: FieldKeyboard;
@@ -37,11 +37,12 @@ export interface TextFieldSpec<Key extends string> extends FieldBase<Key> {
   next?: Key | 'submit';
 }
 
-export interface ChoiceFieldSpec<Key extends string> extends FieldBase<Key> {
+export interface ChoiceFieldDescription<Key extends string> extends FieldBase<Key> {
   kind: 'choice';
   /** The entries, in the order shown; looked up once, when the form opens. */
   options: readonly Wording[];
 }
 
 /** One row of a form's table of fields. */
-export type FieldSpec<Key extends string> = TextFieldSpec<Key> | ChoiceFieldSpec<Key>;
+export type FieldDescription<Key extends string> =
+  TextFieldDescription<Key> | ChoiceFieldDescription<Key>;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { checkFields, type FieldRuleName, type FieldValue } from '../../utils/validation';
 import { wordingText, type Wording } from '../../utils/wording';
-import type { FieldSpec } from './fieldTable';
+import type { FieldDescription } from './fieldTable';
 
 /** What the form can do with a drawn field: a text input or a drop-down. */
 export interface FocusableField {
@@ -11,7 +11,7 @@ export interface FocusableField {
 
 /** A form's state over its table of fields: values, messages, focus. */
 export interface FieldTable<Key extends string> {
-  fields: readonly FieldSpec<Key>[];
+  fields: readonly FieldDescription<Key>[];
   values: Readonly<Record<Key, FieldValue>>;
   /** The text of a field, '' while it is empty or nothing is chosen. */
   text(key: Key): string;
@@ -33,7 +33,7 @@ export interface FieldTable<Key extends string> {
 
 /** Holds the values of `fields` (text fields start empty, choices unchosen) and checks them. */
 export function useFieldTable<Key extends string>(
-  fields: readonly FieldSpec<Key>[],
+  fields: readonly FieldDescription<Key>[],
 ): FieldTable<Key> {
   const [values, setValues] = useState(
     () =>

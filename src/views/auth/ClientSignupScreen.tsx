@@ -1,4 +1,4 @@
-import type { FieldSpec } from '../../components/form/fieldTable';
+import type { FieldDescription } from '../../components/form/fieldTable';
 import { translate, useT } from '../../i18n';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { SignupForm } from './shared/SignupForm';
@@ -12,7 +12,7 @@ import {
 type Field = 'firstName' | 'lastName' | AccountField;
 
 /** The name fields follow the language; the others are English. */
-const fields: readonly FieldSpec<Field>[] = [
+const fields: readonly FieldDescription<Field>[] = [
   ...nameFields({
     testIDPrefix: 'signup',
     rules: ['firstName', 'lastName'],

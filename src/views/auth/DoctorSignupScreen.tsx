@@ -1,4 +1,4 @@
-import type { FieldSpec } from '../../components/form/fieldTable';
+import type { FieldDescription } from '../../components/form/fieldTable';
 import { useT } from '../../i18n';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { fixedText } from '../../utils/wording';
@@ -30,7 +30,7 @@ type Field =
   | AccountField;
 
 /** Every text of the form is a fixed English text, like the rest of the screen. */
-const personal: readonly FieldSpec<Field>[] = [
+const personal: readonly FieldDescription<Field>[] = [
   {
     key: 'firstName',
     kind: 'text',
@@ -60,7 +60,7 @@ const personal: readonly FieldSpec<Field>[] = [
   ...contactFields<Field>('doctor', 'licenseNumber'),
 ];
 
-const professional: readonly FieldSpec<Field>[] = [
+const professional: readonly FieldDescription<Field>[] = [
   {
     key: 'specialization',
     kind: 'choice',

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../components/DecorativeIcon';
-import type { FieldSpec } from '../../components/form/fieldTable';
+import type { FieldDescription } from '../../components/form/fieldTable';
 import { FieldRows } from '../../components/form/FieldRows';
 import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
@@ -24,7 +24,7 @@ import { secondLevelHeading } from '../../components/headingLevel';
 /** The fixed pause of the request: there is no account service to ask. */
 const RESET_WAIT_MS = 2000;
 
-const fields: readonly FieldSpec<'email'>[] = [emailField<'email'>('reset-email', 'submit')];
+const fields: readonly FieldDescription<'email'>[] = [emailField<'email'>('reset-email', 'submit')];
 
 /**
  * Back to the login screen this one was pushed from. Opened on its own (a

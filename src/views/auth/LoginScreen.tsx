@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../components/DecorativeIcon';
-import type { FieldSpec } from '../../components/form/fieldTable';
+import type { FieldDescription } from '../../components/form/fieldTable';
 import { FieldRows } from '../../components/form/FieldRows';
 import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
@@ -21,7 +21,7 @@ import { useFixedWaitAction } from './shared/useFixedWait';
 /** The fixed pause of the login: there is no account service to ask. */
 const LOGIN_WAIT_MS = 2000;
 
-const fields: readonly FieldSpec<'identifier' | 'password'>[] = [
+const fields: readonly FieldDescription<'identifier' | 'password'>[] = [
   {
     key: 'identifier',
     kind: 'text',

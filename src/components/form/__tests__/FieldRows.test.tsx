@@ -4,14 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../../theme/AppTheme';
 import { fixedText } from '../../../utils/wording';
-import type { FieldSpec } from '../fieldTable';
+import type { FieldDescription } from '../fieldTable';
 import { FieldRows, fieldRows } from '../FieldRows';
 import { useFieldTable } from '../useFieldTable';
 import { eventually } from '../../../testing/eventually';
 
 type Key = 'name' | 'city' | 'email' | 'notes' | 'code';
 
-const half = (key: Key, next?: Key | 'submit'): FieldSpec<Key> => ({
+const half = (key: Key, next?: Key | 'submit'): FieldDescription<Key> => ({
   key,
   kind: 'text',
   label: fixedText(`${key} label`),
@@ -24,7 +24,7 @@ const half = (key: Key, next?: Key | 'submit'): FieldSpec<Key> => ({
 });
 
 // The choice comes first in the table but the keyboard's "next" passes over it.
-const fields: readonly FieldSpec<Key>[] = [
+const fields: readonly FieldDescription<Key>[] = [
   {
     key: 'city',
     kind: 'choice',

@@ -1,4 +1,4 @@
-import type { FieldSpec } from '../../../components/form/fieldTable';
+import type { FieldDescription } from '../../../components/form/fieldTable';
 import { cityKeys, specializationKeys } from '../../../i18n/translationKeys';
 import { translated } from '../../../utils/wording';
 import { emailField, nameFields } from '../shared/signupFields';
@@ -6,7 +6,7 @@ import type { RegistrationRequest } from './registrationEmail';
 
 export type RegistrationField = keyof RegistrationRequest;
 
-type Fields = readonly FieldSpec<RegistrationField>[];
+type Fields = readonly FieldDescription<RegistrationField>[];
 
 export const personalFields: Fields = [
   ...nameFields({ testIDPrefix: 'doctor-form', rules: ['required', 'required'], width: 'half' }),

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FixedText, type FixedLanguage } from '../../../components/FixedLanguage';
-import type { FieldSpec } from '../../../components/form/fieldTable';
+import type { FieldDescription } from '../../../components/form/fieldTable';
 import { FieldRows } from '../../../components/form/FieldRows';
 import { useFieldTable } from '../../../components/form/useFieldTable';
 import { showMessageBar, type MessageBarOptions } from '../../../components/messageBar';
@@ -25,7 +25,7 @@ const SIGNUP_WAIT_MS = 2000;
 /** A titled part of the form (no title: the fields follow the description directly). */
 export interface SignupSection<Key extends string> {
   title?: string;
-  fields: readonly FieldSpec<Key>[];
+  fields: readonly FieldDescription<Key>[];
 }
 
 export interface SignupFormProps<Key extends string> {

@@ -1,4 +1,4 @@
-import type { FieldSpec } from '../../../components/form/fieldTable';
+import type { FieldDescription } from '../../../components/form/fieldTable';
 import type { FieldRuleName } from '../../../utils/validation';
 import { fixedText, translated } from '../../../utils/wording';
 
@@ -9,7 +9,7 @@ export type AccountField = 'email' | 'phone' | 'password' | 'confirmPassword';
 export function contactFields<Key extends string>(
   testIDPrefix: string,
   afterPhone: Key,
-): FieldSpec<Key | AccountField>[] {
+): FieldDescription<Key | AccountField>[] {
   return [
     {
       key: 'email',
@@ -43,7 +43,7 @@ export function contactFields<Key extends string>(
 export function newPasswordFields(
   testIDPrefix: string,
   passwordHint: string,
-): FieldSpec<AccountField>[] {
+): FieldDescription<AccountField>[] {
   return [
     {
       key: 'password',
@@ -76,7 +76,7 @@ export function newPasswordFields(
 export function emailField<Key extends string>(
   testID: string,
   next: Key | 'submit',
-): FieldSpec<Key | 'email'> {
+): FieldDescription<Key | 'email'> {
   return {
     key: 'email',
     kind: 'text',
@@ -98,7 +98,7 @@ export function nameFields(options: {
   rules: readonly [FieldRuleName, FieldRuleName];
   width?: 'half';
   autoComplete?: 'name';
-}): FieldSpec<'firstName' | 'lastName' | 'email'>[] {
+}): FieldDescription<'firstName' | 'lastName' | 'email'>[] {
   const { testIDPrefix, rules, width, autoComplete } = options;
   return [
     {
