@@ -3,10 +3,10 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { ChromiumNotFoundError, findChromium } from '../scripts/chromium.cjs';
-import { exportWeb } from '../scripts/exportWeb.mjs';
 import { freePort, serveLocalPages } from '../scripts/localPages.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { ARTIFACTS, BUILD_DIR, SERVER_FILE, testSettings } from './testServer';
+import { ensureWebBuild } from './webBuild';
 
 /** A port between 20000 and 39999 that this checkout's folder picks. */
 function preferredPort(): number {
@@ -25,12 +25,12 @@ export default async function globalSetup(): Promise<void> {
     console.error(`\n${error.message}\n`);
     process.exit(1);
   }
-  // The same port from run to run (one per checkout, unless it is taken), so the settings, and
-  // with them Metro's cache key, stay the same and a rebuild reuses the cache.
+  // The same port from run to run (one per checkout, unless it is taken), so the settings stay
+  // the same: a run after an unchanged one serves its build, and a rebuild reuses Metro's cache.
   const port = await freePort(preferredPort());
   const origin = `http://127.0.0.1:${port}`;
   await fs.mkdir(ARTIFACTS, { recursive: true });
-  await exportWeb({ outputDir: BUILD_DIR, env: testSettings(origin), quiet: true, clear: false });
+  await ensureWebBuild(BUILD_DIR, testSettings(origin));
   const { server, url } = await startStaticServer({
     root: BUILD_DIR,
     port,
