@@ -1,7 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { contrastFaults } from './contrast';
-import { appOrigin, FAILING_WEB_CALL_PAGE, launchBrowser, openApp, waitForRoute } from './harness';
+import {
+  appOrigin,
+  FAILING_WEB_CALL_PAGE,
+  launchBrowser,
+  openApp,
+  waitForRoute,
+  type AppPage,
+} from './harness';
+import { WebCallPage } from './screens/WebCallPage';
 
 let browser: Browser;
 
@@ -13,16 +21,18 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function errorView(page: Page) {
-  await page.getByTestId('web-call-error').waitFor({ timeout: 15000 });
-}
+/** The error view, its retry pauses run over on the page's clock. */
+const errorView = ({ page, consoleLines }: AppPage) =>
+  new WebCallPage(page).reachErrorView(consoleLines);
 
 /** Each screen (or state of one) and how to reach it once its route is shown. */
 interface Screen {
   name: string;
   location: string;
   route: string;
-  prepare?: (page: Page) => Promise<void>;
+  /** The page's clock is Playwright's, for `prepare` to run over the app's pauses. */
+  fakeClock?: boolean;
+  prepare?: (opened: AppPage) => Promise<void>;
 }
 
 const SCREENS: Screen[] = [
@@ -40,13 +50,14 @@ const SCREENS: Screen[] = [
     name: 'web call error view',
     location: FAILING_WEB_CALL_PAGE,
     route: 'webview',
+    fakeClock: true,
     prepare: errorView,
   },
   {
     name: 'logout dialog',
     location: '/profile',
     route: 'profile',
-    prepare: async (page) => {
+    prepare: async ({ page }) => {
       await page.getByRole('button', { name: /^Logout/ }).click();
       await page.getByTestId('dialog').waitFor();
     },
@@ -55,7 +66,7 @@ const SCREENS: Screen[] = [
     name: 'warning bar on the call screen',
     location: '/client',
     route: 'clientMain',
-    prepare: async (page) => {
+    prepare: async ({ page }) => {
       await page.getByTestId('service-card-emergency').click();
       await page.getByTestId('message-bar').waitFor();
     },
@@ -64,8 +75,10 @@ const SCREENS: Screen[] = [
     name: 'success bar',
     location: FAILING_WEB_CALL_PAGE,
     route: 'webview',
-    prepare: async (page) => {
-      await errorView(page);
+    fakeClock: true,
+    prepare: async (opened) => {
+      const { page } = opened;
+      await errorView(opened);
       await page.getByTestId('web-call-test-connectivity').click();
       await page.getByTestId('message-bar').waitFor({ timeout: 10000 });
     },
@@ -74,8 +87,10 @@ const SCREENS: Screen[] = [
     name: 'offline bar',
     location: FAILING_WEB_CALL_PAGE,
     route: 'webview',
-    prepare: async (page) => {
-      await errorView(page);
+    fakeClock: true,
+    prepare: async (opened) => {
+      const { page } = opened;
+      await errorView(opened);
       await page.context().setOffline(true);
       await page.getByTestId('web-call-test-connectivity').click();
       await page.getByTestId('message-bar').waitFor({ timeout: 10000 });
@@ -85,18 +100,20 @@ const SCREENS: Screen[] = [
     name: `workspace ${tab}`,
     location: '/doctor',
     route: 'doctorMain',
-    prepare: async (page) => {
+    prepare: async ({ page }) => {
       await page.getByRole('tab', { name: tab }).click();
       await page.locator('[aria-selected="true"][role="tab"]', { hasText: tab }).waitFor();
     },
   })),
 ];
 
+// Each case has a context of its own in the one browser: a few run at once.
 describe.each(['fr_FR', 'ar_SA'])('text contrast in %s', (locale) => {
-  it.each(SCREENS)('$name', async ({ location, route, prepare }) => {
-    const { page, context } = await openApp(browser, location, { locale });
+  it.concurrent.each(SCREENS)('$name', async ({ location, route, fakeClock, prepare }) => {
+    const opened = await openApp(browser, location, { locale, fakeClock });
+    const { page, context } = opened;
     await waitForRoute(page, route);
-    if (prepare) await prepare(page);
+    if (prepare) await prepare(opened);
     // Fonts and entrance animations settle before colours are read.
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     await page.waitForFunction(() => document.getAnimations().length === 0);

@@ -211,15 +211,19 @@ export async function nextFrame(page: Page): Promise<void> {
   );
 }
 
-/** Waits until the page has printed `line` ("type: text", as `consoleLines` records them). */
+/**
+ * Waits until the page has printed `line` ("type: text", as `consoleLines` records them), or a
+ * line that `line` accepts.
+ */
 export async function waitForConsoleLine(
   page: Page,
   consoleLines: string[],
-  line: string,
+  line: string | ((printed: string) => boolean),
 ): Promise<void> {
-  if (consoleLines.includes(line)) return;
+  const wanted = typeof line === 'string' ? (printed: string) => printed === line : line;
+  if (consoleLines.some(wanted)) return;
   await page.waitForEvent('console', {
-    predicate: (message) => `${message.type()}: ${message.text()}` === line,
+    predicate: (message) => wanted(`${message.type()}: ${message.text()}`),
   });
 }
 

@@ -1,6 +1,11 @@
 import type { Frame, Locator } from 'playwright-core';
 
+import { waitForConsoleLine } from '../harness';
 import { Screen } from './Screen';
+
+/** The web call page's attempts at its address, and its pause after attempt n: n times this. */
+const ATTEMPTS = 3;
+const RETRY_PAUSE_MS = 2000;
 
 /** The web call page ("/webview"): its title, its frame, its loading and error views. */
 export class WebCallPage extends Screen {
@@ -42,6 +47,21 @@ export class WebCallPage extends Screen {
 
   errorView(): Locator {
     return this.page.getByTestId('web-call-error');
+  }
+
+  /**
+   * Waits for the error view of an address whose every attempt fails at once, without waiting
+   * out the pauses between attempts: the page's clock, installed before the app started, is
+   * run over each pause as soon as the attempt before it is logged as failed.
+   */
+  async reachErrorView(consoleLines: string[]): Promise<void> {
+    for (let attempt = 1; attempt < ATTEMPTS; attempt++) {
+      await waitForConsoleLine(this.page, consoleLines, (line) =>
+        line.startsWith(`log: Attempt ${attempt} failed:`),
+      );
+      await this.page.clock.fastForward(attempt * RETRY_PAUSE_MS);
+    }
+    await this.errorView().waitFor();
   }
 
   isLoadingShown(): Promise<boolean> {
