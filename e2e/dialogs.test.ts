@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DIALOGS, dialog, reachScene, refuseMicrophone, textsOf, type Scene } from './dialogScenes';
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { eachAtOnce, launchBrowser, openApp, waitForRoute } from './harness';
 
 let browser: Browser;
 
@@ -65,8 +65,9 @@ const focusBackOnOpener = (page: Page) =>
     return document.activeElement === opener ? 'back on opener' : 'elsewhere';
   });
 
+// Each case has a context of its own in the one browser: a few run at once.
 describe.each(['fr_FR', 'ar_SA'])('dialogs in %s', (locale) => {
-  it.each(DIALOGS.map((scene) => [scene.name, scene] as const))(
+  it.concurrent.each(DIALOGS.map((scene) => [scene.name, scene] as const))(
     'the %s is modal: named, focused, alone in reach, closed by Escape',
     async (_name, scene) => {
       const { page, context } = await reachScene(browser, scene, locale, {
@@ -172,7 +173,7 @@ describe('a 320-wide window at 200 % zoom', () => {
   const zoomed = { width: 160, height: 422 };
 
   describe.each(['fr_FR', 'ar_SA'])('in %s', (locale) => {
-    it.each(DIALOGS.map((scene) => [scene.name, scene] as const))(
+    it.concurrent.each(DIALOGS.map((scene) => [scene.name, scene] as const))(
       'shows the whole %s: it scrolls, long words and numbers wrap, nothing is clipped',
       async (_name, scene) => {
         // Opened at a phone's size, then zoomed in, as a person with low vision does.
@@ -205,7 +206,7 @@ describe('a 320-wide window at 200 % zoom', () => {
 });
 
 describe('a dialog goes with its page', () => {
-  it.each([
+  it.concurrent.each([
     ['client page language dialog', 'clientMain'],
     ['emergency fallback dialog', 'clientMain'],
   ])('the %s closes when the browser goes back', async (name, route) => {
@@ -230,37 +231,40 @@ describe('a dialog goes with its page', () => {
 });
 
 describe('a message bar with an action', () => {
-  it('is read from a live region that was there before it, and stays while focused or hovered', async () => {
-    const { page, context } = await openApp(browser, '/client');
-    await page.clock.install();
-    await refuseMicrophone(context, 'prompt');
-    await page.reload();
-    await waitForRoute(page, 'clientMain');
-    const region = page
-      .locator('[aria-live="polite"]')
-      .filter({ has: page.getByTestId('message-bar-box') });
-    // The region is on the page, empty, before any bar.
-    expect(await page.locator('[aria-live="polite"]').count()).toBeGreaterThan(0);
+  it.concurrent(
+    'is read from a live region that was there before it, and stays while focused or hovered',
+    async () => {
+      const { page, context } = await openApp(browser, '/client');
+      await page.clock.install();
+      await refuseMicrophone(context, 'prompt');
+      await page.reload();
+      await waitForRoute(page, 'clientMain');
+      const region = page
+        .locator('[aria-live="polite"]')
+        .filter({ has: page.getByTestId('message-bar-box') });
+      // The region is on the page, empty, before any bar.
+      expect(await page.locator('[aria-live="polite"]').count()).toBeGreaterThan(0);
 
-    await page.getByTestId('service-card-emergency').click();
-    await page.getByTestId('message-bar').waitFor();
-    expect(await region.count()).toBe(1);
-    const action = page.getByRole('button', { name: textsOf('fr_FR').settings!, exact: true });
+      await page.getByTestId('service-card-emergency').click();
+      await page.getByTestId('message-bar').waitFor();
+      expect(await region.count()).toBe(1);
+      const action = page.getByRole('button', { name: textsOf('fr_FR').settings!, exact: true });
 
-    await action.focus();
-    await page.clock.fastForward(120000);
-    expect(await page.getByTestId('message-bar').count()).toBe(1);
+      await action.focus();
+      await page.clock.fastForward(120000);
+      expect(await page.getByTestId('message-bar').count()).toBe(1);
 
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await action.hover();
-    await page.clock.fastForward(120000);
-    expect(await page.getByTestId('message-bar').count()).toBe(1);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await action.hover();
+      await page.clock.fastForward(120000);
+      expect(await page.getByTestId('message-bar').count()).toBe(1);
 
-    await page.mouse.move(0, 0);
-    await page.clock.fastForward(10000);
-    await page.getByTestId('message-bar').waitFor({ state: 'detached' });
-    await context.close();
-  });
+      await page.mouse.move(0, 0);
+      await page.clock.fastForward(10000);
+      await page.getByTestId('message-bar').waitFor({ state: 'detached' });
+      await context.close();
+    },
+  );
 });
 
 /** The headings drawn on screen: how many are top-level, and how many sit inside another. */
@@ -292,63 +296,69 @@ describe('screen headings and titles', () => {
     ['/nowhere', 'notFound'],
   ];
 
-  it('gives every screen one top-level heading, focused when it opens, and a title of its own', async () => {
-    const titles = new Map<string, string>();
-    for (const [location, route] of screens) {
-      const { page, context } = await openApp(browser, location, { locale: 'fr_FR' });
-      await waitForRoute(page, route);
-      await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
-      expect({ location, ...(await headingsShown(page)) }).toEqual({
-        location,
-        topLevel: 1,
-        nested: 0,
+  it.concurrent(
+    'gives every screen one top-level heading, focused when it opens, and a title of its own',
+    async () => {
+      const titles = new Map<string, string>();
+      await eachAtOnce(screens, 4, async ([location, route]) => {
+        const { page, context } = await openApp(browser, location, { locale: 'fr_FR' });
+        await waitForRoute(page, route);
+        await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+        expect({ location, ...(await headingsShown(page)) }).toEqual({
+          location,
+          topLevel: 1,
+          nested: 0,
+        });
+        titles.set(location, await page.title());
+        await context.close();
       });
-      titles.set(location, await page.title());
-      await context.close();
-    }
-    expect(new Set(titles.values()).size).toBe(screens.length);
-  });
+      expect(new Set(titles.values()).size).toBe(screens.length);
+    },
+  );
 });
 
 describe('focus after navigation', () => {
-  it("lands on the new screen's one top-level heading, and each screen has its own title", async () => {
-    const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
-    await waitForRoute(page, 'welcome');
-    const texts = textsOf('fr_FR');
-    const focusedHeading = () =>
-      page.waitForFunction(() => {
-        const active = document.activeElement;
-        return active?.tagName === 'H1' ? active.textContent : null;
-      });
+  it.concurrent(
+    "lands on the new screen's one top-level heading, and each screen has its own title",
+    async () => {
+      const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
+      await waitForRoute(page, 'welcome');
+      const texts = textsOf('fr_FR');
+      const focusedHeading = () =>
+        page.waitForFunction(() => {
+          const active = document.activeElement;
+          return active?.tagName === 'H1' ? active.textContent : null;
+        });
 
-    const titles = new Set<string>();
-    for (const [step, route, heading] of [
-      [() => page.getByTestId('role-card-client').click(), 'clientMain', 'Norvale'],
-      [() => page.goBack(), 'welcome', texts.welcome!],
-      [
-        () => page.getByTestId('role-card-doctor').click(),
-        'doctorForm',
-        texts.doctor_registration!,
-      ],
-    ] as const) {
-      await step();
-      await waitForRoute(page, route);
-      expect(await (await focusedHeading()).jsonValue()).toBe(heading);
-      expect(await headingsShown(page)).toEqual({ topLevel: 1, nested: 0 });
-      titles.add(await page.title());
-    }
-    // welcome, the client page and the registration form: three titles, all translated.
-    expect([...titles]).toEqual([
-      `${texts.home_medical_service} – Norvale`,
-      `${texts.welcome} – Norvale`,
-      `${texts.doctor_registration} – Norvale`,
-    ]);
-    await context.close();
-  });
+      const titles = new Set<string>();
+      for (const [step, route, heading] of [
+        [() => page.getByTestId('role-card-client').click(), 'clientMain', 'Norvale'],
+        [() => page.goBack(), 'welcome', texts.welcome!],
+        [
+          () => page.getByTestId('role-card-doctor').click(),
+          'doctorForm',
+          texts.doctor_registration!,
+        ],
+      ] as const) {
+        await step();
+        await waitForRoute(page, route);
+        expect(await (await focusedHeading()).jsonValue()).toBe(heading);
+        expect(await headingsShown(page)).toEqual({ topLevel: 1, nested: 0 });
+        titles.add(await page.title());
+      }
+      // welcome, the client page and the registration form: three titles, all translated.
+      expect([...titles]).toEqual([
+        `${texts.home_medical_service} – Norvale`,
+        `${texts.welcome} – Norvale`,
+        `${texts.doctor_registration} – Norvale`,
+      ]);
+      await context.close();
+    },
+  );
 });
 
 describe('start-up in the browser', () => {
-  it('goes on while a camera prompt stays unanswered', async () => {
+  it.concurrent('goes on while a camera prompt stays unanswered', async () => {
     const { page, context, consoleLines } = await openApp(browser, '/splash');
     await context.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () => new Promise<MediaStream>(() => {});

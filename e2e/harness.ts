@@ -140,6 +140,20 @@ export async function openApp(
   return { page, context, pageErrors, consoleLines };
 }
 
+/** Runs `task` on each of `items`, at most `limit` at once (a few pages of one browser). */
+export async function eachAtOnce<T>(
+  items: readonly T[],
+  limit: number,
+  task: (item: T) => Promise<void>,
+): Promise<void> {
+  const waiting = [...items];
+  await Promise.all(
+    Array.from({ length: Math.min(limit, waiting.length) }, async () => {
+      while (waiting.length) await task(waiting.shift()!);
+    }),
+  );
+}
+
 /** Waits until the route `name` is shown (the app tags every route). */
 export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
   await page.locator(`[data-testid="route-${name}"]`).last().waitFor({ state: 'visible', timeout });
