@@ -34,37 +34,51 @@ function sample(): string[] {
   return locations;
 }
 
+/** A page that sees no other origin and keeps the address it was opened at. */
+async function openGuardedPage(origin: string) {
+  const opened = await openApp(browser, '/welcome');
+  // A generated address may point the web call page anywhere: nothing leaves the machine.
+  await opened.context.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort(),
+  );
+  // The address as the browser parsed it, before the app's router rewrites it.
+  await opened.context.addInitScript(() => {
+    (window as unknown as { __firstLocation: string }).__firstLocation =
+      window.location.pathname + window.location.search;
+  });
+  return opened;
+}
+
+/** Pages that share out the locations between them. */
+const PAGES = 4;
+
 describe('deep links in the browser', () => {
   it(`shows a page for each of ${COUNT} generated locations, with no page error`, async () => {
     const origin = appOrigin();
-    const { page, context, pageErrors } = await openApp(browser, '/welcome');
-    // A generated address may point the web call page anywhere: nothing leaves the machine.
-    await context.route(
-      (url) => url.origin !== origin,
-      (route) => route.abort(),
-    );
-    // The address as the browser parsed it, before the app's router rewrites it.
-    await context.addInitScript(() => {
-      (window as unknown as { __firstLocation: string }).__firstLocation =
-        window.location.pathname + window.location.search;
-    });
+    const waiting = sample();
     const failures: string[] = [];
-    for (const location of sample()) {
-      try {
-        await page.goto(`${origin}${location}`);
-        const first = await page.evaluate(
-          () => (window as unknown as { __firstLocation: string }).__firstLocation,
-        );
-        await waitForRoute(page, matchLocation(first).name, 5000);
-      } catch (error) {
-        failures.push(`${JSON.stringify(location)}: ${String(error).split('\n')[0]}`);
-      }
-      if (pageErrors.length) {
-        failures.push(`${JSON.stringify(location)}: ${String(pageErrors[0])}`);
-        pageErrors.length = 0;
-      }
-    }
+    await Promise.all(
+      Array.from({ length: PAGES }, async () => {
+        const { page, context, pageErrors } = await openGuardedPage(origin);
+        for (let location = waiting.shift(); location !== undefined; location = waiting.shift()) {
+          try {
+            await page.goto(`${origin}${location}`);
+            const first = await page.evaluate(
+              () => (window as unknown as { __firstLocation: string }).__firstLocation,
+            );
+            await waitForRoute(page, matchLocation(first).name, 5000);
+          } catch (error) {
+            failures.push(`${JSON.stringify(location)}: ${String(error).split('\n')[0]}`);
+          }
+          if (pageErrors.length) {
+            failures.push(`${JSON.stringify(location)}: ${String(pageErrors[0])}`);
+            pageErrors.length = 0;
+          }
+        }
+        await context.close();
+      }),
+    );
     expect(failures).toEqual([]);
-    await context.close();
   });
 });

@@ -47,7 +47,7 @@ async function fillAndSubmit(form: RegistrationForm): Promise<Dialog> {
 }
 
 describe('the registration request form in the browser', () => {
-  it('shows the eight messages when the empty form is submitted', async () => {
+  it.concurrent('shows the eight messages when the empty form is submitted', async () => {
     const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
     await form.submit();
 
@@ -77,76 +77,82 @@ describe('the registration request form in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('hands the mail app a message that decodes back to exactly what was typed', async () => {
-    const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
-    await form.fill({
-      'first-name': 'Amal 🩺',
-      'last-name': 'Ben&ali=?#%+',
-      email: 'dr.amal-b@clinique.casa.ma',
-      phone: '+212 6 12 34 56 78',
-      'license-number': 'CNOM/4521&x=1',
-      'years-experience': ' 12 ',
-      'clinic-name': '   ',
-      'clinic-address': '12 rue des Orangers\nAgdal, Rabat',
-      'additional-info': 'مرحبا بكم\nDispo 100% #1 ? a=b & c+d',
-    });
-    await form.choose('specialization', 'Cardiologie');
-    await form.choose('city', 'Rabat');
-    await page.getByRole('button', { name: 'Ville, Rabat' }).waitFor();
-    await form.submit();
+  it.concurrent(
+    'hands the mail app a message that decodes back to exactly what was typed',
+    async () => {
+      const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
+      await form.fill({
+        'first-name': 'Amal 🩺',
+        'last-name': 'Ben&ali=?#%+',
+        email: 'dr.amal-b@clinique.casa.ma',
+        phone: '+212 6 12 34 56 78',
+        'license-number': 'CNOM/4521&x=1',
+        'years-experience': ' 12 ',
+        'clinic-name': '   ',
+        'clinic-address': '12 rue des Orangers\nAgdal, Rabat',
+        'additional-info': 'مرحبا بكم\nDispo 100% #1 ? a=b & c+d',
+      });
+      await form.choose('specialization', 'Cardiologie');
+      await form.choose('city', 'Rabat');
+      await page.getByRole('button', { name: 'Ville, Rabat' }).waitFor();
+      await form.submit();
 
-    await new Dialog(page).text("Demande prête à l'envoi").waitFor();
-    const urls = await openedUrls(page);
-    expect(urls).toHaveLength(1);
-    const { mailbox, fields } = readMailto(urls[0]!);
-    expect(mailbox).toBe('inscription@norvale.test');
-    expect(fields.map(([name]) => name)).toEqual(['subject', 'body']);
-    const [[, subject], [, body]] = fields as [[string, string], [string, string]];
-    expect(subject).toBe("Nouvelle demande d'inscription médecin - Amal 🩺 Ben&ali=?#%+");
+      await new Dialog(page).text("Demande prête à l'envoi").waitFor();
+      const urls = await openedUrls(page);
+      expect(urls).toHaveLength(1);
+      const { mailbox, fields } = readMailto(urls[0]!);
+      expect(mailbox).toBe('inscription@norvale.test');
+      expect(fields.map(([name]) => name)).toEqual(['subject', 'body']);
+      const [[, subject], [, body]] = fields as [[string, string], [string, string]];
+      expect(subject).toBe("Nouvelle demande d'inscription médecin - Amal 🩺 Ben&ali=?#%+");
 
-    const lines = body.split('\n');
-    expect(lines.slice(0, 17)).toEqual([
-      "Nouvelle demande d'inscription médecin",
-      '',
-      'INFORMATIONS PERSONNELLES',
-      '- Prénom: Amal 🩺',
-      '- Nom: Ben&ali=?#%+',
-      '- Adresse e-mail: dr.amal-b@clinique.casa.ma',
-      '- Téléphone: +212 6 12 34 56 78',
-      '',
-      'INFORMATIONS PROFESSIONNELLES',
-      '- Spécialité: Cardiologie',
-      "- N° d'inscription: CNOM/4521&x=1",
-      "- Années d'expérience:  12 ",
-      '- Ville: Rabat',
-      '- Nom du cabinet ou de la clinique:    ',
-      '- Adresse du cabinet: 12 rue des Orangers',
-      'Agdal, Rabat',
-      '',
-    ]);
-    expect(lines.slice(17, 20)).toEqual([
-      'INFORMATIONS COMPLÉMENTAIRES',
-      'مرحبا بكم',
-      'Dispo 100% #1 ? a=b & c+d',
-    ]);
-    expect(lines[22]).toMatch(/^Date d'envoi: \d\d\/\d\d\/\d{4} à \d\d:\d\d$/);
-    expect(lines.slice(-3)).toEqual(['', 'Cordialement,', 'Norvale']);
-    expect(pageErrors).toEqual([]);
-  });
+      const lines = body.split('\n');
+      expect(lines.slice(0, 17)).toEqual([
+        "Nouvelle demande d'inscription médecin",
+        '',
+        'INFORMATIONS PERSONNELLES',
+        '- Prénom: Amal 🩺',
+        '- Nom: Ben&ali=?#%+',
+        '- Adresse e-mail: dr.amal-b@clinique.casa.ma',
+        '- Téléphone: +212 6 12 34 56 78',
+        '',
+        'INFORMATIONS PROFESSIONNELLES',
+        '- Spécialité: Cardiologie',
+        "- N° d'inscription: CNOM/4521&x=1",
+        "- Années d'expérience:  12 ",
+        '- Ville: Rabat',
+        '- Nom du cabinet ou de la clinique:    ',
+        '- Adresse du cabinet: 12 rue des Orangers',
+        'Agdal, Rabat',
+        '',
+      ]);
+      expect(lines.slice(17, 20)).toEqual([
+        'INFORMATIONS COMPLÉMENTAIRES',
+        'مرحبا بكم',
+        'Dispo 100% #1 ? a=b & c+d',
+      ]);
+      expect(lines[22]).toMatch(/^Date d'envoi: \d\d\/\d\d\/\d{4} à \d\d:\d\d$/);
+      expect(lines.slice(-3)).toEqual(['', 'Cordialement,', 'Norvale']);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  it('"ok" on the success dialog leaves the form on screen, filled, when no page is below', async () => {
-    const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
-    const dialog = await fillAndSubmit(form);
+  it.concurrent(
+    '"ok" on the success dialog leaves the form on screen, filled, when no page is below',
+    async () => {
+      const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
+      const dialog = await fillAndSubmit(form);
 
-    await dialog.button('OK').click();
-    await dialog.waitUntilGone();
-    await form.waitUntilShown();
-    expect(await form.input('first-name').inputValue()).toBe('Amal');
-    await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
-    expect(pageErrors).toEqual([]);
-  });
+      await dialog.button('OK').click();
+      await dialog.waitUntilGone();
+      await form.waitUntilShown();
+      expect(await form.input('first-name').inputValue()).toBe('Amal');
+      await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  it('lays the lists out right to left in Arabic, in Arabic', async () => {
+  it.concurrent('lays the lists out right to left in Arabic, in Arabic', async () => {
     const {
       page,
       pageErrors,
@@ -174,29 +180,32 @@ describe('the registration request form in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('opens and closes a list from the keyboard, the focus going in and back', async () => {
-    const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
-    const focused = (label: string) =>
-      page.waitForFunction(
-        (expected) => document.activeElement?.getAttribute('aria-label') === expected,
-        label,
-      );
-    await form.input('city').focus();
-    await page.keyboard.press('Enter');
-    await focused('Casablanca');
-    await page.keyboard.press('ArrowDown');
-    await focused('Rabat');
-    await page.keyboard.press('Enter');
-    await focused('Ville, Rabat');
-    await page.keyboard.press('Enter');
-    await focused('Rabat');
-    await page.keyboard.press('Escape');
-    await focused('Ville, Rabat');
-    await page.getByRole('option').first().waitFor({ state: 'detached' });
-    expect(pageErrors).toEqual([]);
-  });
+  it.concurrent(
+    'opens and closes a list from the keyboard, the focus going in and back',
+    async () => {
+      const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
+      const focused = (label: string) =>
+        page.waitForFunction(
+          (expected) => document.activeElement?.getAttribute('aria-label') === expected,
+          label,
+        );
+      await form.input('city').focus();
+      await page.keyboard.press('Enter');
+      await focused('Casablanca');
+      await page.keyboard.press('ArrowDown');
+      await focused('Rabat');
+      await page.keyboard.press('Enter');
+      await focused('Ville, Rabat');
+      await page.keyboard.press('Enter');
+      await focused('Rabat');
+      await page.keyboard.press('Escape');
+      await focused('Ville, Rabat');
+      await page.getByRole('option').first().waitFor({ state: 'detached' });
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  it('"ok" on the success dialog returns to the page below the form', async () => {
+  it.concurrent('"ok" on the success dialog returns to the page below the form', async () => {
     const { page, pageErrors } = await openApp(browser, '/welcome');
     const form = await openFormFromWelcome(page);
     const dialog = await fillAndSubmit(form);
@@ -210,15 +219,18 @@ describe('the registration request form in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it("takes the dialog away when the browser's back button leaves the form under it", async () => {
-    const { page, pageErrors } = await openApp(browser, '/welcome');
-    const form = await openFormFromWelcome(page);
-    const dialog = await fillAndSubmit(form);
+  it.concurrent(
+    "takes the dialog away when the browser's back button leaves the form under it",
+    async () => {
+      const { page, pageErrors } = await openApp(browser, '/welcome');
+      const form = await openFormFromWelcome(page);
+      const dialog = await fillAndSubmit(form);
 
-    await page.goBack();
-    await form.waitUntilGone();
-    await dialog.waitUntilGone();
-    await new WelcomeScreen(page).waitUntilShown();
-    expect(pageErrors).toEqual([]);
-  });
+      await page.goBack();
+      await form.waitUntilGone();
+      await dialog.waitUntilGone();
+      await new WelcomeScreen(page).waitUntilShown();
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -68,7 +68,7 @@ function describedBy(page: Page, testID: string): Promise<string> {
 }
 
 describe('e-mail fields in the browser', () => {
-  it.each(emailScreens)(
+  it.concurrent.each(emailScreens)(
     '$location keeps what is typed, with the e-mail keyboard of a text input',
     async ({ location, route, field, submit, invalid }) => {
       const { page, pageErrors } = await openApp(browser, location);
@@ -96,121 +96,130 @@ describe('e-mail fields in the browser', () => {
 });
 
 describe('a submit with failed rules in the browser', () => {
-  it('moves the focus to the first failed field, in table order, each linked to its message', async () => {
-    const { page, pageErrors } = await openApp(browser, '/signup/doctor');
-    await waitForRoute(page, 'doctorSignup');
-    await page.getByTestId('doctor-signup-button').click();
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'doctor-first-name',
-    );
-    expect(await describedBy(page, 'doctor-first-name')).toBe('Required');
-    expect(await page.getByTestId('doctor-first-name').getAttribute('aria-invalid')).toBe('true');
+  it.concurrent(
+    'moves the focus to the first failed field, in table order, each linked to its message',
+    async () => {
+      const { page, pageErrors } = await openApp(browser, '/signup/doctor');
+      await waitForRoute(page, 'doctorSignup');
+      await page.getByTestId('doctor-signup-button').click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'doctor-first-name',
+      );
+      expect(await describedBy(page, 'doctor-first-name')).toBe('Required');
+      expect(await page.getByTestId('doctor-first-name').getAttribute('aria-invalid')).toBe('true');
 
-    // Down to the drop-down, which the browser scrolls into view as it takes the focus.
-    for (const [field, text] of [
-      ['doctor-first-name', 'Youssef'],
-      ['doctor-last-name', 'Benali'],
-      ['doctor-email', 'y.benali@clinique-atlas.ma'],
-      ['doctor-phone', '+212 5 22 00 00 00'],
-    ] as const) {
-      await page.getByTestId(field).fill(text);
-    }
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await page.getByTestId('doctor-signup-button').click();
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'doctor-specialization',
-    );
-    const box = await page.getByTestId('doctor-specialization').boundingBox();
-    const viewport = page.viewportSize()!;
-    expect(box!.y).toBeGreaterThanOrEqual(0);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
-    expect(await describedBy(page, 'doctor-specialization')).toBe(
-      'Please select your specialization',
-    );
-    expect(await describedBy(page, 'doctor-first-name')).toBe('');
-    expect(pageErrors).toEqual([]);
-  });
+      // Down to the drop-down, which the browser scrolls into view as it takes the focus.
+      for (const [field, text] of [
+        ['doctor-first-name', 'Youssef'],
+        ['doctor-last-name', 'Benali'],
+        ['doctor-email', 'y.benali@clinique-atlas.ma'],
+        ['doctor-phone', '+212 5 22 00 00 00'],
+      ] as const) {
+        await page.getByTestId(field).fill(text);
+      }
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await page.getByTestId('doctor-signup-button').click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'doctor-specialization',
+      );
+      const box = await page.getByTestId('doctor-specialization').boundingBox();
+      const viewport = page.viewportSize()!;
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+      expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+      expect(await describedBy(page, 'doctor-specialization')).toBe(
+        'Please select your specialization',
+      );
+      expect(await describedBy(page, 'doctor-first-name')).toBe('');
+      expect(pageErrors).toEqual([]);
+    },
+  );
 
-  it('Enter in the login password keeps the focus in the form: on the first failed field, or where it is', async () => {
-    const { page, pageErrors } = await openApp(browser, '/login');
-    await waitForRoute(page, 'login');
-    const password = page.getByTestId('login-password');
-    await password.fill('abc');
-    await password.press('Enter');
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('data-testid') === 'login-identifier',
-    );
-    expect(await describedBy(page, 'login-identifier')).toBe('Votre e-mail ou téléphone');
+  it.concurrent(
+    'Enter in the login password keeps the focus in the form: on the first failed field, or where it is',
+    async () => {
+      const { page, pageErrors } = await openApp(browser, '/login');
+      await waitForRoute(page, 'login');
+      const password = page.getByTestId('login-password');
+      await password.fill('abc');
+      await password.press('Enter');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'login-identifier',
+      );
+      expect(await describedBy(page, 'login-identifier')).toBe('Votre e-mail ou téléphone');
 
-    await page.getByTestId('login-identifier').fill('dr.benali');
-    await password.press('Enter');
-    await page.getByText(/6 caractères/).waitFor();
-    expect(await focusedTestID(page)).toBe('login-password');
-    expect(await describedBy(page, 'login-password')).toMatch(/6 caractères/);
-    expect(pageErrors).toEqual([]);
-  });
+      await page.getByTestId('login-identifier').fill('dr.benali');
+      await password.press('Enter');
+      await page.getByText(/6 caractères/).waitFor();
+      expect(await focusedTestID(page)).toBe('login-password');
+      expect(await describedBy(page, 'login-password')).toMatch(/6 caractères/);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });
 
 describe('the drop-down in the browser', () => {
-  it('tells that it opens a list and whether it is open, marks the chosen entry, and answers the keys', async () => {
-    const { page, pageErrors } = await openApp(browser, '/doctor-form');
-    await waitForRoute(page, 'doctorForm');
-    const field = page.getByTestId('doctor-form-city');
-    const focused = (label: string) =>
-      page.waitForFunction(
-        (expected) => document.activeElement?.getAttribute('aria-label') === expected,
-        label,
-      );
-    const state = () =>
-      field.evaluate((element) => [
-        element.getAttribute('aria-haspopup'),
-        element.getAttribute('aria-expanded'),
-      ]);
-    expect(await state()).toEqual(['listbox', 'false']);
+  it.concurrent(
+    'tells that it opens a list and whether it is open, marks the chosen entry, and answers the keys',
+    async () => {
+      const { page, pageErrors } = await openApp(browser, '/doctor-form');
+      await waitForRoute(page, 'doctorForm');
+      const field = page.getByTestId('doctor-form-city');
+      const focused = (label: string) =>
+        page.waitForFunction(
+          (expected) => document.activeElement?.getAttribute('aria-label') === expected,
+          label,
+        );
+      const state = () =>
+        field.evaluate((element) => [
+          element.getAttribute('aria-haspopup'),
+          element.getAttribute('aria-expanded'),
+        ]);
+      expect(await state()).toEqual(['listbox', 'false']);
 
-    await field.focus();
-    await page.keyboard.press('Enter');
-    await focused('Casablanca');
-    expect(await state()).toEqual(['listbox', 'true']);
-    await page.getByRole('listbox', { name: 'Ville' }).waitFor();
-    await page.keyboard.press('ArrowDown');
-    await focused('Rabat');
-    await page.keyboard.press('ArrowUp');
-    await page.keyboard.press('ArrowUp');
-    const last = page.getByRole('option').last();
-    const lastName = (await last.getAttribute('aria-label'))!;
-    await focused(lastName);
-    await page.keyboard.press('Home');
-    await focused('Casablanca');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('Enter');
-    await focused('Ville, Rabat');
-    await page.getByRole('option').first().waitFor({ state: 'detached' });
-    expect(await state()).toEqual(['listbox', 'false']);
+      await field.focus();
+      await page.keyboard.press('Enter');
+      await focused('Casablanca');
+      expect(await state()).toEqual(['listbox', 'true']);
+      await page.getByRole('listbox', { name: 'Ville' }).waitFor();
+      await page.keyboard.press('ArrowDown');
+      await focused('Rabat');
+      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowUp');
+      const last = page.getByRole('option').last();
+      const lastName = (await last.getAttribute('aria-label'))!;
+      await focused(lastName);
+      await page.keyboard.press('Home');
+      await focused('Casablanca');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('Enter');
+      await focused('Ville, Rabat');
+      await page.getByRole('option').first().waitFor({ state: 'detached' });
+      expect(await state()).toEqual(['listbox', 'false']);
 
-    // Reopened: the chosen entry has the focus and is the selected one.
-    await page.keyboard.press('Enter');
-    await focused('Rabat');
-    expect(
-      await page
-        .getByRole('option', { selected: true })
-        .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label'))),
-    ).toEqual(['Rabat']);
-    await page.keyboard.press('End');
-    await focused(lastName);
+      // Reopened: the chosen entry has the focus and is the selected one.
+      await page.keyboard.press('Enter');
+      await focused('Rabat');
+      expect(
+        await page
+          .getByRole('option', { selected: true })
+          .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label'))),
+      ).toEqual(['Rabat']);
+      await page.keyboard.press('End');
+      await focused(lastName);
 
-    // Tab closes the list and gives the focus back to the field, whence the page goes on.
-    await page.keyboard.press('Tab');
-    await focused('Ville, Rabat');
-    await page.getByRole('option').first().waitFor({ state: 'detached' });
+      // Tab closes the list and gives the focus back to the field, whence the page goes on.
+      await page.keyboard.press('Tab');
+      await focused('Ville, Rabat');
+      await page.getByRole('option').first().waitFor({ state: 'detached' });
 
-    // The focus leaving the list otherwise (a click elsewhere) closes it too.
-    await page.keyboard.press('Enter');
-    await focused('Rabat');
-    await page.getByTestId('doctor-form-clinic-name').focus();
-    await page.getByRole('option').first().waitFor({ state: 'detached' });
-    expect(await focusedTestID(page)).toBe('doctor-form-clinic-name');
-    expect(await state()).toEqual(['listbox', 'false']);
-    expect(pageErrors).toEqual([]);
-  });
+      // The focus leaving the list otherwise (a click elsewhere) closes it too.
+      await page.keyboard.press('Enter');
+      await focused('Rabat');
+      await page.getByTestId('doctor-form-clinic-name').focus();
+      await page.getByRole('option').first().waitFor({ state: 'detached' });
+      expect(await focusedTestID(page)).toBe('doctor-form-clinic-name');
+      expect(await state()).toEqual(['listbox', 'false']);
+      expect(pageErrors).toEqual([]);
+    },
+  );
 });

@@ -177,7 +177,7 @@ const SCREENS: [string, string][] = [
 ];
 
 describe.each(['fr_FR', 'ar_SA'])('tab stops in %s', (locale) => {
-  it.each(SCREENS)(
+  it.concurrent.each(SCREENS)(
     '%s: each is named and shows a whole, contrasted ring',
     async (location, route) => {
       const { page, context } = await openApp(browser, location, { locale });
@@ -193,7 +193,7 @@ describe.each(['fr_FR', 'ar_SA'])('tab stops in %s', (locale) => {
   );
 });
 
-it("shows the live call screen's back button ring on the dark bar", async () => {
+it.concurrent("shows the live call screen's back button ring on the dark bar", async () => {
   const { page, context } = await openApp(browser, '/client', {
     permissions: ['microphone', 'camera'],
   });
@@ -212,44 +212,50 @@ const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 
 describe('keys in the browser', () => {
-  it('Space chooses a language radio, the arrows move between them without choosing', async () => {
-    const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
-    await waitForRoute(page, 'welcome');
-    await page.getByTestId('welcome-language-button').click();
-    const french = page.getByRole('radio', { name: 'Français' });
-    await french.focus();
-    await page.keyboard.press('ArrowDown');
-    expect(await focusedName(page)).toBe('العربية');
-    expect(await french.getAttribute('aria-checked')).toBe('true');
-    await page.keyboard.press('ArrowDown');
-    expect(await focusedName(page)).toBe('English');
-    await page.keyboard.press('Space');
-    await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
-    await page.getByText('Select language').waitFor();
-    await context.close();
-  });
+  it.concurrent(
+    'Space chooses a language radio, the arrows move between them without choosing',
+    async () => {
+      const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
+      await waitForRoute(page, 'welcome');
+      await page.getByTestId('welcome-language-button').click();
+      const french = page.getByRole('radio', { name: 'Français' });
+      await french.focus();
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedName(page)).toBe('العربية');
+      expect(await french.getAttribute('aria-checked')).toBe('true');
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedName(page)).toBe('English');
+      await page.keyboard.press('Space');
+      await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
+      await page.getByText('Select language').waitFor();
+      await context.close();
+    },
+  );
 
-  it('moves along the tab bar with the arrows (mirrored in Arabic) and opens a tab with Space', async () => {
-    const { page, context } = await openApp(browser, '/doctor', { locale: 'ar_SA' });
-    await waitForRoute(page, 'doctorMain');
-    const selected = () =>
-      page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
-    // Only the open tab is a tab stop.
-    expect(await page.locator('[role="tab"][tabindex="0"]').count()).toBe(1);
-    await page.getByRole('tab', { name: 'Dashboard' }).focus();
-    await page.keyboard.press('ArrowLeft');
-    expect(await focusedName(page)).toBe('Appointments');
-    expect(await selected()).toBe('Dashboard');
-    await page.keyboard.press('Space');
-    await page.getByRole('tab', { name: 'Appointments', selected: true }).waitFor();
-    await page.keyboard.press('End');
-    expect(await focusedName(page)).toBe('Profile');
-    await page.keyboard.press('ArrowRight');
-    expect(await focusedName(page)).toBe('Notifications');
-    await context.close();
-  });
+  it.concurrent(
+    'moves along the tab bar with the arrows (mirrored in Arabic) and opens a tab with Space',
+    async () => {
+      const { page, context } = await openApp(browser, '/doctor', { locale: 'ar_SA' });
+      await waitForRoute(page, 'doctorMain');
+      const selected = () =>
+        page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+      // Only the open tab is a tab stop.
+      expect(await page.locator('[role="tab"][tabindex="0"]').count()).toBe(1);
+      await page.getByRole('tab', { name: 'Dashboard' }).focus();
+      await page.keyboard.press('ArrowLeft');
+      expect(await focusedName(page)).toBe('Appointments');
+      expect(await selected()).toBe('Dashboard');
+      await page.keyboard.press('Space');
+      await page.getByRole('tab', { name: 'Appointments', selected: true }).waitFor();
+      await page.keyboard.press('End');
+      expect(await focusedName(page)).toBe('Profile');
+      await page.keyboard.press('ArrowRight');
+      expect(await focusedName(page)).toBe('Notifications');
+      await context.close();
+    },
+  );
 
-  it('flips the terms box with Space, as with Enter', async () => {
+  it.concurrent('flips the terms box with Space, as with Enter', async () => {
     const { page, context } = await openApp(browser, '/signup/client', { locale: 'fr_FR' });
     await waitForRoute(page, 'clientSignup');
     const box = page.getByRole('checkbox');
@@ -267,7 +273,7 @@ describe('keys in the browser', () => {
 });
 
 describe('icon glyphs', () => {
-  it.each(SCREENS)('%s reads no icon-font character', async (location, route) => {
+  it.concurrent.each(SCREENS)('%s reads no icon-font character', async (location, route) => {
     const { page, context } = await openApp(browser, location, { locale: 'fr_FR' });
     await waitForRoute(page, route);
     const tree = await page.locator('body').ariaSnapshot();

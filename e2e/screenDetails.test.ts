@@ -23,7 +23,7 @@ async function centreX(locator: Locator): Promise<number> {
 }
 
 describe('app-bar tooltips', () => {
-  it('shows "Actualiser la page" over the web call page\'s refresh button', async () => {
+  it.concurrent('shows "Actualiser la page" over the web call page\'s refresh button', async () => {
     const { page, context } = await openApp(browser, FAILING_WEB_CALL_PAGE, { locale: 'fr_FR' });
     await waitForRoute(page, 'webview');
     await page.getByRole('button', { name: 'Actualiser la page' }).hover();
@@ -31,39 +31,45 @@ describe('app-bar tooltips', () => {
     await context.close();
   });
 
-  it('closes the language tooltip when the dialog opens, and follows the button into Arabic', async () => {
-    const { page, context } = await openApp(browser, '/client', { locale: 'fr_FR' });
-    await waitForRoute(page, 'clientMain');
-    const button = page.getByTestId('client-language-button');
-    await button.hover();
-    const tooltip = page.getByTestId('tooltip');
-    await tooltip.waitFor();
-    await button.click();
-    await page.getByRole('radio', { name: 'العربية' }).waitFor();
-    expect(await tooltip.count()).toBe(0);
-    await page.getByRole('radio', { name: 'العربية' }).click();
-    await page.locator('html[dir="rtl"]').waitFor();
-    await page.getByRole('button', { name: 'إلغاء' }).click();
-    await page.getByTestId('dialog').waitFor({ state: 'detached' });
-    await button.hover();
-    await tooltip.waitFor();
-    // The button moved to the other side; its tooltip is drawn under it there.
-    expect(Math.abs((await centreX(tooltip)) - (await centreX(button)))).toBeLessThan(60);
-    await context.close();
-  });
+  it.concurrent(
+    'closes the language tooltip when the dialog opens, and follows the button into Arabic',
+    async () => {
+      const { page, context } = await openApp(browser, '/client', { locale: 'fr_FR' });
+      await waitForRoute(page, 'clientMain');
+      const button = page.getByTestId('client-language-button');
+      await button.hover();
+      const tooltip = page.getByTestId('tooltip');
+      await tooltip.waitFor();
+      await button.click();
+      await page.getByRole('radio', { name: 'العربية' }).waitFor();
+      expect(await tooltip.count()).toBe(0);
+      await page.getByRole('radio', { name: 'العربية' }).click();
+      await page.locator('html[dir="rtl"]').waitFor();
+      await page.getByRole('button', { name: 'إلغاء' }).click();
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await button.hover();
+      await tooltip.waitFor();
+      // The button moved to the other side; its tooltip is drawn under it there.
+      expect(Math.abs((await centreX(tooltip)) - (await centreX(button)))).toBeLessThan(60);
+      await context.close();
+    },
+  );
 });
 
-it("drops the profile's back arrow once the language screen above it has left", async () => {
-  const { page, context } = await openApp(browser, '/profile', { locale: 'fr_FR' });
-  await waitForRoute(page, 'profile');
-  await page.getByRole('button', { name: /^Langue, / }).click();
-  await waitForRoute(page, 'language');
-  await page.getByRole('radio', { name: /^English/ }).click();
-  await page.locator('[data-testid="route-language"]').waitFor({ state: 'detached' });
-  await page.getByTestId('appbar-content-title-text').getByText('Profile').waitFor();
-  expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
-  await context.close();
-});
+it.concurrent(
+  "drops the profile's back arrow once the language screen above it has left",
+  async () => {
+    const { page, context } = await openApp(browser, '/profile', { locale: 'fr_FR' });
+    await waitForRoute(page, 'profile');
+    await page.getByRole('button', { name: /^Langue, / }).click();
+    await waitForRoute(page, 'language');
+    await page.getByRole('radio', { name: /^English/ }).click();
+    await page.locator('[data-testid="route-language"]').waitFor({ state: 'detached' });
+    await page.getByTestId('appbar-content-title-text').getByText('Profile').waitFor();
+    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    await context.close();
+  },
+);
 
 /** How far the icon of `button` sits from its label, and from the button's edge on its side. */
 function iconPlacement(button: Locator) {
@@ -88,7 +94,7 @@ function iconPlacement(button: Locator) {
 }
 
 describe('icons beside their labels', () => {
-  it.each([
+  it.concurrent.each([
     ['My Schedule', '/doctor', 'doctorMain', null],
     ['History', '/doctor', 'doctorMain', 'Appointments'],
     ['Start Call', '/doctor', 'doctorMain', 'Appointments'],
@@ -112,7 +118,7 @@ describe('icons beside their labels', () => {
 });
 
 describe.each(['fr_FR', 'en_US', 'ar_SA'])('the login screen at 360 wide in %s', (locale) => {
-  it.each(['client', 'doctor'])('shows the whole %s title and hints', async (role) => {
+  it.concurrent.each(['client', 'doctor'])('shows the whole %s title and hints', async (role) => {
     const { page, context } = await openApp(browser, `/login?role=${role}`, { locale });
     await page.setViewportSize({ width: 360, height: 780 });
     await waitForRoute(page, 'login');

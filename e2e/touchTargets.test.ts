@@ -108,14 +108,17 @@ const SCREENS: [string, string][] = [
 ];
 
 describe.each(['fr_FR', 'ar_SA'])('touch targets in %s', (locale) => {
-  it.each(SCREENS)('%s has no control smaller than 48 by 48', async (location, route) => {
-    const { page, context } = await openApp(browser, location, { locale });
-    await waitForRoute(page, route);
-    // Measured at rest (reduced motion: the entrances do not scale or slide).
-    await waitForStillness(page);
-    const { measured, small } = await measureTargets(page);
-    expect(measured).toBeGreaterThanOrEqual(2);
-    expect(small).toEqual([]);
-    await context.close();
-  });
+  it.concurrent.each(SCREENS)(
+    '%s has no control smaller than 48 by 48',
+    async (location, route) => {
+      const { page, context } = await openApp(browser, location, { locale });
+      await waitForRoute(page, route);
+      // Measured at rest (reduced motion: the entrances do not scale or slide).
+      await waitForStillness(page);
+      const { measured, small } = await measureTargets(page);
+      expect(measured).toBeGreaterThanOrEqual(2);
+      expect(small).toEqual([]);
+      await context.close();
+    },
+  );
 });
