@@ -22,9 +22,12 @@ const ACTIONS = 40;
 
 async function monkey(page: Page, random: () => number): Promise<void> {
   for (let i = 0; i < ACTIONS; i++) {
-    const targets = page.locator(
-      '[role="button"]:visible, button:visible, input:visible, textarea:visible, [role="checkbox"]:visible, [role="switch"]:visible, [role="tab"]:visible, [role="option"]:visible',
-    );
+    // Controls behind an open dialog (an inert page) take no tap: a tap on one would only wait.
+    const targets = page
+      .locator(
+        '[role="button"]:visible, button:visible, input:visible, textarea:visible, [role="checkbox"]:visible, [role="switch"]:visible, [role="tab"]:visible, [role="option"]:visible',
+      )
+      .and(page.locator(':not([inert] *)'));
     const count = await targets.count();
     if (count === 0) {
       // Between two screens: the monkey waits for the next one's controls.
