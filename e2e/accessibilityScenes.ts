@@ -1,0 +1,170 @@
+/**
+ * The screens and dialogs that the accessibility tests check with axe, each
+ * opened as a person reaches it, and the check itself, one case per scene.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { seriousViolations } from './accessibility';
+import {
+  fixed,
+  hangMicrophoneCheck,
+  openScene,
+  refuseMicrophone,
+  type Scene,
+} from './dialogScenes';
+import { appOrigin } from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { Dialog } from './screens/Dialog';
+import { DoctorWorkspace } from './screens/DoctorWorkspace';
+import { ProfileScreen } from './screens/ProfileScreen';
+import { RegistrationForm } from './screens/RegistrationForm';
+import { WebCallPage } from './screens/WebCallPage';
+import { WelcomeScreen } from './screens/WelcomeScreen';
+import { pointLiveChatAt } from './testServer';
+import { pageLocale, textsOf } from './texts';
+
+/** The web call page on one of the test pages of the app's own origin. */
+const webCallLocation = (testPage: string) =>
+  WebCallPage.locationOf(`${appOrigin()}/test-pages/${testPage}`, 'T');
+
+/** Opens a microphone dialog through the warning bar of the emergency card. */
+async function reachMicrophoneDialog(page: Page): Promise<Dialog> {
+  const settingsLabel = textsOf(await pageLocale(page)).settings!;
+  return new ClientPage(page).openMicrophoneDialog(settingsLabel);
+}
+
+async function fillRegistrationForm(page: Page): Promise<void> {
+  await new RegistrationForm(page).fillAndSubmit({
+    'first-name': 'Amal',
+    'last-name': 'Benali',
+    email: 'dr.amal@clinique.ma',
+    phone: '0612345678',
+    'license-number': '4521',
+    'years-experience': '3',
+  });
+}
+
+const ROUTES: Scene[] = [
+  { name: 'splash', location: fixed('/splash'), route: 'splash' },
+  { name: 'welcome', location: fixed('/welcome'), route: 'welcome' },
+  { name: 'client login', location: fixed('/login'), route: 'login' },
+  { name: 'doctor login', location: fixed('/login?role=doctor'), route: 'login' },
+  { name: 'client sign-up', location: fixed('/signup/client'), route: 'clientSignup' },
+  { name: 'doctor sign-up', location: fixed('/signup/doctor'), route: 'doctorSignup' },
+  { name: 'password reset', location: fixed('/forgot-password'), route: 'forgotPassword' },
+  { name: 'registration form', location: fixed('/doctor-form'), route: 'doctorForm' },
+  { name: 'client page', location: fixed('/client'), route: 'clientMain' },
+  { name: 'doctor dashboard', location: fixed('/doctor'), route: 'doctorMain' },
+  ...['Appointments', 'Notifications', 'Profile'].map((tab) => ({
+    name: `doctor ${tab} tab`,
+    location: fixed('/doctor'),
+    route: 'doctorMain',
+    reach: (page: Page) => new DoctorWorkspace(page).showTab(tab),
+  })),
+  { name: 'client profile', location: fixed('/profile'), route: 'profile' },
+  { name: 'doctor profile', location: fixed('/profile?role=doctor'), route: 'profile' },
+  { name: 'language selection', location: fixed('/language'), route: 'language' },
+  {
+    name: 'web call page',
+    location: () => webCallLocation('webview-plain.html'),
+    route: 'webview',
+    reach: async (page) => {
+      await page.waitForSelector('iframe[src*="webview-plain.html"]');
+      await new WebCallPage(page).loading().waitFor({ state: 'detached' });
+    },
+  },
+  { name: 'not-found page', location: fixed('/nowhere?x=1'), route: 'notFound' },
+  { name: 'missing-address page', location: fixed('/webview'), route: 'webview' },
+];
+
+export const DIALOGS: Scene[] = [
+  {
+    name: 'welcome language dialog',
+    location: fixed('/welcome'),
+    route: 'welcome',
+    reach: async (page) => void (await new WelcomeScreen(page).openLanguageDialog()),
+  },
+  {
+    name: 'client page language dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    reach: async (page) => void (await new ClientPage(page).openLanguageDialog()),
+  },
+  {
+    name: 'emergency fallback dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    permissions: ['microphone', 'camera'],
+    // A permission service that never answers about the microphone makes the check fail.
+    prepare: hangMicrophoneCheck,
+    reach: async (page) => {
+      await new ClientPage(page).emergencyCard().click();
+      await new Dialog(page).hotlineNumber().waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'call failure panel',
+    location: fixed('/client'),
+    route: 'clientMain',
+    permissions: ['microphone', 'camera'],
+    prepare: (context) => pointLiveChatAt(context, { status: 503 }),
+    reach: async (page) => {
+      await page.getByTestId('service-card-emergency').click();
+      await page.getByTestId('call-failure-panel').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'registration success dialog',
+    location: fixed('/doctor-form'),
+    route: 'doctorForm',
+    reach: fillRegistrationForm,
+  },
+  {
+    name: 'logout dialog',
+    location: fixed('/profile'),
+    route: 'profile',
+    reach: async (page) => void (await new ProfileScreen(page).openLogoutDialog()),
+  },
+  {
+    name: 'microphone refused dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    prepare: (context) => refuseMicrophone(context, 'prompt'),
+    reach: async (page) => {
+      await (await reachMicrophoneDialog(page)).text('Permission Refusée').waitFor();
+    },
+  },
+  {
+    name: 'microphone settings dialog',
+    location: fixed('/client'),
+    route: 'clientMain',
+    prepare: (context) => refuseMicrophone(context, 'denied'),
+    reach: async (page) => {
+      await (await reachMicrophoneDialog(page)).text('Permission Requise').waitFor();
+    },
+  },
+  {
+    name: 'web call error view',
+    location: () => webCallLocation('no-such-page.html'),
+    route: 'webview',
+    reach: (page) => new WebCallPage(page).errorView().waitFor({ timeout: 15000 }),
+  },
+];
+
+/** Checks every route and dialog in `locale`, in contexts of their own in `browser()`. */
+export function describeAccessibility(locale: string, browser: () => Browser): void {
+  describe(`accessibility in ${locale}`, () => {
+    // Each case has a context of its own in the one browser: a few run at once.
+    it.concurrent.each([...ROUTES, ...DIALOGS].map((scene) => [scene.name, scene] as const))(
+      '%s has no serious or critical violation',
+      async (_name, scene) => {
+        const { page, context } = await openScene(browser(), scene, locale);
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe(
+          locale.replace('_', '-'),
+        );
+        expect(await seriousViolations(page)).toEqual([]);
+        await context.close();
+      },
+    );
+  });
+}
