@@ -6,6 +6,7 @@ import {
   FAILING_WEB_CALL_PAGE,
   launchBrowser,
   openApp,
+  SharedPages,
   waitForRoute,
   type AppPage,
 } from './harness';
@@ -30,8 +31,11 @@ interface Screen {
   name: string;
   location: string;
   route: string;
-  /** The page's clock is Playwright's, for `prepare` to run over the app's pauses. */
-  fakeClock?: boolean;
+  /**
+   * A context of its own, whose clock is Playwright's (for `prepare` to run over the app's
+   * pauses) and whose network `prepare` may cut.
+   */
+  ownContext?: boolean;
   prepare?: (opened: AppPage) => Promise<void>;
 }
 
@@ -50,7 +54,7 @@ const SCREENS: Screen[] = [
     name: 'web call error view',
     location: FAILING_WEB_CALL_PAGE,
     route: 'webview',
-    fakeClock: true,
+    ownContext: true,
     prepare: errorView,
   },
   {
@@ -75,7 +79,7 @@ const SCREENS: Screen[] = [
     name: 'success bar',
     location: FAILING_WEB_CALL_PAGE,
     route: 'webview',
-    fakeClock: true,
+    ownContext: true,
     prepare: async (opened) => {
       const { page } = opened;
       await errorView(opened);
@@ -87,7 +91,7 @@ const SCREENS: Screen[] = [
     name: 'offline bar',
     location: FAILING_WEB_CALL_PAGE,
     route: 'webview',
-    fakeClock: true,
+    ownContext: true,
     prepare: async (opened) => {
       const { page } = opened;
       await errorView(opened);
@@ -107,18 +111,29 @@ const SCREENS: Screen[] = [
   })),
 ];
 
-// Each case has a context of its own in the one browser: a few run at once.
+/** Screens that only show: checked in pages used again from case to case. */
+const pages = new SharedPages(() => browser);
+
+/** Brings the screen on screen in `opened` and checks its texts' contrast. */
+async function checkContrast(opened: AppPage, { route, prepare }: Screen) {
+  await waitForRoute(opened.page, route);
+  if (prepare) await prepare(opened);
+  // Fonts and entrance animations settle before colours are read.
+  await opened.page.waitForFunction(() => document.fonts.status === 'loaded');
+  await opened.page.waitForFunction(() => document.getAnimations().length === 0);
+  expect(await contrastFaults(opened.page)).toEqual([]);
+}
+
+// A few cases run at once; those that run the clock or cut the network have a context of their own.
 describe.each(['fr_FR', 'ar_SA'])('text contrast in %s', (locale) => {
-  it.concurrent.each(SCREENS)('$name', async ({ location, route, fakeClock, prepare }) => {
-    const opened = await openApp(browser, location, { locale, fakeClock });
-    const { page, context } = opened;
-    await waitForRoute(page, route);
-    if (prepare) await prepare(opened);
-    // Fonts and entrance animations settle before colours are read.
-    await page.waitForFunction(() => document.fonts.status === 'loaded');
-    await page.waitForFunction(() => document.getAnimations().length === 0);
-    expect(await contrastFaults(page)).toEqual([]);
-    await context.close();
+  it.concurrent.each(SCREENS)('$name', async (screen) => {
+    if (!screen.ownContext) {
+      await pages.use(screen.location, locale, (opened) => checkContrast(opened, screen));
+      return;
+    }
+    const opened = await openApp(browser, screen.location, { locale, fakeClock: true });
+    await checkContrast(opened, screen);
+    await opened.context.close();
   });
 });
 

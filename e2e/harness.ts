@@ -154,6 +154,87 @@ export async function eachAtOnce<T>(
   );
 }
 
+/**
+ * Pages kept open in one browser for checks that only read what a screen shows
+ * (no change of window, clock, network or permissions). Each check loads its
+ * location in a free page, the page's storage emptied and the check's locale
+ * stored first, so it sees a fresh start of the app: a start in a page the app
+ * has run in costs a fraction of one in a new context. At most `size` pages,
+ * one per check running at once; a page whose check failed is not used again.
+ */
+export class SharedPages {
+  private readonly free: AppPage[] = [];
+  private readonly waiting: ((opened: AppPage | null) => void)[] = [];
+  private opened = 0;
+
+  constructor(
+    private readonly browser: () => Browser,
+    private readonly size = 5,
+  ) {}
+
+  /** Runs `check` on a page showing `location`, with `locale` stored (as `openApp` does). */
+  async use<T>(
+    location: string,
+    locale: string,
+    check: (opened: AppPage) => Promise<T>,
+  ): Promise<T> {
+    const opened = await this.take(location, locale);
+    let passed = false;
+    try {
+      const result = await check(opened);
+      passed = true;
+      return result;
+    } finally {
+      if (passed) this.give(opened);
+      else this.drop(opened);
+    }
+  }
+
+  private async take(location: string, locale: string): Promise<AppPage> {
+    let reused = this.free.pop() ?? null;
+    if (!reused && this.opened >= this.size) {
+      reused = await new Promise<AppPage | null>((resolve) => this.waiting.push(resolve));
+    }
+    if (!reused) {
+      this.opened += 1;
+      return openApp(this.browser(), location, { locale }).catch((error: unknown) => {
+        this.drop();
+        throw error;
+      });
+    }
+    try {
+      // What openApp's start script stores once per tab, stored here for the next start.
+      await reused.page.evaluate((storedLocale) => {
+        window.localStorage.clear();
+        window.sessionStorage.clear();
+        window.localStorage.setItem('locale', storedLocale);
+        window.sessionStorage.setItem('__norvaleLocaleSet', '1');
+      }, locale);
+      reused.pageErrors.length = 0;
+      reused.consoleLines.length = 0;
+      await reused.page.goto(`${appOrigin()}${location}`);
+      return reused;
+    } catch (error) {
+      this.drop(reused);
+      throw error;
+    }
+  }
+
+  /** Gives up a page (closed when given), making room for a new one. */
+  private drop(opened?: AppPage): void {
+    this.opened -= 1;
+    this.give(null);
+    void opened?.context.close().catch(() => undefined);
+  }
+
+  /** Hands a page back, or the room for a new one (null), to the next check waiting. */
+  private give(opened: AppPage | null): void {
+    const next = this.waiting.shift();
+    if (next) next(opened);
+    else if (opened) this.free.push(opened);
+  }
+}
+
 /** Waits until the route `name` is shown (the app tags every route). */
 export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
   await page.locator(`[data-testid="route-${name}"]`).last().waitFor({ state: 'visible', timeout });

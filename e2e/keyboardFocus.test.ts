@@ -7,7 +7,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
 
 let browser: Browser;
 
@@ -18,6 +18,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const pages = new SharedPages(() => browser);
 
 interface FocusReport {
   name: string;
@@ -180,15 +182,15 @@ describe.each(['fr_FR', 'ar_SA'])('tab stops in %s', (locale) => {
   it.concurrent.each(SCREENS)(
     '%s: each is named and shows a whole, contrasted ring',
     async (location, route) => {
-      const { page, context } = await openApp(browser, location, { locale });
-      await waitForRoute(page, route);
-      await page.waitForFunction(() => document.fonts.status === 'loaded');
-      await untilStill(page);
-      const stops = await tabThrough(page);
-      expect(stops.length).toBeGreaterThan(0);
-      expect(stops.filter((stop) => stop.name.startsWith('unnamed'))).toEqual([]);
-      expect(stops.filter((stop) => stop.faults.length)).toEqual([]);
-      await context.close();
+      await pages.use(location, locale, async ({ page }) => {
+        await waitForRoute(page, route);
+        await page.waitForFunction(() => document.fonts.status === 'loaded');
+        await untilStill(page);
+        const stops = await tabThrough(page);
+        expect(stops.length).toBeGreaterThan(0);
+        expect(stops.filter((stop) => stop.name.startsWith('unnamed'))).toEqual([]);
+        expect(stops.filter((stop) => stop.faults.length)).toEqual([]);
+      });
     },
   );
 });
@@ -274,13 +276,13 @@ describe('keys in the browser', () => {
 
 describe('icon glyphs', () => {
   it.concurrent.each(SCREENS)('%s reads no icon-font character', async (location, route) => {
-    const { page, context } = await openApp(browser, location, { locale: 'fr_FR' });
-    await waitForRoute(page, route);
-    const tree = await page.locator('body').ariaSnapshot();
-    const glyphLines = tree
-      .split('\n')
-      .filter((line) => /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u.test(line));
-    expect(glyphLines).toEqual([]);
-    await context.close();
+    await pages.use(location, 'fr_FR', async ({ page }) => {
+      await waitForRoute(page, route);
+      const tree = await page.locator('body').ariaSnapshot();
+      const glyphLines = tree
+        .split('\n')
+        .filter((line) => /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u.test(line));
+      expect(glyphLines).toEqual([]);
+    });
   });
 });

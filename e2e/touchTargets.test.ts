@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { launchBrowser, SharedPages, waitForRoute, waitForStillness } from './harness';
 
 let browser: Browser;
 
@@ -11,6 +11,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+const pages = new SharedPages(() => browser);
 
 /** The smallest touch target the app allows, in CSS pixels (Android's 48 dp). */
 const MINIMUM = 48;
@@ -111,14 +113,14 @@ describe.each(['fr_FR', 'ar_SA'])('touch targets in %s', (locale) => {
   it.concurrent.each(SCREENS)(
     '%s has no control smaller than 48 by 48',
     async (location, route) => {
-      const { page, context } = await openApp(browser, location, { locale });
-      await waitForRoute(page, route);
-      // Measured at rest (reduced motion: the entrances do not scale or slide).
-      await waitForStillness(page);
-      const { measured, small } = await measureTargets(page);
-      expect(measured).toBeGreaterThanOrEqual(2);
-      expect(small).toEqual([]);
-      await context.close();
+      await pages.use(location, locale, async ({ page }) => {
+        await waitForRoute(page, route);
+        // Measured at rest (reduced motion: the entrances do not scale or slide).
+        await waitForStillness(page);
+        const { measured, small } = await measureTargets(page);
+        expect(measured).toBeGreaterThanOrEqual(2);
+        expect(small).toEqual([]);
+      });
     },
   );
 });
