@@ -8,11 +8,13 @@ import { seriousViolations } from './accessibility';
 import {
   fixed,
   hangMicrophoneCheck,
+  needsOwnContext,
   openScene,
   refuseMicrophone,
+  showScene,
   type Scene,
 } from './dialogScenes';
-import { appOrigin } from './harness';
+import { appOrigin, SharedPages } from './harness';
 import { ClientPage } from './screens/ClientPage';
 import { Dialog } from './screens/Dialog';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
@@ -151,18 +153,28 @@ export const DIALOGS: Scene[] = [
   },
 ];
 
-/** Checks every route and dialog in `locale`, in contexts of their own in `browser()`. */
+/** Checks every route and dialog in `locale`, in `browser()`. */
 export function describeAccessibility(locale: string, browser: () => Browser): void {
+  // Scenes that need nothing of their context are shown in pages used again from case to case.
+  const pages = new SharedPages(browser);
+  const check = async (page: Page) => {
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.replace('_', '-'));
+    expect(await seriousViolations(page)).toEqual([]);
+  };
   describe(`accessibility in ${locale}`, () => {
-    // Each case has a context of its own in the one browser: a few run at once.
+    // A few cases run at once.
     it.concurrent.each([...ROUTES, ...DIALOGS].map((scene) => [scene.name, scene] as const))(
       '%s has no serious or critical violation',
       async (_name, scene) => {
+        if (!needsOwnContext(scene)) {
+          await pages.use(scene.location(), locale, async ({ page }) => {
+            await showScene(page, scene);
+            await check(page);
+          });
+          return;
+        }
         const { page, context } = await openScene(browser(), scene, locale);
-        expect(await page.evaluate(() => document.documentElement.lang)).toBe(
-          locale.replace('_', '-'),
-        );
-        expect(await seriousViolations(page)).toEqual([]);
+        await check(page);
         await context.close();
       },
     );

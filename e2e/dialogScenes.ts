@@ -185,3 +185,13 @@ export async function openScene(browser: Browser, scene: Scene, locale: string) 
   await waitForStillness(opened.page);
   return opened;
 }
+
+/** A scene that needs nothing of its context: it can be shown in a page used before. */
+export const needsOwnContext = (scene: Scene) => Boolean(scene.prepare || scene.permissions);
+
+/** Brings `scene` on screen in `page`, which has loaded its location, and waits until it is at rest. */
+export async function showScene(page: Page, scene: Scene): Promise<void> {
+  await waitForRoute(page, scene.route);
+  await scene.reach?.(page);
+  await waitForStillness(page);
+}
