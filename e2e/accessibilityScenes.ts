@@ -6,45 +6,21 @@ import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
 import {
+  DIALOGS as EVERY_DIALOG,
   fixed,
-  hangMicrophoneCheck,
   needsOwnContext,
   openScene,
-  refuseMicrophone,
   showScene,
   type Scene,
 } from './dialogScenes';
 import { appOrigin, SharedPages } from './harness';
-import { ClientPage } from './screens/ClientPage';
-import { Dialog } from './screens/Dialog';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
-import { ProfileScreen } from './screens/ProfileScreen';
-import { RegistrationForm } from './screens/RegistrationForm';
 import { WebCallPage } from './screens/WebCallPage';
-import { WelcomeScreen } from './screens/WelcomeScreen';
 import { pointLiveChatAt } from './testServer';
-import { pageLocale, textsOf } from './texts';
 
 /** The web call page on one of the test pages of the app's own origin. */
 const webCallLocation = (testPage: string) =>
   WebCallPage.locationOf(`${appOrigin()}/test-pages/${testPage}`, 'T');
-
-/** Opens a microphone dialog through the warning bar of the emergency card. */
-async function reachMicrophoneDialog(page: Page): Promise<Dialog> {
-  const settingsLabel = textsOf(await pageLocale(page)).settings!;
-  return new ClientPage(page).openMicrophoneDialog(settingsLabel);
-}
-
-async function fillRegistrationForm(page: Page): Promise<void> {
-  await new RegistrationForm(page).fillAndSubmit({
-    'first-name': 'Amal',
-    'last-name': 'Benali',
-    email: 'dr.amal@clinique.ma',
-    phone: '0612345678',
-    'license-number': '4521',
-    'years-experience': '3',
-  });
-}
 
 const ROUTES: Scene[] = [
   { name: 'splash', location: fixed('/splash'), route: 'splash' },
@@ -79,31 +55,9 @@ const ROUTES: Scene[] = [
   { name: 'missing-address page', location: fixed('/webview'), route: 'webview' },
 ];
 
+/** Every dialog of the app, and the two views that stand in for a page that failed. */
 export const DIALOGS: Scene[] = [
-  {
-    name: 'welcome language dialog',
-    location: fixed('/welcome'),
-    route: 'welcome',
-    reach: async (page) => void (await new WelcomeScreen(page).openLanguageDialog()),
-  },
-  {
-    name: 'client page language dialog',
-    location: fixed('/client'),
-    route: 'clientMain',
-    reach: async (page) => void (await new ClientPage(page).openLanguageDialog()),
-  },
-  {
-    name: 'emergency fallback dialog',
-    location: fixed('/client'),
-    route: 'clientMain',
-    permissions: ['microphone', 'camera'],
-    // A permission service that never answers about the microphone makes the check fail.
-    prepare: hangMicrophoneCheck,
-    reach: async (page) => {
-      await new ClientPage(page).emergencyCard().click();
-      await new Dialog(page).hotlineNumber().waitFor({ timeout: 10000 });
-    },
-  },
+  ...EVERY_DIALOG,
   {
     name: 'call failure panel',
     location: fixed('/client'),
@@ -113,36 +67,6 @@ export const DIALOGS: Scene[] = [
     reach: async (page) => {
       await page.getByTestId('service-card-emergency').click();
       await page.getByTestId('call-failure-panel').waitFor({ timeout: 10000 });
-    },
-  },
-  {
-    name: 'registration success dialog',
-    location: fixed('/doctor-form'),
-    route: 'doctorForm',
-    reach: fillRegistrationForm,
-  },
-  {
-    name: 'logout dialog',
-    location: fixed('/profile'),
-    route: 'profile',
-    reach: async (page) => void (await new ProfileScreen(page).openLogoutDialog()),
-  },
-  {
-    name: 'microphone refused dialog',
-    location: fixed('/client'),
-    route: 'clientMain',
-    prepare: (context) => refuseMicrophone(context, 'prompt'),
-    reach: async (page) => {
-      await (await reachMicrophoneDialog(page)).text('Permission Refusée').waitFor();
-    },
-  },
-  {
-    name: 'microphone settings dialog',
-    location: fixed('/client'),
-    route: 'clientMain',
-    prepare: (context) => refuseMicrophone(context, 'denied'),
-    reach: async (page) => {
-      await (await reachMicrophoneDialog(page)).text('Permission Requise').waitFor();
     },
   },
   {

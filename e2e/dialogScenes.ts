@@ -5,6 +5,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { openApp, waitForRoute, waitForStillness, type OpenOptions } from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { Dialog } from './screens/Dialog';
+import { ProfileScreen } from './screens/ProfileScreen';
+import { RegistrationForm } from './screens/RegistrationForm';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 import { pageLocale, textsOf } from './texts';
 
 export { textsOf };
@@ -42,32 +47,20 @@ export async function refuseMicrophone(context: BrowserContext, storedState: 'pr
 }
 
 /** Opens a microphone dialog through the warning bar of the emergency card. */
-async function reachMicrophoneDialog(page: Page): Promise<void> {
-  await page.getByTestId('service-card-emergency').click();
-  await page.getByTestId('message-bar').waitFor();
+async function reachMicrophoneDialog(page: Page): Promise<Dialog> {
   const settingsLabel = textsOf(await pageLocale(page)).settings!;
-  await page.getByRole('button', { name: settingsLabel, exact: true }).click();
-  await dialog(page).waitFor();
+  return new ClientPage(page).openMicrophoneDialog(settingsLabel);
 }
 
 async function fillRegistrationForm(page: Page): Promise<void> {
-  const input = (name: string) => page.getByTestId(`doctor-form-${name}`);
-  const fields = {
+  await new RegistrationForm(page).fillAndSubmit({
     'first-name': 'Amal',
     'last-name': 'Benali',
     email: 'dr.amal@clinique.ma',
     phone: '0612345678',
     'license-number': '4521',
     'years-experience': '3',
-  };
-  for (const [name, text] of Object.entries(fields)) await input(name).fill(text);
-  for (const name of ['specialization', 'city']) {
-    await input(name).click();
-    await page.getByRole('option').first().click();
-    await page.getByRole('option').first().waitFor({ state: 'detached' });
-  }
-  await page.getByTestId('doctor-form-submit').click();
-  await dialog(page).waitFor();
+  });
 }
 
 /** A permission service that never answers about the microphone: the emergency card's check fails. */
@@ -89,29 +82,24 @@ export const DIALOGS: Scene[] = [
     name: 'welcome language dialog',
     location: fixed('/welcome'),
     route: 'welcome',
-    reach: async (page) => {
-      await page.getByTestId('welcome-language-button').click();
-      await dialog(page).waitFor();
-    },
+    reach: async (page) => void (await new WelcomeScreen(page).openLanguageDialog()),
   },
   {
     name: 'client page language dialog',
     location: fixed('/client'),
     route: 'clientMain',
-    reach: async (page) => {
-      await page.getByTestId('client-language-button').click();
-      await dialog(page).waitFor();
-    },
+    reach: async (page) => void (await new ClientPage(page).openLanguageDialog()),
   },
   {
     name: 'emergency fallback dialog',
     location: fixed('/client'),
     route: 'clientMain',
     permissions: ['microphone', 'camera'],
+    // A permission service that never answers about the microphone makes the check fail.
     prepare: hangMicrophoneCheck,
     reach: async (page) => {
-      await page.getByTestId('service-card-emergency').click();
-      await page.getByTestId('hotline-number').waitFor({ timeout: 10000 });
+      await new ClientPage(page).emergencyCard().click();
+      await new Dialog(page).hotlineNumber().waitFor({ timeout: 10000 });
     },
   },
   {
@@ -124,10 +112,7 @@ export const DIALOGS: Scene[] = [
     name: 'logout dialog',
     location: fixed('/profile'),
     route: 'profile',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Logout, Sign out of your account' }).click();
-      await dialog(page).waitFor();
-    },
+    reach: async (page) => void (await new ProfileScreen(page).openLogoutDialog()),
   },
   {
     name: 'microphone refused dialog',
@@ -135,8 +120,7 @@ export const DIALOGS: Scene[] = [
     route: 'clientMain',
     prepare: (context) => refuseMicrophone(context, 'prompt'),
     reach: async (page) => {
-      await reachMicrophoneDialog(page);
-      await dialog(page).getByText('Permission Refusée').waitFor();
+      await (await reachMicrophoneDialog(page)).text('Permission Refusée').waitFor();
     },
   },
   {
@@ -145,8 +129,7 @@ export const DIALOGS: Scene[] = [
     route: 'clientMain',
     prepare: (context) => refuseMicrophone(context, 'denied'),
     reach: async (page) => {
-      await reachMicrophoneDialog(page);
-      await dialog(page).getByText('Permission Requise').waitFor();
+      await (await reachMicrophoneDialog(page)).text('Permission Requise').waitFor();
     },
   },
 ];
