@@ -8,6 +8,7 @@ import {
   openApp,
   SharedPages,
   waitForRoute,
+  waitForStillness,
   type AppPage,
 } from './harness';
 import { WebCallPage } from './screens/WebCallPage';
@@ -117,7 +118,11 @@ const pages = new SharedPages(() => browser);
 /** Brings the screen on screen in `opened` and checks its texts' contrast. */
 async function checkContrast(opened: AppPage, { route, prepare }: Screen) {
   await waitForRoute(opened.page, route);
-  if (prepare) await prepare(opened);
+  if (prepare) {
+    // At rest first: a tap while the text faces still swap in can miss its control.
+    await waitForStillness(opened.page);
+    await prepare(opened);
+  }
   // Fonts and entrance animations settle before colours are read.
   await opened.page.waitForFunction(() => document.fonts.status === 'loaded');
   await opened.page.waitForFunction(() => document.getAnimations().length === 0);

@@ -156,9 +156,18 @@ export async function reachScene(
     await prepare?.(opened.context);
     await opened.page.reload();
   }
-  await waitForRoute(opened.page, scene.route);
+  await settleRoute(opened.page, scene);
   await scene.reach?.(opened.page);
   return opened;
+}
+
+/**
+ * Waits until the scene's route is shown and, when a tap brings the scene on, at rest: a
+ * tap while the text faces still swap in can land where a control was a moment before.
+ */
+async function settleRoute(page: Page, scene: Scene): Promise<void> {
+  await waitForRoute(page, scene.route);
+  if (scene.reach) await waitForStillness(page);
 }
 
 /** Opens `scene` in `locale` and waits until it is on screen, at rest. */
@@ -174,7 +183,7 @@ export const needsOwnContext = (scene: Scene) => Boolean(scene.prepare || scene.
 
 /** Brings `scene` on screen in `page`, which has loaded its location, and waits until it is at rest. */
 export async function showScene(page: Page, scene: Scene): Promise<void> {
-  await waitForRoute(page, scene.route);
+  await settleRoute(page, scene);
   await scene.reach?.(page);
   await waitForStillness(page);
 }
