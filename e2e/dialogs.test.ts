@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DIALOGS, dialog, reachScene, refuseMicrophone, textsOf, type Scene } from './dialogScenes';
-import { eachAtOnce, launchBrowser, openApp, waitForRoute } from './harness';
+import { eachAtOnce, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
 
 let browser: Browser;
 
@@ -186,6 +186,8 @@ describe('a 320-wide window at 200 % zoom', () => {
             document.querySelector('[role="dialog"]')!.getBoundingClientRect().right <= width,
           zoomed.width,
         );
+        // The dialog's texts wrap again over the next frames: measured once they are still.
+        await waitForStillness(page);
         const drawn = await overflowInsideDialog(page);
         expect(drawn.faults).toEqual([]);
         expect(drawn.withinWindow).toBe(true);
