@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../components/FixedLanguage';
+import { useScreenHeadingRef } from '../../components/screenHeading';
 import { useT } from '../../i18n/useT';
 import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
@@ -21,6 +22,7 @@ const ENTRANCE_VALUES = ['logoScale', 'titleOpacity', 'taglineOpacity', 'busyOpa
 export function SplashScreen() {
   useT();
   const isMounted = useIsMounted();
+  const headingRef = useScreenHeadingRef();
   const { logoScale, titleOpacity, taglineOpacity, busyOpacity } = useEntrance(
     ENTRANCE_VALUES,
     (values) =>
@@ -49,7 +51,11 @@ export function SplashScreen() {
         accessibilityLabel="Norvale"
       />
       <View style={styles.gap24} />
-      <Animated.Text accessibilityRole="header" style={[styles.title, { opacity: titleOpacity }]}>
+      <Animated.Text
+        ref={headingRef}
+        accessibilityRole="header"
+        style={[styles.title, { opacity: titleOpacity }]}
+      >
         Norvale
       </Animated.Text>
       <View style={styles.gap8} />

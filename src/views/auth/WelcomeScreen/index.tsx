@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { showLanguageDialog } from '../../../components/LanguageDialog';
+import { useScreenHeadingRef } from '../../../components/screenHeading';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
 import { useT } from '../../../i18n/useT';
@@ -68,6 +69,7 @@ function useWelcomeEntrance(cardShift: number) {
 export function WelcomeScreen() {
   const { isRTL } = useT();
   const isMounted = useIsMounted();
+  const headingRef = useScreenHeadingRef();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
@@ -100,6 +102,7 @@ export function WelcomeScreen() {
             accessibilityLabel="Norvale"
           />
           <Animated.Text
+            ref={headingRef}
             accessibilityRole="header"
             style={[styles.welcome, { color: colors.onSurface, opacity: entrance.welcomeOpacity }]}
           >
