@@ -200,47 +200,55 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
               onFocusLeft={dropMenu}
               onClose={() => setOpen(false)}
             >
-              {options.map((option, index) => {
-                const selected = option === value;
-                return (
-                  <Pressable
-                    key={`${index}:${option}`}
-                    onPress={() => choose(option)}
-                    role="option"
-                    accessibilityLabel={option}
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
-                    // One entry in the tab order: the menu focuses it when it opens.
-                    tabIndex={index === chosenIndex ? 0 : -1}
-                    style={({ hovered, pressed, focused }: PressState) => [
-                      styles.item,
-                      width ? { width } : null,
-                      (selected || hovered || pressed || focused) && {
-                        backgroundColor: withOpacity(
-                          input.focusedBorderColor,
-                          selected ? 0.08 : 0.12,
-                        ),
-                      },
-                    ]}
-                    testID={testID ? `${testID}-option-${index}` : undefined}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[styles.itemTitle, { textAlign, color: theme.colors.onSurface }]}
+              {/* The entries are in the field's language (the menu is drawn outside the field). */}
+              <LanguageRegion lang={lang}>
+                {options.map((option, index) => {
+                  const selected = option === value;
+                  return (
+                    <Pressable
+                      {...fieldMark}
+                      key={`${index}:${option}`}
+                      onPress={() => choose(option)}
+                      role="option"
+                      accessibilityLabel={option}
+                      accessibilityState={{ selected }}
+                      aria-selected={selected}
+                      // One entry in the tab order: the menu focuses it when it opens.
+                      tabIndex={index === chosenIndex ? 0 : -1}
+                      style={({ hovered, pressed, focused }: PressState) => [
+                        styles.item,
+                        width ? { width } : null,
+                        (selected || hovered || pressed || focused) && {
+                          backgroundColor: withOpacity(
+                            input.focusedBorderColor,
+                            selected ? 0.08 : 0.12,
+                          ),
+                        },
+                      ]}
+                      testID={testID ? `${testID}-option-${index}` : undefined}
                     >
-                      {option}
-                    </Text>
-                    {selected ? (
-                      <DecorativeIcon
-                        name="check"
-                        size={24}
-                        color={theme.colors.onSurfaceVariant}
-                      />
-                    ) : null}
-                  </Pressable>
-                );
-              })}
+                      <Text
+                        numberOfLines={1}
+                        ellipsizeMode="tail"
+                        style={[
+                          styles.itemTitle,
+                          { textAlign, color: theme.colors.onSurface },
+                          textMark.style,
+                        ]}
+                      >
+                        {option}
+                      </Text>
+                      {selected ? (
+                        <DecorativeIcon
+                          name="check"
+                          size={24}
+                          color={theme.colors.onSurfaceVariant}
+                        />
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+              </LanguageRegion>
             </MenuList>
           </Menu>
         )}

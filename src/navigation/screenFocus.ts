@@ -10,7 +10,7 @@ const screens = new Map<string, object>();
 /** Each shown route's top-level heading, by route key, as its screen names it. */
 const headings = new Map<string, object>();
 
-/** Keeps `element` for `routeKey` in `table` while it is drawn; answers the release. */
+/** Keeps the element for the route in the table while it is drawn; answers the release. */
 function keep(table: Map<string, object>, routeKey: string, element: object | null): () => void {
   if (element) table.set(routeKey, element);
   return () => {
