@@ -7,6 +7,7 @@ import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
+import { useFaceStyle } from '../../theme/useFaceStyle';
 import { entranceSteps, useEntrance } from '../../utils/useEntrance';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { appLogo as logo } from '../../theme/logo';
@@ -21,6 +22,7 @@ const ENTRANCE_VALUES = ['logoScale', 'titleOpacity', 'taglineOpacity', 'busyOpa
 export function SplashScreen() {
   useT();
   const isMounted = useIsMounted();
+  const titleFace = useFaceStyle(styles.title);
   const { logoScale, titleOpacity, taglineOpacity, busyOpacity } = useEntrance(
     ENTRANCE_VALUES,
     (values) =>
@@ -49,7 +51,7 @@ export function SplashScreen() {
         accessibilityLabel="Norvale"
       />
       <View style={styles.gap24} />
-      <Animated.Text accessibilityRole="header" style={[styles.title, { opacity: titleOpacity }]}>
+      <Animated.Text accessibilityRole="header" style={[titleFace, { opacity: titleOpacity }]}>
         Norvale
       </Animated.Text>
       <View style={styles.gap8} />

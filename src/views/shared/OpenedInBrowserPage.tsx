@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { CenteredPage } from '../../components/CenteredPage';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { RaisedButton } from '../../components/RaisedButton';
+import { Text } from '../../components/Text';
 import { tr, useT } from '../../i18n';
 import { getPlatform } from '../../platform';
 import { addressForLog } from '../../platform/logger';
