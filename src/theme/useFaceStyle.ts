@@ -1,12 +1,14 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { textFaces } from '../platform/textFaces';
+import type { AppThemeType } from './AppTheme';
 import { useAppTheme } from './useAppTheme';
 
 const { inArabic } = textFaces;
 
 function useThemeFaces<S extends StyleProp<TextStyle>>(style: S): S {
-  const { arabicFaces } = useAppTheme().components.text;
+  // Under Paper's default theme (no settings of the app's) a text keeps its faces.
+  const arabicFaces = (useAppTheme() as Partial<AppThemeType>).components?.text.arabicFaces;
   return arabicFaces && inArabic ? inArabic(style) : style;
 }
 

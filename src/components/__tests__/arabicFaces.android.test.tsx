@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   arSA,
@@ -20,8 +19,10 @@ import { showMessageBar } from '../messageBar';
 
 const hidden = { includeHiddenElements: true };
 
+type HostElement = ReturnType<typeof screen.getByText>;
+
 /** The family a host text or field is drawn in. */
-const familyOf = (element: ReactTestInstance) =>
+const familyOf = (element: HostElement) =>
   (StyleSheet.flatten(element.props.style) as TextStyle).fontFamily;
 
 const currentLanguageName = () => findLanguage(getCurrentLocale().languageCode)!.nativeName;
@@ -30,7 +31,7 @@ const switchTo = (locale: Locale) =>
   act(() => languageProvider.read().changeLanguage(null, locale));
 
 /** A place that draws text, how to find its host element in the current language, its face. */
-type Place = [name: string, find: () => ReactTestInstance, face: string];
+type Place = [name: string, find: () => HostElement, face: string];
 
 /** Each place is drawn in Poppins in French and English, in Readex Pro in Arabic. */
 async function expectFacesAcrossLanguages(places: Place[]): Promise<void> {
