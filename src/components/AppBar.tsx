@@ -7,9 +7,9 @@ import { translate } from '../i18n/localization';
 import { AppBarAction } from './AppBarAction';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { MirroredIcon } from './MirroredIcon';
+import { ScreenTitle } from './ScreenTitle';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
-import { Text } from './Text';
 
 export interface AppBarProps {
   title: string;
@@ -70,10 +70,9 @@ export function AppBar({
         {...titleMark}
         // Paper's own title keeps to one line; a long one (French, large text) takes two.
         title={
-          <Text
+          <ScreenTitle
             variant="titleLarge"
             numberOfLines={2}
-            accessibilityRole="header"
             testID="appbar-content-title-text"
             style={[
               styles.title,
@@ -83,7 +82,7 @@ export function AppBar({
             ]}
           >
             {title}
-          </Text>
+          </ScreenTitle>
         }
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
         // The title text inside is the screen's heading already: one heading, not two nested.

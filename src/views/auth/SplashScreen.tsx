@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../components/FixedLanguage';
+import { useScreenHeadingRef } from '../../components/screenHeading';
 import { useT } from '../../i18n/useT';
 import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
@@ -22,6 +23,7 @@ const ENTRANCE_VALUES = ['logoScale', 'titleOpacity', 'taglineOpacity', 'busyOpa
 export function SplashScreen() {
   useT();
   const isMounted = useIsMounted();
+  const headingRef = useScreenHeadingRef();
   const titleFace = useFaceStyle(styles.title);
   const { logoScale, titleOpacity, taglineOpacity, busyOpacity } = useEntrance(
     ENTRANCE_VALUES,
@@ -51,7 +53,11 @@ export function SplashScreen() {
         accessibilityLabel="Norvale"
       />
       <View style={styles.gap24} />
-      <Animated.Text accessibilityRole="header" style={[titleFace, { opacity: titleOpacity }]}>
+      <Animated.Text
+        ref={headingRef}
+        accessibilityRole="header"
+        style={[titleFace, { opacity: titleOpacity }]}
+      >
         Norvale
       </Animated.Text>
       <View style={styles.gap8} />

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { showLanguageDialog } from '../../../components/LanguageDialog';
+import { useScreenHeadingRef } from '../../../components/screenHeading';
 import { Text } from '../../../components/Text';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
@@ -70,6 +71,7 @@ function useWelcomeEntrance(cardShift: number) {
 export function WelcomeScreen() {
   const { isRTL } = useT();
   const isMounted = useIsMounted();
+  const headingRef = useScreenHeadingRef();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
@@ -104,6 +106,7 @@ export function WelcomeScreen() {
             accessibilityLabel="Norvale"
           />
           <Animated.Text
+            ref={headingRef}
             accessibilityRole="header"
             style={[welcomeFace, { color: colors.onSurface, opacity: entrance.welcomeOpacity }]}
           >
