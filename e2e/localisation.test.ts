@@ -87,6 +87,18 @@ describe('fixed texts in an Arabic page', () => {
     },
   );
 
+  it("marks the doctor sign-up's English title, set left to right", async () => {
+    const { page, context } = await openApp(browser, '/signup/doctor', { locale: 'ar_SA' });
+    const title = page.getByRole('heading', { level: 1, name: 'Create Doctor Account' });
+    expect(
+      await title.evaluate((element) => ({
+        lang: element.closest('[lang]')?.getAttribute('lang'),
+        direction: getComputedStyle(element).direction,
+      })),
+    ).toEqual({ lang: 'en', direction: 'ltr' });
+    await context.close();
+  });
+
   it('marks the French splash tagline and the English workspace, which keeps its layout', async () => {
     const { page, context } = await openApp(browser, '/splash', { locale: 'ar_SA' });
     await page.getByText('Les soins de santé à portée de main').waitFor();

@@ -40,7 +40,6 @@ export function AppBar({
   titleLang,
 }: AppBarProps) {
   const titleMark = useLanguageMarkProps(titleLang, 'region');
-  const titleOrder = useLanguageMarkProps(titleLang, 'text').style;
   const { appBar } = useAppTheme().components;
   // A page pushed without a route of its own takes its browser title from its app bar (the
   // title of the browser's tab: nothing to do elsewhere).
@@ -72,13 +71,13 @@ export function AppBar({
         title={
           <ScreenTitle
             variant="titleLarge"
+            lang={titleLang}
             numberOfLines={2}
             testID="appbar-content-title-text"
             style={[
               styles.title,
               { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
               !centred && styles.startTitle,
-              titleOrder,
             ]}
           >
             {title}

@@ -102,6 +102,8 @@ export function ForgotPasswordScreen() {
             onPress={() => void handleResetPassword()}
             busy={isLoading}
             fullWidth
+            // "Envoyer le lien de réinitialisation" takes two lines on a narrow phone.
+            wrapLabel
             testID="reset-send"
           />
         </>
