@@ -18,7 +18,7 @@ import {
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
-import { HelperText, Menu, Text } from 'react-native-paper';
+import { HelperText, Menu } from 'react-native-paper';
 
 import { useLocale } from '../i18n/useLocale';
 import { focusView } from '../platform/focusView';
@@ -27,9 +27,11 @@ import { menuKeys } from '../platform/menuKeys';
 import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useFaceStyle } from '../theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
+import { Text } from './Text';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface DropdownFieldProps {
@@ -71,6 +73,8 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
     const { isRTL } = useLocale();
     const fieldMark = useLanguageMarkProps(lang, 'region');
     const textMark = useLanguageMarkProps(lang, 'text');
+    // Paper's helper text is drawn outside the app's Text.
+    const errorFace = useFaceStyle(styles.error);
     const [open, setOpen] = useState(false);
     // A fresh menu for every opening, and none before the first: a menu mounted
     // closed runs a closing animation whose end moves the focus to its anchor
@@ -258,7 +262,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
             nativeID={errorId}
             type="error"
             visible
-            style={[styles.error, { textAlign }, textMark.style]}
+            style={[errorFace, { textAlign }, textMark.style]}
             accessibilityLiveRegion="polite"
           >
             {error}

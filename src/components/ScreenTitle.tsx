@@ -3,6 +3,7 @@ import type { MD3TypescaleKey } from 'react-native-paper';
 
 import { useLocale } from '../i18n/useLocale';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useFaceStyle } from '../theme/useFaceStyle';
 import { languageMark, type FixedLanguage } from './FixedLanguage';
 import { useScreenHeadingRef } from './screenHeading';
 
@@ -23,6 +24,8 @@ export function ScreenTitle({ variant, lang, style, ...props }: ScreenTitleProps
   const { fonts, colors } = useAppTheme();
   const { isRTL } = useLocale();
   const headingRef = useScreenHeadingRef();
+  // React Native's Text: the app's style takes the language's faces as the app's Text does.
+  const face = useFaceStyle(style);
   const { style: markStyle, ...mark } = lang ? languageMark(lang, 'text', isRTL) : {};
   const writingDirection = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
   return (
@@ -35,7 +38,7 @@ export function ScreenTitle({ variant, lang, style, ...props }: ScreenTitleProps
         writingDirection === 'rtl' ? styles.textRtl : styles.text,
         { writingDirection, color: colors.onSurface },
         variant ? fonts[variant as MD3TypescaleKey] : fonts.default,
-        style,
+        face,
         markStyle,
       ]}
     />

@@ -8,6 +8,7 @@ import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
+import { useFaceStyle } from '../../theme/useFaceStyle';
 import { entranceSteps, useEntrance } from '../../utils/useEntrance';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { appLogo as logo } from '../../theme/logo';
@@ -23,6 +24,7 @@ export function SplashScreen() {
   useT();
   const isMounted = useIsMounted();
   const headingRef = useScreenHeadingRef();
+  const titleFace = useFaceStyle(styles.title);
   const { logoScale, titleOpacity, taglineOpacity, busyOpacity } = useEntrance(
     ENTRANCE_VALUES,
     (values) =>
@@ -54,7 +56,7 @@ export function SplashScreen() {
       <Animated.Text
         ref={headingRef}
         accessibilityRole="header"
-        style={[styles.title, { opacity: titleOpacity }]}
+        style={[titleFace, { opacity: titleOpacity }]}
       >
         Norvale
       </Animated.Text>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../../components/Button';
 import { CenteredPage } from '../../components/CenteredPage';
 import { MirroredIcon } from '../../components/MirroredIcon';
 import { ScreenTitle } from '../../components/ScreenTitle';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { CenteredPage } from '../../components/CenteredPage';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { RaisedButton } from '../../components/RaisedButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
+import { Text } from '../../components/Text';
 import { tr, useT } from '../../i18n';
 import { getPlatform } from '../../platform';
 import { addressForLog } from '../../platform/logger';

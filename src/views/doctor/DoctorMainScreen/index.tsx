@@ -1,12 +1,13 @@
 import { useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { FixedLanguageView } from '../../../components/FixedLanguage';
 import { ScreenHeadingContext, useScreenHeadingRef } from '../../../components/screenHeading';
 import type { IconName } from '../../../components/iconName';
+import { Text } from '../../../components/Text';
 import { useT } from '../../../i18n';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { layout } from '../../../platform/layout';
