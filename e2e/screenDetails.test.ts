@@ -155,7 +155,7 @@ describe.each(['fr_FR', 'en_US', 'ar_SA'])('the login screen at 360 wide in %s',
 });
 
 describe.each(['fr_FR', 'en_US', 'ar_SA'])('button labels at 360 wide in %s', (locale) => {
-  it.each([
+  it.concurrent.each([
     ['/forgot-password', 'forgotPassword'],
     ['/login?role=client', 'login'],
     ['/signup/client', 'clientSignup'],
