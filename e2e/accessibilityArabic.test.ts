@@ -1,5 +1,5 @@
 /** The accessibility checks in Arabic, and left-to-right values inside Arabic text. */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DIALOGS, describeAccessibility } from './accessibilityScenes';
 import { openScene as openDialogScene, type Scene } from './dialogScenes';
@@ -21,27 +21,29 @@ const openScene = (scene: Scene, locale: string) => openDialogScene(browser, sce
 
 describeAccessibility('ar_SA', () => browser);
 
-describe('left-to-right values inside Arabic text', () => {
-  it('shows the hotline as "+212…" with the plus on the left', async () => {
-    const fallback = DIALOGS.find((scene) => scene.name === 'emergency fallback dialog')!;
-    const { page, context } = await openScene(fallback, 'ar_SA');
-    const positions = await characterPositions(page, '[data-testid="hotline-number"]', '+', '0');
-    expect(positions).not.toBeNull();
-    expect(positions!.first).toBeLessThan(positions!.last);
-    await context.close();
-  });
+/** `first` is drawn left of `last` in the first text under `selector` that holds both. */
+async function expectDrawnInOrder(page: Page, selector: string, first: string, last: string) {
+  const positions = await characterPositions(page, selector, first, last);
+  expect(positions).not.toBeNull();
+  expect(positions!.first).toBeLessThan(positions!.last);
+}
 
-  it('shows the hotline of the call failure panel as "+212…" inside the Arabic label', async () => {
-    const panel = DIALOGS.find((scene) => scene.name === 'call failure panel')!;
-    const { page, context } = await openScene(panel, 'ar_SA');
-    const positions = await characterPositions(
-      page,
-      '[data-testid="call-failure-panel-hotline"]',
-      '+',
-      '0',
-    );
-    expect(positions).not.toBeNull();
-    expect(positions!.first).toBeLessThan(positions!.last);
+describe('left-to-right values inside Arabic text', () => {
+  it.each([
+    [
+      'the hotline as "+212…" with the plus on the left',
+      'emergency fallback dialog',
+      'hotline-number',
+    ],
+    [
+      'the hotline of the call failure panel as "+212…" inside the Arabic label',
+      'call failure panel',
+      'call-failure-panel-hotline',
+    ],
+  ])('shows %s', async (_value, sceneName, testID) => {
+    const scene = DIALOGS.find((candidate) => candidate.name === sceneName)!;
+    const { page, context } = await openScene(scene, 'ar_SA');
+    await expectDrawnInOrder(page, `[data-testid="${testID}"]`, '+', '0');
     await context.close();
   });
 
@@ -51,14 +53,7 @@ describe('left-to-right values inside Arabic text', () => {
     });
     // Digits and a hyphen first: without isolation the bidi algorithm would draw "212" after the rest.
     await screen.sendResetLink('212-amina@example.ma');
-    const positions = await characterPositions(
-      page,
-      '[data-testid="route-forgotPassword"]',
-      '212-',
-      '@',
-    );
-    expect(positions).not.toBeNull();
-    expect(positions!.first).toBeLessThan(positions!.last);
+    await expectDrawnInOrder(page, '[data-testid="route-forgotPassword"]', '212-', '@');
     await context.close();
   });
 });
