@@ -87,6 +87,27 @@ describe('fixed texts in an Arabic page', () => {
     },
   );
 
+  it("marks the doctor sign-up's English title and drop-down entries, set left to right", async () => {
+    const { page, context } = await openApp(browser, '/signup/doctor', { locale: 'ar_SA' });
+    const title = page.getByRole('heading', { level: 1, name: 'Create Doctor Account' });
+    expect(
+      await title.evaluate((element) => ({
+        lang: element.closest('[lang]')?.getAttribute('lang'),
+        direction: getComputedStyle(element).direction,
+      })),
+    ).toEqual({ lang: 'en', direction: 'ltr' });
+    // The drop-down's entries are English too, though its menu is drawn outside the field.
+    await page.getByTestId('doctor-specialization').click();
+    const entry = page.getByRole('option').first();
+    expect(
+      await entry.evaluate((element) => ({
+        lang: element.closest('[lang]')?.getAttribute('lang'),
+        direction: getComputedStyle(element.querySelector('[dir]') ?? element).direction,
+      })),
+    ).toEqual({ lang: 'en', direction: 'ltr' });
+    await context.close();
+  });
+
   it('marks the French splash tagline and the English workspace, which keeps its layout', async () => {
     const { page, context } = await openApp(browser, '/splash', { locale: 'ar_SA' });
     await page.getByText('Les soins de santé à portée de main').waitFor();

@@ -5,7 +5,13 @@
  */
 import type { Browser, Locator } from 'playwright-core';
 
-import { FAILING_WEB_CALL_PAGE, launchBrowser, openApp, waitForRoute } from './harness';
+import {
+  FAILING_WEB_CALL_PAGE,
+  launchBrowser,
+  openApp,
+  waitForRoute,
+  waitForStillness,
+} from './harness';
 
 let browser: Browser;
 
@@ -137,6 +143,38 @@ describe.each(['fr_FR', 'en_US', 'ar_SA'])('the login screen at 360 wide in %s',
       }
       return faults;
     });
+    expect(cut).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(['fr_FR', 'en_US', 'ar_SA'])('button labels at 360 wide in %s', (locale) => {
+  it.each([
+    ['/forgot-password', 'forgotPassword'],
+    ['/login?role=client', 'login'],
+    ['/signup/client', 'clientSignup'],
+    ['/signup/doctor', 'doctorSignup'],
+    ['/doctor-form', 'doctorForm'],
+    ['/client', 'clientMain'],
+  ])('are whole on %s', async (location, route) => {
+    const { page, context } = await openApp(browser, location, { locale });
+    await page.setViewportSize({ width: 360, height: 780 });
+    await waitForRoute(page, route);
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await waitForStillness(page);
+    const cut = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll('[role="button"] [dir], button [dir], [role="button"] div'),
+      )
+        .filter((label) => label.childElementCount === 0 && (label.textContent ?? '').trim() !== '')
+        .filter((label) => label.getClientRects().length > 0)
+        .filter(
+          (label) =>
+            label.scrollWidth > label.clientWidth + 1 ||
+            label.scrollHeight > label.clientHeight + 1,
+        )
+        .map((label) => label.textContent),
+    );
     expect(cut).toEqual([]);
     await context.close();
   });

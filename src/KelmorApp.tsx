@@ -44,15 +44,17 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
   // Paper's own motion (dialog fades, menus, message bars, field labels) follows the system's
   // reduced-motion setting too: a scale of 0 makes it instant.
   const reduceMotion = useReduceMotion();
+  const { locale, isRTL } = useLocale();
+  // On Android the theme's fonts and the app's text styles take the Arabic faces in Arabic.
+  const arabicFaces = AppTheme.arabicFacesFor(locale);
   const theme = useMemo(() => {
-    const theme = AppTheme.lightTheme;
+    const theme = AppTheme.lightThemeFor(arabicFaces);
     return reduceMotion ? { ...theme, animation: { ...theme.animation, scale: 0 } } : theme;
-  }, [reduceMotion]);
+  }, [reduceMotion, arabicFaces]);
 
   // Without them the safe-area provider draws nothing until it has measured the window.
   const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
-  const { isRTL } = useLocale();
   const loadError = useLocalizationStore((state) => state.loadError);
   if (loadError) return <TranslationErrorView error={loadError} />;
 

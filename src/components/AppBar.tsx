@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
 import { AppBarAction } from './AppBarAction';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { MirroredIcon } from './MirroredIcon';
+import { ScreenTitle } from './ScreenTitle';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -39,7 +40,6 @@ export function AppBar({
   titleLang,
 }: AppBarProps) {
   const titleMark = useLanguageMarkProps(titleLang, 'region');
-  const titleOrder = useLanguageMarkProps(titleLang, 'text').style;
   const { appBar } = useAppTheme().components;
   // A page pushed without a route of its own takes its browser title from its app bar (the
   // title of the browser's tab: nothing to do elsewhere).
@@ -69,20 +69,19 @@ export function AppBar({
         {...titleMark}
         // Paper's own title keeps to one line; a long one (French, large text) takes two.
         title={
-          <Text
+          <ScreenTitle
             variant="titleLarge"
+            lang={titleLang}
             numberOfLines={2}
-            accessibilityRole="header"
             testID="appbar-content-title-text"
             style={[
               styles.title,
               { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
               !centred && styles.startTitle,
-              titleOrder,
             ]}
           >
             {title}
-          </Text>
+          </ScreenTitle>
         }
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
         // The title text inside is the screen's heading already: one heading, not two nested.

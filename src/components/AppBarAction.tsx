@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar, Portal, Text } from 'react-native-paper';
+import { Appbar, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import { Text } from './Text';
 
 export interface AppBarActionProps {
   /** A Material Community icon name, or a function drawing the icon. */

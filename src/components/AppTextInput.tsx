@@ -8,7 +8,6 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useLocale } from '../i18n/useLocale';
 import { layout } from '../platform/layout';
@@ -16,8 +15,10 @@ import { textEntry } from '../platform/textEntry';
 import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useFaceStyle } from '../theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
+import { Text } from './Text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -98,6 +99,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   );
   const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : input.labelColor;
   const borderWidth = focused || error ? input.focusedBorderWidth : input.borderWidth;
+  const inputFace = useFaceStyle(styles.input);
 
   return (
     <View style={styles.container}>
@@ -161,7 +163,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             aria-invalid={!!error}
             aria-describedby={error ? errorId : undefined}
             style={[
-              styles.input,
+              inputFace,
               {
                 color: theme.colors.onSurface,
                 textAlign: layout.inputStart(isRTL),

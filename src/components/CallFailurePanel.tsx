@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { tr } from '../i18n/localization';
 import { useLocale } from '../i18n/useLocale';
@@ -8,9 +7,11 @@ import { EmergencyContactService } from '../services/EmergencyContactService';
 import { brandColor, palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { isolateLeftToRight } from '../utils/bidi';
+import { Button } from './Button';
 import { PublicEmergencyNumbers } from './PublicEmergencyNumbers';
 import { RaisedButton } from './RaisedButton';
 import { secondLevelHeading } from './headingLevel';
+import { Text } from './Text';
 
 export interface CallFailurePanelProps {
   /** What could not be done, as a short heading. */

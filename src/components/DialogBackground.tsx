@@ -20,6 +20,7 @@ export function DialogBackground({ children }: { children: ReactNode }) {
     <View
       ref={background}
       style={styles.background}
+      {...modalLayer.pageProps}
       {...(covered ? modalLayer.hiddenBehindProps : null)}
       testID="dialog-background"
     >

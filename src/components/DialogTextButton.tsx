@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { brandColor } from '../theme/colors';
 import { poppins } from '../theme/fonts';
+import { Button } from './Button';
 import { wrappingLabel } from './wrappingLabel';
 
 export interface DialogTextButtonProps {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useFaceStyle } from '../theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { secondLevelHeading } from './headingLevel';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
@@ -36,6 +37,9 @@ export function DialogTitle({ text, icon, iconColor, lang, style }: DialogTitleP
   const { fonts, colors } = useAppTheme();
   const narrow = useNarrowWindow();
   const { style: markStyle, ...languageMark } = useLanguageMarkProps(lang, 'text');
+  // React Native's Text is drawn here, not the app's: its faces are taken as the app's Text does.
+  const textFace = useFaceStyle(styles.text);
+  const givenFace = useFaceStyle(style);
   useLayoutEffect(() => {
     slot?.registerTitle(ref.current, text);
   }, [slot, text]);
@@ -48,11 +52,11 @@ export function DialogTitle({ text, icon, iconColor, lang, style }: DialogTitleP
       style={[
         fonts.headlineSmall,
         { color: colors.onSurface },
-        styles.text,
+        textFace,
         icon ? styles.besideIcon : styles.alone,
         !icon && narrow && styles.narrow,
         markStyle,
-        style,
+        givenFace,
       ]}
     >
       {text}

@@ -18,7 +18,7 @@ import {
   type LayoutChangeEvent,
   type ViewProps,
 } from 'react-native';
-import { HelperText, Menu, Text } from 'react-native-paper';
+import { HelperText, Menu } from 'react-native-paper';
 
 import { useLocale } from '../i18n/useLocale';
 import { focusView } from '../platform/focusView';
@@ -27,9 +27,11 @@ import { menuKeys } from '../platform/menuKeys';
 import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
+import { useFaceStyle } from '../theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
+import { Text } from './Text';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface DropdownFieldProps {
@@ -71,6 +73,8 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
     const { isRTL } = useLocale();
     const fieldMark = useLanguageMarkProps(lang, 'region');
     const textMark = useLanguageMarkProps(lang, 'text');
+    // Paper's helper text is drawn outside the app's Text.
+    const errorFace = useFaceStyle(styles.error);
     const [open, setOpen] = useState(false);
     // A fresh menu for every opening, and none before the first: a menu mounted
     // closed runs a closing animation whose end moves the focus to its anchor
@@ -200,47 +204,55 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
               onFocusLeft={dropMenu}
               onClose={() => setOpen(false)}
             >
-              {options.map((option, index) => {
-                const selected = option === value;
-                return (
-                  <Pressable
-                    key={`${index}:${option}`}
-                    onPress={() => choose(option)}
-                    role="option"
-                    accessibilityLabel={option}
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
-                    // One entry in the tab order: the menu focuses it when it opens.
-                    tabIndex={index === chosenIndex ? 0 : -1}
-                    style={({ hovered, pressed, focused }: PressState) => [
-                      styles.item,
-                      width ? { width } : null,
-                      (selected || hovered || pressed || focused) && {
-                        backgroundColor: withOpacity(
-                          input.focusedBorderColor,
-                          selected ? 0.08 : 0.12,
-                        ),
-                      },
-                    ]}
-                    testID={testID ? `${testID}-option-${index}` : undefined}
-                  >
-                    <Text
-                      numberOfLines={1}
-                      ellipsizeMode="tail"
-                      style={[styles.itemTitle, { textAlign, color: theme.colors.onSurface }]}
+              {/* The entries are in the field's language (the menu is drawn outside the field). */}
+              <LanguageRegion lang={lang}>
+                {options.map((option, index) => {
+                  const selected = option === value;
+                  return (
+                    <Pressable
+                      {...fieldMark}
+                      key={`${index}:${option}`}
+                      onPress={() => choose(option)}
+                      role="option"
+                      accessibilityLabel={option}
+                      accessibilityState={{ selected }}
+                      aria-selected={selected}
+                      // One entry in the tab order: the menu focuses it when it opens.
+                      tabIndex={index === chosenIndex ? 0 : -1}
+                      style={({ hovered, pressed, focused }: PressState) => [
+                        styles.item,
+                        width ? { width } : null,
+                        (selected || hovered || pressed || focused) && {
+                          backgroundColor: withOpacity(
+                            input.focusedBorderColor,
+                            selected ? 0.08 : 0.12,
+                          ),
+                        },
+                      ]}
+                      testID={testID ? `${testID}-option-${index}` : undefined}
                     >
-                      {option}
-                    </Text>
-                    {selected ? (
-                      <DecorativeIcon
-                        name="check"
-                        size={24}
-                        color={theme.colors.onSurfaceVariant}
-                      />
-                    ) : null}
-                  </Pressable>
-                );
-              })}
+                      <Text
+                        numberOfLines={1}
+                        ellipsizeMode="tail"
+                        style={[
+                          styles.itemTitle,
+                          { textAlign, color: theme.colors.onSurface },
+                          textMark.style,
+                        ]}
+                      >
+                        {option}
+                      </Text>
+                      {selected ? (
+                        <DecorativeIcon
+                          name="check"
+                          size={24}
+                          color={theme.colors.onSurfaceVariant}
+                        />
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+              </LanguageRegion>
             </MenuList>
           </Menu>
         )}
@@ -250,7 +262,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
             nativeID={errorId}
             type="error"
             visible
-            style={[styles.error, { textAlign }, textMark.style]}
+            style={[errorFace, { textAlign }, textMark.style]}
             accessibilityLiveRegion="polite"
           >
             {error}

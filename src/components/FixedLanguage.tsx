@@ -8,10 +8,10 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { findLanguage, type LanguageCode } from '../i18n/locales';
 import { useLocale } from '../i18n/useLocale';
+import { Text } from './Text';
 
 /**
  * The language of a text the app shows as written, whatever the app's

@@ -1,5 +1,4 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { publicEmergencyNumbers } from '../config/settings';
 import { translate } from '../i18n/localization';
@@ -10,6 +9,7 @@ import { poppins } from '../theme/fonts';
 import { isolateLeftToRight } from '../utils/bidi';
 import { DecorativeIcon } from './DecorativeIcon';
 import { secondLevelHeading } from './headingLevel';
+import { Text } from './Text';
 
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 

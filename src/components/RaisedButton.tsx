@@ -6,8 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from './Button';
 import { buttonIcon } from './buttonIcon';
 import type { IconName } from './iconName';
 import { useLocale } from '../i18n/useLocale';

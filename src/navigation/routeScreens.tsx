@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { trustedWebOrigins } from '../config/trustedOrigins';
+import { ScreenHeadingContext } from '../components/screenHeading';
 import { AppRouter, pageElement } from '../router/AppRouter';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
@@ -12,7 +13,7 @@ import { PellaroPage } from '../views/client/home/PellaroPage';
 import { hostOf, isTrustedAddress } from '../utils/hostRule';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
-import { registerScreen } from './screenFocus';
+import { registerHeading, registerScreen } from './screenFocus';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import {
   ClientSignupScreen,
@@ -66,27 +67,38 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
 function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<RouteProps<Name>>) {
   function RouteScreen(props: RouteProps<Name>) {
     const routeKey = props.route.key;
-    const release = useRef<(() => void) | null>(null);
-    // Registered when the container is drawn: a screen loaded on first use
-    // (deferredScreens.web.ts) draws it only once its code has come.
-    const container = useCallback(
-      (element: View | null) => {
-        release.current?.();
-        release.current = element ? registerScreen(routeKey, element) : null;
-      },
-      [routeKey],
-    );
+    // Registered when drawn: a screen loaded on first use (deferredScreens.web.ts)
+    // draws them only once its code has come.
+    const container = useRegistration(routeKey, registerScreen);
+    const heading = useRegistration(routeKey, registerHeading);
     return (
       // A screen loaded on first use gets its route tag once it is drawn.
       <Suspense fallback={null}>
         <View ref={container} style={styles.route} testID={`route-${name}`}>
-          <Screen {...props} />
+          <ScreenHeadingContext.Provider value={heading}>
+            <Screen {...props} />
+          </ScreenHeadingContext.Provider>
         </View>
       </Suspense>
     );
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
+}
+
+/** A callback ref that keeps the element it is given registered for the route while drawn. */
+function useRegistration(
+  routeKey: string,
+  register: (routeKey: string, element: object | null) => () => void,
+): (element: object | null) => void {
+  const release = useRef<(() => void) | null>(null);
+  return useCallback(
+    (element: object | null) => {
+      release.current?.();
+      release.current = element ? register(routeKey, element) : null;
+    },
+    [routeKey, register],
+  );
 }
 
 /** Each route's screen, tagged with its route's name. */

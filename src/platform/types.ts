@@ -3,6 +3,7 @@
  * through these interfaces (see `getPlatform()`); each has a native and a web
  * implementation, and `createFakePlatform()` gives tests one they can drive.
  */
+import type { StyleProp, TextStyle } from 'react-native';
 
 /** Key-value settings that survive a restart. */
 export interface SettingsStore {
@@ -92,6 +93,14 @@ export interface TextFaces {
    * registers them.
    */
   install?(faces: FaceNames[], files: Record<string, number | string>): void;
+  /**
+   * `style` drawn in the Arabic faces: each family `family` named swapped for
+   * the Arabic face of its weight, arrays part by part; the same value when
+   * nothing changes. Where a style's family is fixed when the style is made
+   * (Android), the drawing components apply it while the language is Arabic.
+   * Absent where `family` follows the language by itself (the browser).
+   */
+  inArabic?<S extends StyleProp<TextStyle>>(style: S): S;
 }
 
 /** What the app tells assistive technology, and what it asks of the person's settings. */

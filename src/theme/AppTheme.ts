@@ -1,6 +1,8 @@
 import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
+import { arSA, type Locale } from '../i18n/locales';
+import { textFaces } from '../platform/textFaces';
 import { brandColor, palette, withOpacity } from './colors';
 import { colorScheme } from './colorScheme';
 import { poppins, type FontWeight } from './fonts';
@@ -44,6 +46,14 @@ export interface ComponentThemes {
   bottomNavigation: {
     elevation: number;
     unselectedColor: string;
+  };
+  text: {
+    /**
+     * The app's text styles are drawn in the Arabic faces (`useFaceStyle`):
+     * on Android while the language is Arabic. Never in the browser, where the
+     * styles' families follow the page's language themselves.
+     */
+    arabicFaces: boolean;
   };
 }
 
@@ -107,21 +117,22 @@ const weightOf: Partial<Record<keyof MD3Theme['fonts'], FontWeight>> = {
   bodySmall: '400',
 };
 
-function poppinsFonts(): MD3Theme['fonts'] {
+function poppinsFonts(arabicFaces: boolean): MD3Theme['fonts'] {
   const config: Record<string, Partial<MD3Type>> = {};
   for (const [variant, weight] of Object.entries(weightOf)) {
-    config[variant] = poppins(weight);
+    const style = poppins(weight);
+    config[variant] = arabicFaces && textFaces.inArabic ? textFaces.inArabic(style) : style;
   }
   return configureFonts({ config: config as never, isV3: true });
 }
 
-function buildLightTheme(): AppThemeType {
+function buildLightTheme(arabicFaces = false): AppThemeType {
   return {
     ...MD3LightTheme,
     dark: false,
     isV3: true,
     colors: schemeColors(),
-    fonts: poppinsFonts(),
+    fonts: poppinsFonts(arabicFaces),
     components: {
       appBar: {
         backgroundColor: 'transparent',
@@ -161,6 +172,7 @@ function buildLightTheme(): AppThemeType {
         elevation: 8,
         unselectedColor: palette.grey600,
       },
+      text: { arabicFaces },
     },
   };
 }
@@ -170,5 +182,16 @@ export const AppTheme = {
   /** A new theme object on every read. */
   get lightTheme(): AppThemeType {
     return buildLightTheme();
+  },
+  /** The theme with its texts in the Arabic faces or not (see `arabicFacesFor`), new on every call. */
+  lightThemeFor(arabicFaces: boolean): AppThemeType {
+    return buildLightTheme(arabicFaces);
+  },
+  /**
+   * Whether the theme draws the texts of `locale` in the Arabic faces: where
+   * a style's family cannot follow the language (Android), in Arabic.
+   */
+  arabicFacesFor(locale: Locale): boolean {
+    return textFaces.inArabic !== undefined && locale.languageCode === arSA.languageCode;
   },
 };

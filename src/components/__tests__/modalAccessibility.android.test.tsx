@@ -4,6 +4,7 @@ import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 import { nativeAccessibility } from '../../platform/accessibility.native';
 import { AppRouter } from '../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
+import { showDialog } from '../dialogs';
 import { showMessageBar } from '../messageBar';
 
 const hidden = { includeHiddenElements: true };
@@ -58,6 +59,93 @@ describe('a dialog on Android', () => {
     act(leave);
     expect(dialogs()).toEqual([]);
     expect(background().props.importantForAccessibility).toBeUndefined();
+  });
+});
+
+/** The texts of the elements TalkBack was sent to, in order. */
+const focusedTexts = () =>
+  jest
+    .mocked(AccessibilityInfo.sendAccessibilityEvent)
+    .mock.calls.map(([element]) => (element as { props?: { children?: unknown } }).props?.children);
+
+describe('focus after a screen change on Android', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Changes the screen, and lets the new one slide in. */
+  const change = async (move: () => void) => {
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    act(move);
+    await act(async () => jest.advanceTimersByTime(499));
+    const early = focusedTexts();
+    await act(async () => jest.advanceTimersByTime(1));
+    return { early, settled: focusedTexts() };
+  };
+
+  it("goes to the new screen's title once it has slid in, and to the earlier one going back", async () => {
+    await renderAppAt('/welcome');
+    expect(await change(() => AppRouter.router.push('/client'))).toEqual({
+      early: [],
+      settled: ['Norvale'],
+    });
+    expect((await change(() => AppRouter.router.push('/language'))).settled).toEqual(['Langue']);
+    expect((await change(() => void AppRouter.router.pop())).settled).toEqual(['Norvale']);
+  });
+
+  it("goes to the shown tab's title in the workspace, not to a hidden tab's", async () => {
+    await renderAppAt('/welcome');
+    expect((await change(() => AppRouter.router.go('/doctor'))).settled).toEqual(['Dashboard']);
+  });
+
+  it('only the last of two quick changes takes focus', async () => {
+    await renderAppAt('/welcome');
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    act(() => AppRouter.router.push('/client'));
+    await act(async () => jest.advanceTimersByTime(100));
+    act(() => AppRouter.router.push('/language'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(focusedTexts()).toEqual(['Langue']);
+  });
+});
+
+describe('focus after a dialog on Android', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * What Android does for a double tap, Enter or a tap: a click on the control,
+   * which passes the pages' view on its way down, then the control's press.
+   */
+  const activate = (testID: string) => {
+    const control = screen.getByTestId(testID);
+    fireEvent(background(), 'clickCapture', { target: control });
+    fireEvent.press(control);
+    return control;
+  };
+  const focusedAfterClosing = async () => {
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    pressSystemBack();
+    await act(async () => jest.advanceTimersByTime(1000));
+    return jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls.map(([el]) => el);
+  };
+
+  it('goes back to the control that opened it', async () => {
+    await renderAppAt('/welcome');
+    await act(async () => jest.advanceTimersByTime(1000));
+    const opener = activate('welcome-language-button');
+    expect(dialogs()).toHaveLength(1);
+    expect(await focusedAfterClosing()).toEqual([opener]);
+  });
+
+  it('goes nowhere when the control activated last was on a screen that has been left', async () => {
+    await renderAppAt('/welcome');
+    await act(async () => jest.advanceTimersByTime(1000));
+    activate('role-card-client');
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(stackRouteNames().at(-1)).not.toBe('welcome');
+    // A dialog that the new page opens by itself (a web page's message).
+    act(() => void showDialog(() => null));
+    expect(await focusedAfterClosing()).toEqual([]);
   });
 });
 

@@ -1,6 +1,14 @@
-import { AccessibilityInfo, BackHandler } from 'react-native';
+import { AccessibilityInfo, BackHandler, type ViewProps } from 'react-native';
 
 import type { HostElement, ModalLayer } from './modalLayer.types';
+
+/**
+ * How long a new screen takes to slide in. TalkBack puts its focus on the
+ * window's first view when the screen is shown; the heading takes it after.
+ */
+const SCREEN_SETTLE_MS = 500;
+/** How long after a dialog has gone its opener takes focus back (the page is then visible again). */
+const FOCUS_RETURN_MS = 100;
 
 function focusForScreenReader(element: HostElement | null): boolean {
   if (!element) return false;
@@ -13,9 +21,28 @@ function focusForScreenReader(element: HostElement | null): boolean {
   }
 }
 
+/**
+ * The control activated last on the shown screen: TalkBack's double tap and a
+ * keyboard's Enter reach a control as a click, which passes the pages' view on
+ * its way down. A screen change forgets it.
+ */
+let lastActivated: HostElement | null = null;
+let pendingHeadingFocus: ReturnType<typeof setTimeout> | undefined;
+
+const pageProps = {
+  onClickCapture: (event: { target?: unknown }) => {
+    lastActivated = event.target && typeof event.target === 'object' ? event.target : null;
+  },
+} as ViewProps;
+
 export const modalLayer: ModalLayer = {
-  // TalkBack comes back to the control it left once the dialog's views are gone.
-  rememberFocus: () => () => {},
+  rememberFocus() {
+    // TalkBack's focus cannot be read back: the control that opened the dialog is the one activated.
+    const opener = lastActivated;
+    return () => {
+      if (opener) setTimeout(() => focusForScreenReader(opener), FOCUS_RETURN_MS);
+    };
+  },
   focusDialogTitle(title, text) {
     // `accessibilityViewIsModal` is iOS only: Android hears of the dialog by an announcement.
     AccessibilityInfo.announceForAccessibility(text);
@@ -25,6 +52,7 @@ export const modalLayer: ModalLayer = {
     importantForAccessibility: 'no-hide-descendants',
     accessibilityElementsHidden: true,
   },
+  pageProps,
   // Touches end on the dialog's scrim, which covers the whole window.
   setInert: () => {},
   holdKeys(_dialog, onCancel) {
@@ -35,7 +63,13 @@ export const modalLayer: ModalLayer = {
     });
     return () => subscription.remove();
   },
-  // Android moves accessibility focus into a new screen by itself: without a heading to
-  // focus there is nothing to look for.
-  focusScreenHeading: (_screen, heading) => !heading || focusForScreenReader(heading),
+  // Android has no element query: the heading is the one the screen named, once it is drawn.
+  focusScreenHeading(_screen, heading) {
+    if (!heading) return false;
+    lastActivated = null;
+    // A screen changed again before the last one settled: only the newest takes focus.
+    clearTimeout(pendingHeadingFocus);
+    pendingHeadingFocus = setTimeout(() => focusForScreenReader(heading), SCREEN_SETTLE_MS);
+    return true;
+  },
 };

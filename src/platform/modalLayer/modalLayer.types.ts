@@ -15,6 +15,12 @@ export interface ModalLayer {
   focusDialogTitle(title: HostElement | null, text: string, dialog: HostElement | null): void;
   /** Props of the content behind a dialog while one is open, hiding it from assistive technology. */
   hiddenBehindProps: ViewProps;
+  /**
+   * Props of the view that holds the pages, always set: they note which control
+   * was activated last, the one a dialog gives focus back to (Android; the
+   * browser follows keyboard focus instead).
+   */
+  pageProps: ViewProps;
   /** Keeps the content behind a dialog out of reach of the keyboard and pointer (browser: `inert`). */
   setInert(element: HostElement | null, inert: boolean): void;
   /**

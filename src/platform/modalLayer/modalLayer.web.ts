@@ -53,6 +53,8 @@ export const modalLayer: ModalLayer = {
     if (target) focusStatic(target);
   },
   hiddenBehindProps: { 'aria-hidden': true },
+  // Focus is followed above, by `focusin`.
+  pageProps: {},
   setInert(element, inert) {
     const node = asElement(element);
     if (!node) return;

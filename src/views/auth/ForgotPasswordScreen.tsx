@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import type { FieldDescription } from '../../components/form/fieldTable';
@@ -8,6 +7,7 @@ import { FieldRows } from '../../components/form/FieldRows';
 import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
+import { Text } from '../../components/Text';
 import { translate, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
@@ -102,6 +102,8 @@ export function ForgotPasswordScreen() {
             onPress={() => void handleResetPassword()}
             busy={isLoading}
             fullWidth
+            // "Envoyer le lien de réinitialisation" takes two lines on a narrow phone.
+            wrapLabel
             testID="reset-send"
           />
         </>

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
+import { Button } from '../../components/Button';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import type { FieldDescription } from '../../components/form/fieldTable';
 import { FieldRows } from '../../components/form/FieldRows';
 import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
+import { Text } from '../../components/Text';
 import { midSentence, translate, tr, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';

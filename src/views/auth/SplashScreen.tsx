@@ -2,11 +2,13 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '../../components/FixedLanguage';
+import { useScreenHeadingRef } from '../../components/screenHeading';
 import { useT } from '../../i18n/useT';
 import { translate } from '../../i18n/localization';
 import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
+import { useFaceStyle } from '../../theme/useFaceStyle';
 import { entranceSteps, useEntrance } from '../../utils/useEntrance';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { appLogo as logo } from '../../theme/logo';
@@ -21,6 +23,8 @@ const ENTRANCE_VALUES = ['logoScale', 'titleOpacity', 'taglineOpacity', 'busyOpa
 export function SplashScreen() {
   useT();
   const isMounted = useIsMounted();
+  const headingRef = useScreenHeadingRef();
+  const titleFace = useFaceStyle(styles.title);
   const { logoScale, titleOpacity, taglineOpacity, busyOpacity } = useEntrance(
     ENTRANCE_VALUES,
     (values) =>
@@ -49,7 +53,11 @@ export function SplashScreen() {
         accessibilityLabel="Norvale"
       />
       <View style={styles.gap24} />
-      <Animated.Text accessibilityRole="header" style={[styles.title, { opacity: titleOpacity }]}>
+      <Animated.Text
+        ref={headingRef}
+        accessibilityRole="header"
+        style={[titleFace, { opacity: titleOpacity }]}
+      >
         Norvale
       </Animated.Text>
       <View style={styles.gap8} />

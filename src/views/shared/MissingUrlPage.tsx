@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../../components/Button';
 import { CenteredPage } from '../../components/CenteredPage';
-import { FixedText } from '../../components/FixedLanguage';
 import { MirroredIcon } from '../../components/MirroredIcon';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { tr, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { brandColor } from '../../theme/colors';
@@ -14,9 +14,9 @@ export function MissingUrlPage() {
   useT();
   return (
     <CenteredPage>
-      <FixedText lang="fr" style={styles.text} accessibilityRole="header">
+      <ScreenTitle lang="fr" style={styles.text}>
         URL manquante
-      </FixedText>
+      </ScreenTitle>
       <Button
         mode="outlined"
         icon={({ color }) => <MirroredIcon name="arrow-left" size={20} color={color} />}

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { CenteredPage } from '../../components/CenteredPage';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
-import { FixedText } from '../../components/FixedLanguage';
 import { RaisedButton } from '../../components/RaisedButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { AppRouter } from '../../router/AppRouter';
 import { palette } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -18,9 +18,9 @@ export function NotFoundPage({ location }: NotFoundPageProps) {
   return (
     <CenteredPage>
       <DecorativeIcon name="alert-circle-outline" size={64} color={palette.red} />
-      <FixedText lang="en" style={styles.message} accessibilityRole="header">
+      <ScreenTitle lang="en" style={styles.message}>
         {`Page not found: ${location}`}
-      </FixedText>
+      </ScreenTitle>
       <RaisedButton lang="en" label="Go Home" onPress={() => AppRouter.router.go('/welcome')} />
     </CenteredPage>
   );

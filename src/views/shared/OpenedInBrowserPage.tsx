@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { CenteredPage } from '../../components/CenteredPage';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
 import { RaisedButton } from '../../components/RaisedButton';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { Text } from '../../components/Text';
 import { tr, useT } from '../../i18n';
 import { getPlatform } from '../../platform';
 import { addressForLog } from '../../platform/logger';
@@ -44,9 +45,7 @@ export function OpenedInBrowserPage({ url }: OpenedInBrowserPageProps) {
   return (
     <CenteredPage testID="opened-in-browser">
       <DecorativeIcon name="open-in-new" size={64} color={brandColor} />
-      <Text style={styles.title} accessibilityRole="header">
-        {tr('opened_in_browser_title')}
-      </Text>
+      <ScreenTitle style={styles.title}>{tr('opened_in_browser_title')}</ScreenTitle>
       <Text style={styles.message}>
         {tr('opened_in_browser_message', isolateLeftToRight(host, isRTL))}
       </Text>

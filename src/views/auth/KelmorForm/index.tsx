@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { Button } from '../../../components/Button';
 import { DialogActions } from '../../../components/DialogActions';
 import { DialogContent } from '../../../components/DialogContent';
 import { DialogTitle } from '../../../components/DialogTitle';
@@ -11,6 +12,7 @@ import { showDialog } from '../../../components/dialogs';
 import { FieldRows } from '../../../components/form/FieldRows';
 import { useFieldTable } from '../../../components/form/useFieldTable';
 import { showMessageBar } from '../../../components/messageBar';
+import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n/localization';
 import { useT } from '../../../i18n/useT';
 import { getPlatform } from '../../../platform';

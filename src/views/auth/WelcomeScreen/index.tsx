@@ -7,11 +7,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Surface, Text } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { showLanguageDialog } from '../../../components/LanguageDialog';
+import { useScreenHeadingRef } from '../../../components/screenHeading';
+import { Text } from '../../../components/Text';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
 import { useT } from '../../../i18n/useT';
@@ -20,6 +22,7 @@ import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { appLogo as logo } from '../../../theme/logo';
 import { useAppTheme } from '../../../theme/useAppTheme';
+import { useFaceStyle } from '../../../theme/useFaceStyle';
 import { AppTranslations } from '../../../utils/AppTranslations';
 import { entranceSteps, useEntrance } from '../../../utils/useEntrance';
 import { useIsMounted, type ScreenContext } from '../../../utils/useIsMounted';
@@ -68,6 +71,7 @@ function useWelcomeEntrance(cardShift: number) {
 export function WelcomeScreen() {
   const { isRTL } = useT();
   const isMounted = useIsMounted();
+  const headingRef = useScreenHeadingRef();
   const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
@@ -75,6 +79,8 @@ export function WelcomeScreen() {
   // Fixed at first show, so a later language change does not move cards that are in place.
   const [cardShift] = useState(() => (width - 48) * (isRTL ? -1 : 1));
   const entrance = useWelcomeEntrance(cardShift);
+  const welcomeFace = useFaceStyle(styles.welcome);
+  const introFace = useFaceStyle(styles.intro);
 
   const openPrivacyPage = () =>
     AppRouter.router.pushPage(
@@ -100,14 +106,15 @@ export function WelcomeScreen() {
             accessibilityLabel="Norvale"
           />
           <Animated.Text
+            ref={headingRef}
             accessibilityRole="header"
-            style={[styles.welcome, { color: colors.onSurface, opacity: entrance.welcomeOpacity }]}
+            style={[welcomeFace, { color: colors.onSurface, opacity: entrance.welcomeOpacity }]}
           >
             {AppTranslations.welcome}
           </Animated.Text>
           <Animated.Text
             style={[
-              styles.intro,
+              introFace,
               { color: withOpacity(colors.onSurface, 0.7), opacity: entrance.introOpacity },
             ]}
           >

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../../../components/Button';
 import { poppins } from '../../../theme/fonts';
 
 /** The account screens' secondary action: an outlined button as wide as the page, in `color`. */

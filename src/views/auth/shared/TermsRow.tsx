@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
+import { Text } from '../../../components/Text';
 import { useLocale } from '../../../i18n/useLocale';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { poppins } from '../../../theme/fonts';

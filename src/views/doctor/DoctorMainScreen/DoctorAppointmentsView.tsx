@@ -1,12 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppBarAction } from '../../../components/AppBarAction';
+import { Button } from '../../../components/Button';
 import { buttonIcon } from '../../../components/buttonIcon';
 import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
+import { Text } from '../../../components/Text';
 import { palette, textShade, withOpacity } from '../../../theme/colors';
 import { useLocale } from '../../../i18n';
 import { poppins } from '../../../theme/fonts';

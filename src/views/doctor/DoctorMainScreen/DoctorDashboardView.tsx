@@ -1,12 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
+import { Card, TouchableRipple } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
+import { Button } from '../../../components/Button';
 import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
 import { AppSwitch } from '../../../components/AppSwitch';
 import { buttonIcon } from '../../../components/buttonIcon';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
+import { Text } from '../../../components/Text';
 import { palette, textShade, withOpacity } from '../../../theme/colors';
 import { useLocale } from '../../../i18n';
 import { poppins } from '../../../theme/fonts';

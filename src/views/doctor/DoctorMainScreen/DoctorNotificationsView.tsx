@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { FixedLanguageView } from '../../../components/FixedLanguage';
+import { Text } from '../../../components/Text';
 import { palette } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../../components/Text';
 import { poppins } from '../../../theme/fonts';
 import { secondLevelHeading } from '../../../components/headingLevel';
 

@@ -1,11 +1,13 @@
 import { useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { FixedLanguageView } from '../../../components/FixedLanguage';
+import { ScreenHeadingContext, useScreenHeadingRef } from '../../../components/screenHeading';
 import type { IconName } from '../../../components/iconName';
+import { Text } from '../../../components/Text';
 import { useT } from '../../../i18n';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { layout } from '../../../platform/layout';
@@ -33,6 +35,8 @@ const tabs: readonly { label: string; icon: IconName }[] = [
  */
 function TabSlot({ visible, children }: { visible: boolean; children: ReactElement }) {
   const hiddenStyle = Platform.OS === 'web' ? styles.hiddenWeb : styles.hiddenNative;
+  // The shown tab's title is the screen's heading; the hidden tabs' are not.
+  const heading = useScreenHeadingRef();
   return (
     <View
       style={[StyleSheet.absoluteFill, visible ? styles.shown : hiddenStyle]}
@@ -40,7 +44,9 @@ function TabSlot({ visible, children }: { visible: boolean; children: ReactEleme
       aria-hidden={!visible}
       testID="workspace-tab"
     >
-      {children}
+      <ScreenHeadingContext.Provider value={visible ? heading : undefined}>
+        {children}
+      </ScreenHeadingContext.Provider>
     </View>
   );
 }

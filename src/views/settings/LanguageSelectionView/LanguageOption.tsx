@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { GradientView } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
+import { Text } from '../../../components/Text';
 import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { layout } from '../../../platform/layout';

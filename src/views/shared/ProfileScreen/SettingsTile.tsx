@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import {
@@ -10,6 +10,7 @@ import {
   type FixedLanguage,
 } from '../../../components/FixedLanguage';
 import { MirroredIcon } from '../../../components/MirroredIcon';
+import { Text } from '../../../components/Text';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';

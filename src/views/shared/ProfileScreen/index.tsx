@@ -1,11 +1,13 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Divider, Text } from 'react-native-paper';
+import { Card, Divider } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
 import { AppSwitch } from '../../../components/AppSwitch';
+import { Button } from '../../../components/Button';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../components/DialogTitle';
+import { Text } from '../../../components/Text';
 import { wrappingLabel } from '../../../components/wrappingLabel';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
 import { showDialog } from '../../../components/dialogs';

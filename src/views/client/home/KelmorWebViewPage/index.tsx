@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
 import { AppBarAction } from '../../../../components/AppBarAction';
+import { Button } from '../../../../components/Button';
 import { buttonIcon } from '../../../../components/buttonIcon';
 import { Cover, CoverableView, webPageStyles } from '../../../../components/CoverableView';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
@@ -11,6 +12,7 @@ import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
+import { Text } from '../../../../components/Text';
 import { trustedWebOrigins } from '../../../../config/trustedOrigins';
 import { tr, useT, type TranslationKey } from '../../../../i18n';
 import { BasicWebView } from '../../../../platform/basicWebView';

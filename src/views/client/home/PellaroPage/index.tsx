@@ -2,13 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
 import { AppBarAction } from '../../../../components/AppBarAction';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { showLanguageDialog } from '../../../../components/LanguageDialog';
+import { Text } from '../../../../components/Text';
 import { settings } from '../../../../config/settings';
 import { translate } from '../../../../i18n/localization';
 import { useT } from '../../../../i18n/useT';

@@ -1,5 +1,4 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../../components/DialogTitle';
@@ -8,6 +7,7 @@ import { DialogTextButton } from '../../../../components/DialogTextButton';
 import { PublicEmergencyNumbers } from '../../../../components/PublicEmergencyNumbers';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
+import { Text } from '../../../../components/Text';
 import { settings } from '../../../../config/settings';
 import { translate } from '../../../../i18n/localization';
 import { useT } from '../../../../i18n/useT';
