@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { TranslationErrorView } from './components/TranslationErrorView';
 import { useLocalizationStore } from './i18n/localization';
 import { useLocale } from './i18n/useLocale';
 import { AppNavigator } from './navigation/AppNavigator';
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import { themeModeManager, type ThemeMode } from './providers/themeMode';
 import { MicrophonePermissionService } from './services/MicrophonePermissionService';
 import { AppTheme } from './theme/AppTheme';
@@ -51,11 +52,14 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
     return reduceMotion ? { ...theme, animation: { ...theme.animation, scale: 0 } } : theme;
   }, [reduceMotion, arabicFaces]);
 
+  // Without them the safe-area provider draws nothing until it has measured the window.
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
+
   const loadError = useLocalizationStore((state) => state.loadError);
   if (loadError) return <TranslationErrorView error={loadError} />;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <DirectionRoot isRTL={isRTL}>
           <DialogBackground>

@@ -1,5 +1,5 @@
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { KelmorApp } from './KelmorApp';
@@ -13,7 +13,9 @@ if (Platform.OS !== 'web') void NativeSplash.preventAutoHideAsync().catch(() => 
 export function Main() {
   const [started, setStarted] = useState<{ savedThemeMode: ThemeMode | null } | null>(null);
 
-  useEffect(() => {
+  // Started as soon as the placeholder is committed, without waiting for the frame that paints it
+  // (the same colour as the splash before it).
+  useLayoutEffect(() => {
     // The page's inline splash has the same colour as this one; it can go now.
     if (Platform.OS === 'web') document.getElementById('norvale-splash')?.remove();
     let active = true;

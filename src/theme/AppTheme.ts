@@ -1,4 +1,4 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { arSA, type Locale } from '../i18n/locales';
@@ -63,6 +63,10 @@ export type AppThemeType = MD3Theme & { components: ComponentThemes };
  * The scheme generated from the white seed (`colorScheme.ts`, written by
  * scripts/themeTokens.mjs) with the colours Paper derives from it.
  */
+// Paper's default theme is its Material 3 light theme (`MD3LightTheme`), under the name that
+// Paper's Babel rewrite (babel.config.js) maps to its own module.
+const MD3LightTheme = DefaultTheme;
+
 function schemeColors(): MD3Theme['colors'] {
   const { surface, primary, onSurface, scrim } = colorScheme;
   // Paper's elevation surfaces: the surface tinted with primary, as Material 3 draws them.
