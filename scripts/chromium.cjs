@@ -117,6 +117,10 @@ function cacheFolder(version) {
   return path.join(ROOT, 'node_modules', '.cache', 'norvale-chromium', version);
 }
 
+/** The unpackings under way in this process, by target path. */
+const unpackings = new Map();
+let unpackCount = 0;
+
 /**
  * Unpacks the package's brotli-compressed Chromium once and returns its path.
  * The file is written under a temporary name and renamed, so that builds
@@ -129,8 +133,19 @@ async function packagedChromium({ platform = process.platform, arch = process.ar
   const { version } = JSON.parse(fs.readFileSync(path.join(folder, 'package.json'), 'utf8'));
   const target = path.join(cacheFolder(version), 'chromium');
   if (isExecutable(target)) return target;
+  // Callers in one process share one unpacking; other processes write files of their own.
+  let unpacking = unpackings.get(target);
+  if (!unpacking) {
+    unpacking = unpack(folder, target).finally(() => unpackings.delete(target));
+    unpackings.set(target, unpacking);
+  }
+  await unpacking;
+  return target;
+}
+
+async function unpack(folder, target) {
   fs.mkdirSync(path.dirname(target), { recursive: true });
-  const partial = `${target}.${process.pid}.partial`;
+  const partial = `${target}.${process.pid}.${unpackCount++}.partial`;
   try {
     const output = fs.createWriteStream(partial, { mode: 0o755 });
     const closed = new Promise((resolve) => output.once('close', resolve));
@@ -145,7 +160,6 @@ async function packagedChromium({ platform = process.platform, arch = process.ar
   } finally {
     fs.rmSync(partial, { force: true });
   }
-  return target;
 }
 
 /**

@@ -76,6 +76,10 @@ describe('without a browser', () => {
 });
 
 describe('the packaged browser', () => {
+  // The first test to ask for it may unpack it (some seconds on a busy machine): the limit
+  // only catches a hang.
+  jest.setTimeout(120000);
+
   it('is found on Linux x64 when nothing is installed', async () => {
     await expect(
       findChromium({ env: { PATH: '' }, installPlaces: [], platform: 'linux', arch: 'x64' }),
@@ -125,5 +129,5 @@ describe('the packaged browser', () => {
     } finally {
       await browser.close();
     }
-  }, 60000);
+  });
 });
