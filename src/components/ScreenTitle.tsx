@@ -1,10 +1,9 @@
 import { I18nManager, StyleSheet, Text, type TextProps } from 'react-native';
 import type { MD3TypescaleKey } from 'react-native-paper';
 
-import { useLocale } from '../i18n/useLocale';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useFaceStyle } from '../theme/useFaceStyle';
-import { languageMark, type FixedLanguage } from './FixedLanguage';
+import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { useScreenHeadingRef } from './screenHeading';
 
 export interface ScreenTitleProps extends TextProps {
@@ -22,18 +21,17 @@ export interface ScreenTitleProps extends TextProps {
  */
 export function ScreenTitle({ variant, lang, style, ...props }: ScreenTitleProps) {
   const { fonts, colors } = useAppTheme();
-  const { isRTL } = useLocale();
   const headingRef = useScreenHeadingRef();
   // React Native's Text: the app's style takes the language's faces as the app's Text does.
   const face = useFaceStyle(style);
-  const { style: markStyle, ...mark } = lang ? languageMark(lang, 'text', isRTL) : {};
+  const { style: markStyle, ...mark } = useLanguageMarkProps(lang, 'text');
   const writingDirection = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
   return (
     <Text
       ref={headingRef}
       accessibilityRole="header"
       {...props}
-      {...(mark as TextProps)}
+      {...mark}
       style={[
         writingDirection === 'rtl' ? styles.textRtl : styles.text,
         { writingDirection, color: colors.onSurface },

@@ -92,8 +92,6 @@ export const modalLayer: ModalLayer = {
   focusScreenHeading(screen, heading) {
     const target = asElement(heading) ?? asElement(screen)?.querySelector<HTMLElement>('h1');
     if (!target || !isShown(target)) return false;
-    // A control that took focus itself since (a dialog's title) keeps it.
-    if (document.activeElement?.closest('[role="dialog"]')) return true;
     focusStatic(target);
     return true;
   },
