@@ -8,12 +8,17 @@ import { median, ms, ratio, row } from './table.mjs';
 const LOADS = Number(process.env.BENCH_CONTENT_LOADS ?? 9);
 const SLOWDOWNS = [1, 4];
 
+/** The console line by which the page tells the time its targets were ready. */
+const READY_LINE = 'bench: targets ready at ';
+
 /**
  * Runs in the page before its own scripts: checks on every frame whether each
  * target is drawn, inside the viewport, not hidden, and the element a tap at its
- * visible centre reaches; records the time (since navigation start) when all are.
+ * visible centre reaches; writes the time (since navigation start) when all are
+ * to the console. The page tells it itself: polling it from here would run
+ * Playwright's own script in the page while the app is still starting.
  */
-function watchTargets(targets) {
+function watchTargets({ targets, readyLine }) {
   const find = (target) => {
     if (target.testId) return document.querySelector(`[data-testid="${target.testId}"]`);
     for (const element of document.querySelectorAll('body *')) {
@@ -44,7 +49,7 @@ function watchTargets(targets) {
       const element = find(target);
       return element !== null && shown(element) && tappable(element);
     });
-    if (ready) window.__benchReadyAt = performance.now();
+    if (ready) console.debug(`${readyLine}${performance.now()}`);
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -56,12 +61,15 @@ async function timeToContent(browser, origin, path, targets, cpuSlowdown) {
     cpuSlowdown,
   });
   try {
-    await page.addInitScript(watchTargets, targets);
-    await page.goto(`${origin}${path}`);
-    const handle = await page.waitForFunction(() => window.__benchReadyAt, null, {
+    await page.addInitScript(watchTargets, { targets, readyLine: READY_LINE });
+    const ready = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(READY_LINE),
       timeout: 60_000,
     });
-    return await handle.jsonValue();
+    // Awaited below; a load that fails is reported by goto.
+    ready.catch(() => {});
+    await page.goto(`${origin}${path}`);
+    return Number((await ready).text().slice(READY_LINE.length));
   } finally {
     await context.close();
   }
