@@ -68,6 +68,30 @@ describe('the fonts in the browser', () => {
     }
   });
 
+  it('declares the icon font in the page, so that the app never registers it again', async () => {
+    const { page } = await openApp(browser, '/client', { locale: 'fr_FR' });
+    await page.getByTestId('service-card-emergency').waitFor();
+    const served = await (await page.request.get(page.url())).text();
+    const preloaded =
+      /<link rel="preload" href="([^"]+\/MaterialCommunityIcons\.[0-9a-f]+\.ttf)"/.exec(
+        served,
+      )?.[1];
+    expect(preloaded).toBeDefined();
+    expect(served).toContain(
+      `@font-face{font-family:"material-community";src:url("${preloaded}");font-display:auto}`,
+    );
+    // expo-font keeps the faces it registers in this one element: the page's face is the only one.
+    const faces = await page.evaluate(() =>
+      [
+        ...(document.querySelector<HTMLStyleElement>('#expo-generated-fonts')?.sheet?.cssRules ??
+          []),
+      ]
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+        .map((rule) => rule.style.getPropertyValue('font-family')),
+    );
+    expect(faces).toEqual(['material-community']);
+  });
+
   it('starts without asking for the native animation driver', async () => {
     const { page, consoleLines } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
     await page.getByTestId('welcome-language-button').waitFor();

@@ -46,11 +46,11 @@ const selected = Object.entries(FIGURES).filter(([name]) => !only || only.includ
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const WORK = path.join(ROOT, '.bench-tmp');
 
-async function exportIn(cwd, outputDir, env = {}) {
+async function exportIn(cwd, outputDir, options = {}) {
   const previous = process.cwd();
   process.chdir(cwd);
   try {
-    await exportWeb({ outputDir, quiet: true, env });
+    await exportWeb({ outputDir, quiet: true, ...options });
   } finally {
     process.chdir(previous);
   }
@@ -67,10 +67,11 @@ try {
   // The outside pages are local stand-ins: the benchmark reaches nothing beyond this machine.
   const appPort = await freePort();
   const settings = localSettings(`http://127.0.0.1:${appPort}`);
-  await exportIn(ROOT, appDist, settings);
+  await exportIn(ROOT, appDist, { env: settings });
   console.log('Building a blank Expo app of the same SDK…');
   await writeBlankApp(blankDir, ROOT);
-  await exportIn(blankDir, blankDist);
+  // The blank app is built as `expo export` leaves it: its entry bundle is not split.
+  await exportIn(blankDir, blankDist, { splitEntry: false });
   const wantsAndroid = selected.some(([, figure]) => figure.needsAndroid);
   if (wantsAndroid) console.log('Compiling both Android bundles to Hermes bytecode…');
   const android = wantsAndroid && {

@@ -8,12 +8,24 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import splitting from './splitEntryBundle.cjs';
+
+const { splitEntryBundle } = splitting;
+
 /** Where public/index.html wants the preload links of the first screen's fonts. */
 const PRELOAD_MARKER = '<!-- font preloads -->';
 
 /** The fonts every first screen draws with: Poppins in the four weights, and the icon font. */
 const FIRST_SCREEN_FONTS =
   /^(Poppins_(400Regular|500Medium|600SemiBold|700Bold)|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * The icon font's family, as the app's icon set (src/components/MaterialCommunityIcons.ts)
+ * names it, and the id of the style element where expo-font keeps the faces it has registered.
+ */
+export const ICON_FONT_FAMILY = 'material-community';
+const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
+const ICON_FONT_FILE = /^MaterialCommunityIcons\.[0-9a-f]+\.ttf$/;
 
 async function filesUnder(dir) {
   const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
@@ -26,7 +38,10 @@ async function filesUnder(dir) {
  * Puts a preload link for each first-screen font at the marker of the
  * exported index.html, so the browser fetches them beside the JavaScript
  * instead of after the first render (the file names carry a content hash,
- * known only after the export). A page without the marker is left as it is.
+ * known only after the export). The icon font's face is declared there too, in
+ * expo-font's own style element: expo-font then counts it as registered, so
+ * neither start-up nor the first icon registers it again and watches it load.
+ * A page without the marker is left as it is.
  */
 export async function preloadFirstScreenFonts(outputDir) {
   const page = path.join(outputDir, 'index.html');
@@ -40,11 +55,30 @@ export async function preloadFirstScreenFonts(outputDir) {
   const links = fonts.map(
     (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
   );
-  await fs.writeFile(page, html.replace(PRELOAD_MARKER, links.join('\n    ')));
+  const iconFont = fonts.find((href) => ICON_FONT_FILE.test(path.posix.basename(href)));
+  if (iconFont)
+    links.push(
+      `<style id="${EXPO_FONT_STYLE_ID}">@font-face{font-family:${JSON.stringify(ICON_FONT_FAMILY)};src:url(${JSON.stringify(iconFont)});font-display:auto}</style>`,
+    );
+  await fs.writeFile(
+    page,
+    html.replace(PRELOAD_MARKER, () => links.join('\n    ')),
+  );
   return fonts;
 }
 
-export function exportWeb({ outputDir = 'dist', env = {}, quiet = false, clear = true } = {}) {
+/**
+ * `expo export` of the web app into `outputDir`, then the first screen's font
+ * preloads and, unless `splitEntry` is false, the entry bundle dealt into
+ * scripts compiled side by side (scripts/splitEntryBundle.mjs).
+ */
+export function exportWeb({
+  outputDir = 'dist',
+  env = {},
+  quiet = false,
+  clear = true,
+  splitEntry = true,
+} = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
@@ -71,5 +105,7 @@ export function exportWeb({ outputDir = 'dist', env = {}, quiet = false, clear =
         ? resolve()
         : reject(new Error(`expo export failed (${code})\n${output.slice(-4000)}`)),
     );
-  }).then(() => preloadFirstScreenFonts(outputDir));
+  })
+    .then(() => preloadFirstScreenFonts(outputDir))
+    .then(() => (splitEntry ? splitEntryBundle(outputDir) : []));
 }

@@ -1,0 +1,121 @@
+// Splits the exported entry bundle so that the browser compiles it on several
+// threads before it runs, instead of on the page's one thread as each function
+// is first called.
+//
+// Metro writes the entry bundle as one statement per module definition
+// (`__d(function…, id, deps)`), each starting on a line of its own, followed by
+// the statements that run the entry (`__r(…)`). Defining a module only records
+// its factory, so the definitions can live in any script that runs before those
+// statements. They are dealt out, by size, into a few scripts that start with
+// V8's compile hint (`//# allFunctionsCalledOnLoad`): Chromium streams each
+// script on a background thread and, with the hint, compiles every function in
+// it there, the scripts side by side. The entry keeps the rest and runs last.
+// CommonJS, so that the Node scripts and the tests load it as it is.
+const { createHash } = require('node:crypto');
+const fs = require('node:fs/promises');
+const path = require('node:path');
+const vm = require('node:vm');
+
+/** How many scripts the module definitions are dealt into. */
+const ENTRY_PARTS = 4;
+
+/** V8's magic comment: compile every function of this script eagerly, as it is streamed. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const BUNDLE_DIR = '_expo/static/js/web';
+const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js" defer><\/script>/g;
+
+const digest = (text) => createHash('md5').update(text).digest('hex');
+
+/** Whether `code` parses as a classic script (it is not run). */
+function parses(code) {
+  try {
+    new vm.Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The bundle's statements: each module definition with the lines that continue
+ * it, and the other lines (the run statements) on their own, in order.
+ */
+function bundleStatements(code) {
+  const statements = [];
+  for (const line of code.split('\n')) {
+    const last = statements[statements.length - 1];
+    if (last && last.isDefinition && !line.startsWith('__d(') && !line.startsWith('__r('))
+      last.lines.push(line);
+    else statements.push({ isDefinition: line.startsWith('__d('), lines: [line] });
+  }
+  return statements.map(({ isDefinition, lines }) => ({ isDefinition, text: lines.join('\n') }));
+}
+
+/**
+ * The definitions dealt into `count` groups of about the same size: the largest
+ * first, each to the smallest group so far; each group keeps the bundle's order.
+ */
+function dealDefinitions(definitions, count) {
+  const groups = Array.from({ length: count }, () => ({ size: 0, members: [] }));
+  const bySize = definitions.map((text, index) => ({ text, index }));
+  bySize.sort((a, b) => b.text.length - a.text.length || a.index - b.index);
+  for (const definition of bySize) {
+    const smallest = groups.reduce((min, group) => (group.size < min.size ? group : min));
+    smallest.members.push(definition);
+    smallest.size += definition.text.length;
+  }
+  return groups
+    .filter((group) => group.members.length > 0)
+    .map((group) => group.members.sort((a, b) => a.index - b.index).map((member) => member.text));
+}
+
+/**
+ * Splits the entry bundle of the web build in `outputDir`, when its page loads
+ * exactly one, and points the page at the new scripts. Every new script must
+ * parse on its own; otherwise (a definition that does not begin a line, say) the
+ * build is left as it is. So is a build with source maps, whose map would no
+ * longer match. Answers the new scripts' paths, or an empty list when nothing changed.
+ */
+async function splitEntryBundle(outputDir, { parts = ENTRY_PARTS } = {}) {
+  const pagePath = path.join(outputDir, 'index.html');
+  const html = await fs.readFile(pagePath, 'utf8');
+  const tags = [...html.matchAll(ENTRY_TAG)];
+  if (tags.length !== 1) return [];
+  const [tag, stem] = tags[0];
+
+  const dir = path.join(outputDir, BUNDLE_DIR);
+  const bundlePath = path.join(dir, `${stem}.js`);
+  const hasMap = await fs.access(`${bundlePath}.map`).then(
+    () => true,
+    () => false,
+  );
+  if (hasMap) return [];
+
+  const statements = bundleStatements(await fs.readFile(bundlePath, 'utf8'));
+  const definitions = statements.filter((s) => s.isDefinition).map((s) => s.text);
+  if (definitions.length < parts) return [];
+  const rest = statements.filter((s) => !s.isDefinition).map((s) => s.text);
+  const scripts = dealDefinitions(definitions, parts).map(
+    (group) => `${COMPILE_HINT}\n${group.join('\n')}\n`,
+  );
+  const entry = rest.join('\n');
+  if (![...scripts, entry].every(parses)) return [];
+
+  // Content-hashed names, as the export's own: a cached copy is never another build's.
+  const files = scripts.map((code, k) => ({ name: `index-part${k + 1}-${digest(code)}.js`, code }));
+  const entryName = `index-${digest(entry)}.js`;
+  for (const file of files) await fs.writeFile(path.join(dir, file.name), file.code);
+  await fs.writeFile(path.join(dir, entryName), entry);
+  await fs.rm(bundlePath);
+  const scriptTag = (name) => `<script src="/${BUNDLE_DIR}/${name}" defer></script>`;
+  // Deferred scripts run in the page's order: the definitions, then the entry.
+  const newTags = [...files.map((file) => scriptTag(file.name)), scriptTag(entryName)].join('');
+  await fs.writeFile(
+    pagePath,
+    html.replace(tag, () => newTags),
+  );
+  return [...files.map((file) => file.name), entryName].map((name) => `/${BUNDLE_DIR}/${name}`);
+}
+
+module.exports = { COMPILE_HINT, ENTRY_PARTS, bundleStatements, dealDefinitions, splitEntryBundle };

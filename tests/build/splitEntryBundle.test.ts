@@ -1,0 +1,156 @@
+/**
+ * The web build's entry bundle, dealt into scripts the browser compiles side by
+ * side: the page must still define every module once and run the entry last,
+ * and a bundle that cannot be cut cleanly is left whole.
+ */
+import { existsSync, mkdtempSync, promises as fs, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { COMPILE_HINT, splitEntryBundle } from '../../scripts/splitEntryBundle.cjs';
+
+const JS = '_expo/static/js/web';
+const RUNTIME = '__expo-metro-runtime-0123.js';
+const ENTRY = 'index-89abcdef.js';
+
+/** A module registry as Metro's runtime keeps one: `__d` records, `__r` runs once. */
+const RUNTIME_CODE = `
+var modules = {}; var log = [];
+function __d(factory, id, deps) { if (!(id in modules)) modules[id] = { factory: factory, deps: deps, done: false, exports: {} }; }
+function __r(id) { var m = modules[id]; if (!m.done) { m.done = true; m.factory(__r, m.exports, m.deps); } return m.exports; }
+`;
+
+/** Module definitions as Metro writes them: one per line, a module's licence comment and body on lines after it. */
+const DEFINITIONS = [
+  '__d(function(r,e,d){log.push("entry");r(d[0]);r(d[1]).greet()},0,[1,2]);',
+  '__d(function(r,e,d){log.push("polyfill")},1,[]);',
+  '__d(function(r,e,d){"use strict";\n/**\n * @license Library\n */\nfunction greet(){log.push("hello "+r(d[0]).name)}e.greet=greet},2,[3]);',
+  '__d(function(r,e,d){e.name=`Norvale ${"app"}`},3,[]);',
+  '__d(function(r,e,d){log.push("never run")},4,[]);',
+  '__d(function(r,e,d){e.big="' + 'x'.repeat(400) + '"},5,[]);',
+];
+const RUN = '__r(1);\n__r(0);';
+
+const PAGE = (scripts: string[]) =>
+  `<!doctype html><html><head></head><body><div id="root"></div>${scripts
+    .map((name) => `<script src="/${JS}/${name}" defer></script>`)
+    .join('')}</body></html>`;
+
+let dir: string;
+
+async function writeBuild(
+  bundle: string,
+  {
+    scripts = [RUNTIME, ENTRY],
+    extra = {},
+  }: { scripts?: string[]; extra?: Record<string, string> } = {},
+) {
+  await fs.mkdir(path.join(dir, JS), { recursive: true });
+  await fs.writeFile(path.join(dir, 'index.html'), PAGE(scripts));
+  await fs.writeFile(path.join(dir, JS, RUNTIME), RUNTIME_CODE);
+  await fs.writeFile(path.join(dir, JS, ENTRY), bundle);
+  for (const [name, content] of Object.entries(extra))
+    await fs.writeFile(path.join(dir, JS, name), content);
+}
+
+/** The page's scripts in its order, as the browser would run its deferred scripts. */
+async function pageScripts(): Promise<string[]> {
+  const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8');
+  return [
+    ...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer><\/script>/g),
+  ].map((match) => match[1]!);
+}
+
+/** Runs the page's scripts in one context and answers what the modules did. */
+async function runPage(): Promise<string[]> {
+  const context = vm.createContext({});
+  for (const name of await pageScripts())
+    vm.runInContext(await fs.readFile(path.join(dir, JS, name), 'utf8'), context);
+  return vm.runInContext('log', context) as string[];
+}
+
+async function snapshot(): Promise<Record<string, string>> {
+  const files: Record<string, string> = {
+    'index.html': await fs.readFile(path.join(dir, 'index.html'), 'utf8'),
+  };
+  for (const name of readdirSync(path.join(dir, JS)))
+    files[name] = await fs.readFile(path.join(dir, JS, name), 'utf8');
+  return files;
+}
+
+beforeEach(() => {
+  dir = mkdtempSync(path.join(os.tmpdir(), 'norvale-split-'));
+});
+
+afterEach(() => {
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('splitting the entry bundle', () => {
+  it('defines every module once, in scripts with the compile hint, and runs the entry after them', async () => {
+    const bundle = `${DEFINITIONS.join('\n')}\n${RUN}`;
+    await writeBuild(bundle);
+    const whole = await runPage();
+
+    const written = await splitEntryBundle(dir, { parts: 3 });
+
+    const scripts = await pageScripts();
+    expect(written).toEqual(scripts.slice(1).map((name) => `/${JS}/${name}`));
+    expect(scripts[0]).toBe(RUNTIME);
+    const parts = scripts.slice(1, -1);
+    expect(parts).toHaveLength(3);
+    const codes = await Promise.all(
+      parts.map((name) => fs.readFile(path.join(dir, JS, name), 'utf8')),
+    );
+    for (const code of codes) expect(code.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    // Each definition, licence lines and all, is in exactly one part.
+    for (const definition of DEFINITIONS)
+      expect(codes.filter((code) => code.includes(definition))).toHaveLength(1);
+    const entry = await fs.readFile(path.join(dir, JS, scripts[scripts.length - 1]!), 'utf8');
+    expect(entry).toBe(RUN);
+    // The old entry is gone, and the names carry the new contents' hashes.
+    expect(existsSync(path.join(dir, JS, ENTRY))).toBe(false);
+    expect(scripts[scripts.length - 1]).not.toBe(ENTRY);
+
+    expect(whole).toEqual(['polyfill', 'entry', 'hello Norvale app']);
+    expect(await runPage()).toEqual(whole);
+  });
+
+  it('deals the definitions by size, so that the largest does not share a part', async () => {
+    await writeBuild(`${DEFINITIONS.join('\n')}\n${RUN}`);
+    await splitEntryBundle(dir, { parts: 2 });
+    const parts = (await pageScripts()).slice(1, -1);
+    const codes = await Promise.all(
+      parts.map((name) => fs.readFile(path.join(dir, JS, name), 'utf8')),
+    );
+    expect(codes.find((code) => code.includes('x'.repeat(400)))).toBe(
+      `${COMPILE_HINT}\n${DEFINITIONS[5]}\n`,
+    );
+  });
+
+  it.each([
+    [
+      'a line inside a template text looks like a definition',
+      `${DEFINITIONS.slice(0, 3).join('\n')}\n__d(function(r,e,d){e.name=\`Norvale\n__d( is text\`},3,[]);\n${RUN}`,
+      {},
+    ],
+    [
+      'the bundle has a source map',
+      `${DEFINITIONS.join('\n')}\n${RUN}`,
+      { extra: { [`${ENTRY}.map`]: '{}' } },
+    ],
+    ['the page loads no entry bundle', `${DEFINITIONS.join('\n')}\n${RUN}`, { scripts: [RUNTIME] }],
+    [
+      'the page loads two entry bundles',
+      `${DEFINITIONS.join('\n')}\n${RUN}`,
+      { scripts: [RUNTIME, ENTRY, 'index-0000.js'], extra: { 'index-0000.js': RUN } },
+    ],
+    ['the bundle has fewer definitions than parts', `${DEFINITIONS[1]}\n__r(1);`, {}],
+  ])('leaves the build as it is when %s', async (_case, bundle, options) => {
+    await writeBuild(bundle, options);
+    const before = await snapshot();
+    expect(await splitEntryBundle(dir, { parts: 3 })).toEqual([]);
+    expect(await snapshot()).toEqual(before);
+  });
+});
