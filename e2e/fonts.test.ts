@@ -12,6 +12,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** `text` as a regular expression that matches it literally. */
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
 /** The family the first text (not an icon's one glyph) of an element is drawn with. */
 const familyOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => {
@@ -68,28 +71,46 @@ describe('the fonts in the browser', () => {
     }
   });
 
-  it('declares the icon font in the page, so that the app never registers it again', async () => {
+  it('declares its faces in the page, so that the app registers none of them again', async () => {
     const { page } = await openApp(browser, '/client', { locale: 'fr_FR' });
     await page.getByTestId('service-card-emergency').waitFor();
     const served = await (await page.request.get(page.url())).text();
-    const preloaded =
-      /<link rel="preload" href="([^"]+\/MaterialCommunityIcons\.[0-9a-f]+\.ttf)"/.exec(
-        served,
-      )?.[1];
-    expect(preloaded).toBeDefined();
-    expect(served).toContain(
-      `@font-face{font-family:"material-community";src:url("${preloaded}");font-display:auto}`,
+    const fileOf = (font: string) =>
+      new RegExp(`"(/assets/[^"]+/${font}\\.[0-9a-f]+\\.ttf)"`).exec(served)?.[1];
+    const declaration = (family: string, file: string | undefined) =>
+      `@font-face{font-family:"${family}";src:url("${file}");font-display:auto}`;
+    // The icon font in expo-font's own style element, where expo-font looks for the faces it has.
+    expect(served).toMatch(
+      new RegExp(
+        `<style id="expo-generated-fonts">${escape(declaration('material-community', fileOf('MaterialCommunityIcons')))}</style>`,
+      ),
     );
-    // expo-font keeps the faces it registers in this one element: the page's face is the only one.
-    const faces = await page.evaluate(() =>
-      [
-        ...(document.querySelector<HTMLStyleElement>('#expo-generated-fonts')?.sheet?.cssRules ??
-          []),
-      ]
-        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
-        .map((rule) => rule.style.getPropertyValue('font-family')),
+    const textFamilies = [400, 500, 600, 700].flatMap((weight) => {
+      const name = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold' }[weight];
+      return [`Poppins_${weight}${name}`, `ReadexPro_${weight}${name}`];
+    });
+    for (const family of textFamilies) {
+      expect(fileOf(family)).toBeDefined();
+      expect(served).toContain(declaration(family, fileOf(family)));
+    }
+
+    const faces = await page.evaluate(() => {
+      const all: { family: string; status: string }[] = [];
+      document.fonts.forEach((face) =>
+        all.push({ family: face.family.replace(/"/g, ''), status: face.status }),
+      );
+      return all;
+    });
+    // One face per family: neither start-up nor an icon added one of its own.
+    expect(faces.map((face) => face.family).sort()).toEqual(
+      ['material-community', ...textFamilies].sort(),
     );
-    expect(faces).toEqual(['material-community']);
+    // In French the Arabic faces are never fetched.
+    expect(faces.filter((face) => face.family.startsWith('ReadexPro_'))).toEqual(
+      textFamilies
+        .filter((family) => family.startsWith('ReadexPro_'))
+        .map((family) => ({ family, status: 'unloaded' })),
+    );
   });
 
   it('starts without asking for the native animation driver', async () => {

@@ -27,6 +27,12 @@ export const ICON_FONT_FAMILY = 'material-community';
 const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 const ICON_FONT_FILE = /^MaterialCommunityIcons\.[0-9a-f]+\.ttf$/;
 
+/**
+ * The text faces (Poppins, and Readex Pro for Arabic): each family is named as
+ * its file, as @expo-google-fonts names them (`Poppins_400Regular`).
+ */
+const TEXT_FACE_FILE = /^((?:Poppins|ReadexPro)_\d00\w+)\.[0-9a-f]+\.ttf$/;
+
 async function filesUnder(dir) {
   const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
   return entries
@@ -38,28 +44,36 @@ async function filesUnder(dir) {
  * Puts a preload link for each first-screen font at the marker of the
  * exported index.html, so the browser fetches them beside the JavaScript
  * instead of after the first render (the file names carry a content hash,
- * known only after the export). The icon font's face is declared there too, in
- * expo-font's own style element: expo-font then counts it as registered, so
- * neither start-up nor the first icon registers it again and watches it load.
- * A page without the marker is left as it is.
+ * known only after the export). The faces are declared there too, so start-up
+ * need not register them: the icon font in expo-font's own style element
+ * (expo-font then counts it as registered, and neither start-up nor the first
+ * icon registers it again and watches it load), the text faces in a style of
+ * their own (src/platform/textFaces.web.ts registers only those the page lacks).
+ * A face is fetched when first drawn, unless preloaded. A page without the
+ * marker is left as it is.
  */
 export async function preloadFirstScreenFonts(outputDir) {
   const page = path.join(outputDir, 'index.html');
   const html = await fs.readFile(page, 'utf8');
   if (!html.includes(PRELOAD_MARKER)) return [];
   const assets = path.join(outputDir, 'assets');
-  const fonts = (await filesUnder(assets).catch(() => []))
-    .filter((file) => FIRST_SCREEN_FONTS.test(path.basename(file)))
+  const files = (await filesUnder(assets).catch(() => []))
     .map((file) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`)
     .sort();
+  const fonts = files.filter((href) => FIRST_SCREEN_FONTS.test(path.posix.basename(href)));
   const links = fonts.map(
     (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
   );
+  const face = (family, href) =>
+    `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`;
   const iconFont = fonts.find((href) => ICON_FONT_FILE.test(path.posix.basename(href)));
   if (iconFont)
-    links.push(
-      `<style id="${EXPO_FONT_STYLE_ID}">@font-face{font-family:${JSON.stringify(ICON_FONT_FAMILY)};src:url(${JSON.stringify(iconFont)});font-display:auto}</style>`,
-    );
+    links.push(`<style id="${EXPO_FONT_STYLE_ID}">${face(ICON_FONT_FAMILY, iconFont)}</style>`);
+  const textFaces = files.flatMap((href) => {
+    const family = TEXT_FACE_FILE.exec(path.posix.basename(href))?.[1];
+    return family ? [face(family, href)] : [];
+  });
+  if (textFaces.length) links.push(`<style id="norvale-page-faces">${textFaces.join('')}</style>`);
   await fs.writeFile(
     page,
     html.replace(PRELOAD_MARKER, () => links.join('\n    ')),

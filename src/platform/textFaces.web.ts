@@ -9,15 +9,20 @@ const variable = (face: FaceNames) => `--norvale-face-${face.weight}`;
  * the Arabic face (then Poppins) while the page's language is Arabic, so every
  * text follows a language change without its style being made again.
  *
- * The faces are registered with the page's font set and fetched when first
- * drawn (the first screen's are preloaded by index.html), so the Arabic ones
- * cost nothing in other languages and no font is watched at start.
+ * The faces are in the page's font set and fetched when first drawn (the
+ * first screen's are preloaded by index.html), so the Arabic ones cost nothing
+ * in other languages and no font is watched at start. The exported page
+ * declares them itself (scripts/exportWeb.mjs); only a face it lacks (a
+ * development server's page) is registered here.
  */
 export const textFaces: TextFaces = {
   family: (face) => `var(${variable(face)}, ${face.poppins})`,
   install(faces, files) {
     if (typeof document === 'undefined') return;
+    const declared = new Set<string>();
+    document.fonts.forEach((face) => declared.add(face.family.replace(/^["']|["']$/g, '')));
     for (const [family, file] of Object.entries(files)) {
+      if (declared.has(family)) continue;
       const uri = typeof file === 'string' ? file : Asset.fromModule(file).uri;
       const face = new FontFace(family, `url(${JSON.stringify(uri)})`);
       // A face that cannot be fetched (offline) falls back to the next family, unheard.
