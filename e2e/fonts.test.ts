@@ -113,6 +113,28 @@ describe('the fonts in the browser', () => {
     );
   });
 
+  it('draws the icons from the icon font cut down to them, a file of a few kilobytes', async () => {
+    const { page, pageErrors } = await openApp(browser, '/client', { locale: 'fr_FR' });
+    await page.getByTestId('service-card-emergency').waitFor();
+    const font = await page.evaluate(async () => {
+      await document.fonts.ready;
+      let status = 'absent';
+      document.fonts.forEach((face) => {
+        if (face.family.replace(/"/g, '') === 'material-community') status = face.status;
+      });
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((resource) => resource.name.includes('/MaterialCommunityIcons.')) as
+        PerformanceResourceTiming | undefined;
+      return { status, bytes: entry?.encodedBodySize };
+    });
+    // A font the browser refused would be in error, and every icon would be drawn blank.
+    expect(font.status).toBe('loaded');
+    expect(font.bytes).toBeGreaterThan(1_000);
+    expect(font.bytes).toBeLessThan(100_000);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('starts without asking for the native animation driver', async () => {
     const { page, consoleLines } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
     await page.getByTestId('welcome-language-button').waitFor();

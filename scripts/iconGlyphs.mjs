@@ -2,23 +2,28 @@
 // can draw, a subset of MaterialCommunityIcons' 7,000 (whose full map is a
 // sixth of the browser bundle). The names are every quoted text in the app's
 // sources and in the libraries that draw icons through it (Paper) that is an
-// icon's name.
+// icon's name. Writes assets/fonts/MaterialCommunityIcons.ttf too: the icon
+// font with only those glyphs (about 20 KB of its 1.3 MB), which every first
+// screen loads.
 //
-//   node scripts/iconGlyphs.mjs          writes the file
-//   node scripts/iconGlyphs.mjs --print  prints what it would write
+//   node scripts/iconGlyphs.mjs               writes both files
+//   node scripts/iconGlyphs.mjs --print       prints the glyph map it would write
+//   node scripts/iconGlyphs.mjs --print-font  writes the font it would write to standard output
 import { promises as fs, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import fontSubset from './fontSubset.cjs';
 import { formatted, runGenerator } from './generatedFile.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const GLYPHS_FILE = path.join(ROOT, 'src', 'components', 'iconGlyphs.ts');
 
-const FULL_MAP = path.join(
-  ROOT,
-  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-);
+export const FONT_FILE = path.join(ROOT, 'assets', 'fonts', 'MaterialCommunityIcons.ttf');
+
+const VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+const FULL_MAP = path.join(ROOT, VENDOR, 'glyphmaps/MaterialCommunityIcons.json');
+const FULL_FONT = path.join(ROOT, VENDOR, 'Fonts/MaterialCommunityIcons.ttf');
 const SOURCES = ['src', 'node_modules/react-native-paper/lib/module'];
 
 async function sourceFiles(dir) {
@@ -59,4 +64,21 @@ export async function glyphsModule(glyphs) {
   return formatted(text, GLYPHS_FILE);
 }
 
-await runGenerator(import.meta.url, GLYPHS_FILE, async () => glyphsModule(await usedGlyphs()));
+/** The icon font with only the glyphs of `glyphs`. */
+export function glyphsFont(glyphs) {
+  return fontSubset.subsetFont(readFileSync(FULL_FONT), Object.values(glyphs));
+}
+
+const isRun = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isRun && process.argv.includes('--print-font')) {
+  process.stdout.write(glyphsFont(await usedGlyphs()));
+} else {
+  await runGenerator(import.meta.url, GLYPHS_FILE, async () => {
+    const glyphs = await usedGlyphs();
+    if (!process.argv.includes('--print')) {
+      await fs.writeFile(FONT_FILE, glyphsFont(glyphs));
+      console.log(`wrote ${path.relative(ROOT, FONT_FILE)}`);
+    }
+    return glyphsModule(glyphs);
+  });
+}

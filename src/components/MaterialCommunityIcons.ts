@@ -3,14 +3,15 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { iconGlyphs } from './iconGlyphs';
 
 /**
- * MaterialCommunityIcons with only the glyphs the app draws (`iconGlyphs.ts`):
- * the same font and family name as `@expo/vector-icons/MaterialCommunityIcons`,
+ * MaterialCommunityIcons with only the glyphs the app draws (`iconGlyphs.ts`),
+ * in a font cut down to them (assets/fonts, written with the map by
+ * scripts/iconGlyphs.mjs): the same family name as `@expo/vector-icons/MaterialCommunityIcons`,
  * which metro.config.js resolves to this module everywhere, Paper included.
  */
 const MaterialCommunityIcons = createIconSet(
   iconGlyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../../assets/fonts/MaterialCommunityIcons.ttf'),
 );
 
 export default MaterialCommunityIcons;

@@ -19,4 +19,15 @@ describe('a generated file', () => {
     const { stdout } = await run(process.execPath, [script, '--print'], { cwd: ROOT });
     expect(readFileSync(path.join(ROOT, file), 'utf8')).toBe(stdout);
   });
+
+  it('the icon font cut down to the glyphs (scripts/iconGlyphs.mjs) is up to date', async () => {
+    const { stdout } = await run(process.execPath, ['scripts/iconGlyphs.mjs', '--print-font'], {
+      cwd: ROOT,
+      encoding: 'buffer',
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    expect(
+      readFileSync(path.join(ROOT, 'assets/fonts/MaterialCommunityIcons.ttf')).equals(stdout),
+    ).toBe(true);
+  });
 });
