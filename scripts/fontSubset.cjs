@@ -7,6 +7,8 @@
 // glyph names) are left out. CommonJS, so that the scripts and the tests load
 // it as it is.
 
+const { Buffer } = require('node:buffer');
+
 const KEPT_TABLES = [
   'OS/2',
   'cmap',
