@@ -23,7 +23,7 @@ const FIRST_SCREEN_FONTS =
  * The icon font's family, as the app's icon set (src/components/MaterialCommunityIcons.ts)
  * names it, and the id of the style element where expo-font keeps the faces it has registered.
  */
-export const ICON_FONT_FAMILY = 'material-community';
+const ICON_FONT_FAMILY = 'material-community';
 const EXPO_FONT_STYLE_ID = 'expo-generated-fonts';
 const ICON_FONT_FILE = /^MaterialCommunityIcons\.[0-9a-f]+\.ttf$/;
 
@@ -84,7 +84,7 @@ export async function preloadFirstScreenFonts(outputDir) {
 /**
  * `expo export` of the web app into `outputDir`, then the first screen's font
  * preloads and, unless `splitEntry` is false, the entry bundle dealt into
- * scripts compiled side by side (scripts/splitEntryBundle.mjs).
+ * scripts compiled side by side (scripts/splitEntryBundle.cjs).
  */
 export function exportWeb({
   outputDir = 'dist',
