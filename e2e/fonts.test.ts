@@ -12,9 +12,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** `text` as a regular expression that matches it literally. */
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-
 /** The family the first text (not an icon's one glyph) of an element is drawn with. */
 const familyOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => {
@@ -80,10 +77,8 @@ describe('the fonts in the browser', () => {
     const declaration = (family: string, file: string | undefined) =>
       `@font-face{font-family:"${family}";src:url("${file}");font-display:auto}`;
     // The icon font in expo-font's own style element, where expo-font looks for the faces it has.
-    expect(served).toMatch(
-      new RegExp(
-        `<style id="expo-generated-fonts">${escape(declaration('material-community', fileOf('MaterialCommunityIcons')))}</style>`,
-      ),
+    expect(served).toContain(
+      `<style id="expo-generated-fonts">${declaration('material-community', fileOf('MaterialCommunityIcons'))}</style>`,
     );
     const textFamilies = [400, 500, 600, 700].flatMap((weight) => {
       const name = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold' }[weight];

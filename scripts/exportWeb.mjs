@@ -12,7 +12,7 @@ import splitting from './splitEntryBundle.cjs';
 
 const { splitEntryBundle } = splitting;
 
-/** Where public/index.html wants the preload links of the first screen's fonts. */
+/** Where public/index.html wants the font preloads and declarations. */
 const PRELOAD_MARKER = '<!-- font preloads -->';
 
 /** The fonts every first screen draws with: Poppins in the four weights, and the icon font. */
@@ -52,7 +52,7 @@ async function filesUnder(dir) {
  * A face is fetched when first drawn, unless preloaded. A page without the
  * marker is left as it is.
  */
-export async function preloadFirstScreenFonts(outputDir) {
+export async function declareFontsInPage(outputDir) {
   const page = path.join(outputDir, 'index.html');
   const html = await fs.readFile(page, 'utf8');
   if (!html.includes(PRELOAD_MARKER)) return [];
@@ -82,8 +82,8 @@ export async function preloadFirstScreenFonts(outputDir) {
 }
 
 /**
- * `expo export` of the web app into `outputDir`, then the first screen's font
- * preloads and, unless `splitEntry` is false, the entry bundle dealt into
+ * `expo export` of the web app into `outputDir`, then the font preloads and
+ * declarations and, unless `splitEntry` is false, the entry bundle dealt into
  * scripts compiled side by side (scripts/splitEntryBundle.cjs).
  */
 export function exportWeb({
@@ -120,6 +120,6 @@ export function exportWeb({
         : reject(new Error(`expo export failed (${code})\n${output.slice(-4000)}`)),
     );
   })
-    .then(() => preloadFirstScreenFonts(outputDir))
+    .then(() => declareFontsInPage(outputDir))
     .then(() => (splitEntry ? splitEntryBundle(outputDir) : []));
 }

@@ -280,13 +280,13 @@ function subsetFont(font, codePoints) {
 }
 
 /**
- * The glyph `font` draws for `code`: its advance and its outline's bytes (a
- * composite's components as the glyphs they name), or null when it has none.
+ * Reads `font` once and answers, for a code point, the glyph the font draws
+ * for it: its advance and its outline's bytes (a composite's components as the
+ * glyphs they name), or null when it has none.
  */
-function glyphOf(font, code) {
+function glyphReader(font) {
   const tables = readTables(font);
-  const glyph = readCmap(tables.cmap).get(code);
-  if (glyph === undefined) return null;
+  const cmap = readCmap(tables.cmap);
   const glyphs = readGlyphs(tables);
   const metrics = readMetrics(tables, glyphs.length);
   const outline = (number) => {
@@ -296,7 +296,12 @@ function glyphOf(font, code) {
       ? { composite: parts.map((part) => outline(part.glyph)) }
       : bytes.toString('hex');
   };
-  return { advance: metrics[glyph].advance, outline: outline(glyph) };
+  return (code) => {
+    const glyph = cmap.get(code);
+    return glyph === undefined
+      ? null
+      : { advance: metrics[glyph].advance, outline: outline(glyph) };
+  };
 }
 
 /** How many glyphs `font` has. */
@@ -304,4 +309,4 @@ function glyphCount(font) {
   return readTables(font).maxp.readUInt16BE(4);
 }
 
-module.exports = { glyphCount, glyphOf, subsetFont };
+module.exports = { glyphCount, glyphReader, subsetFont };

@@ -14,9 +14,14 @@ export async function formatted(text, file) {
   return prettier.format(text, { ...options, filepath: file });
 }
 
+/** Whether the module at `moduleUrl` is the script Node was asked to run (not an import). */
+export function isRunAsScript(moduleUrl) {
+  return Boolean(process.argv[1]) && path.resolve(process.argv[1]) === fileURLToPath(moduleUrl);
+}
+
 /** When `moduleUrl` is the script being run: writes `file` with `make()`'s text, or prints it. */
 export async function runGenerator(moduleUrl, file, make) {
-  if (!process.argv[1] || path.resolve(process.argv[1]) !== fileURLToPath(moduleUrl)) return;
+  if (!isRunAsScript(moduleUrl)) return;
   const text = await make();
   if (process.argv.includes('--print')) process.stdout.write(text);
   else {

@@ -14,7 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import fontSubset from './fontSubset.cjs';
-import { formatted, runGenerator } from './generatedFile.mjs';
+import { formatted, isRunAsScript, runGenerator } from './generatedFile.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const GLYPHS_FILE = path.join(ROOT, 'src', 'components', 'iconGlyphs.ts');
@@ -69,8 +69,7 @@ export function glyphsFont(glyphs) {
   return fontSubset.subsetFont(readFileSync(FULL_FONT), Object.values(glyphs));
 }
 
-const isRun = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
-if (isRun && process.argv.includes('--print-font')) {
+if (isRunAsScript(import.meta.url) && process.argv.includes('--print-font')) {
   process.stdout.write(glyphsFont(await usedGlyphs()));
 } else {
   await runGenerator(import.meta.url, GLYPHS_FILE, async () => {

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { glyphCount, glyphOf, subsetFont } from '../../scripts/fontSubset.cjs';
+import { glyphCount, glyphReader, subsetFont } from '../../scripts/fontSubset.cjs';
 
 const ROOT = path.resolve(__dirname, '../..');
 const FULL = readFileSync(
@@ -51,11 +51,13 @@ function sum(data: Buffer) {
 
 describe('an icon font cut down to some code points', () => {
   const subset = subsetFont(FULL, [...CODES, CODES[0]!]);
+  const originalGlyph = glyphReader(FULL);
+  const keptGlyph = glyphReader(subset);
 
   it('draws each of them with its original glyph: the same advance and outline', () => {
     for (const code of CODES) {
-      const original = glyphOf(FULL, code)!;
-      const kept = glyphOf(subset, code)!;
+      const original = originalGlyph(code)!;
+      const kept = keptGlyph(code)!;
       expect(kept.advance).toBe(original.advance);
       // The outline's bytes as they were, then at most the zeros that align the next glyph.
       expect(typeof original.outline).toBe('string');
@@ -68,7 +70,7 @@ describe('an icon font cut down to some code points', () => {
   it('holds only those glyphs and the missing glyph, and draws nothing for other code points', () => {
     expect(glyphCount(FULL)).toBeGreaterThan(7000);
     expect(glyphCount(subset)).toBe(CODES.length + 1);
-    expect(glyphOf(subset, glyphMap['account']!)).toBeNull();
+    expect(keptGlyph(glyphMap['account']!)).toBeNull();
     expect(subset.length).toBeLessThan(10_000);
   });
 
