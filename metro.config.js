@@ -4,6 +4,7 @@
 // value: a build with other settings never reuses another build's output, and
 // builds with different settings can share one cache at the same time.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -42,5 +43,21 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ICON_SUBSET };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// With NORVALE_MODULE_PATHS_FILE set (scripts/exportWeb.mjs sets it), the
+// export writes there which file each module id of the bundles stands for
+// (scripts/modulePaths.cjs), once it is done: only the process that numbers the
+// modules writes it, though other processes load this file too.
+const modulePathsFile = process.env.NORVALE_MODULE_PATHS_FILE;
+if (modulePathsFile) {
+  const { recordingModuleIds } = require('./scripts/modulePaths.cjs');
+  const recording = recordingModuleIds(config.serializer.createModuleIdFactory, __dirname);
+  const writePaths = () => fs.writeFileSync(modulePathsFile, JSON.stringify(recording.paths()));
+  config.serializer.createModuleIdFactory = () => {
+    process.removeListener('exit', writePaths);
+    process.once('exit', writePaths);
+    return recording.createModuleIdFactory();
+  };
+}
 
 module.exports = config;

@@ -5,12 +5,31 @@
 // each build whose settings name a new local port. The browser tests' build
 // keeps its port from run to run, so it reuses the cache (`clear: false`).
 import { spawn } from 'node:child_process';
-import { promises as fs } from 'node:fs';
+import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import splitting from './splitEntryBundle.cjs';
 
 const { splitEntryBundle } = splitting;
+
+/** The files of the modules a start mostly runs (written by scripts/startupModules.mjs). */
+export const STARTUP_MODULES_FILE = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'startupModules.json',
+);
+
+/** The start's module files of `file`, or null when it is missing or not such a list. */
+export async function readStartupModules(file = STARTUP_MODULES_FILE) {
+  try {
+    const { modules } = JSON.parse(await fs.readFile(file, 'utf8'));
+    if (!Array.isArray(modules) || !modules.every((name) => typeof name === 'string')) return null;
+    return new Set(modules);
+  } catch {
+    return null;
+  }
+}
 
 /** Where public/index.html wants the font preloads and declarations. */
 const PRELOAD_MARKER = '<!-- font preloads -->';
@@ -84,15 +103,45 @@ export async function declareFontsInPage(outputDir) {
 /**
  * `expo export` of the web app into `outputDir`, then the font preloads and
  * declarations and, unless `splitEntry` is false, the entry bundle dealt into
- * scripts compiled side by side (scripts/splitEntryBundle.cjs).
+ * scripts compiled side by side (scripts/splitEntryBundle.cjs), the start's
+ * modules of `startupModules` (a file) apart from the rest. The export writes
+ * each module id's file to `modulePathsFile` (metro.config.js), or to a file of
+ * its own that is removed afterwards.
  */
-export function exportWeb({
+export async function exportWeb({
   outputDir = 'dist',
   env = {},
   quiet = false,
   clear = true,
   splitEntry = true,
+  startupModules = STARTUP_MODULES_FILE,
+  modulePathsFile,
 } = {}) {
+  const scratch = modulePathsFile ? null : mkdtempSync(path.join(os.tmpdir(), 'norvale-export-'));
+  const pathsFile = modulePathsFile ?? path.join(scratch, 'module-paths.json');
+  try {
+    await runExport({
+      outputDir,
+      env: { ...env, NORVALE_MODULE_PATHS_FILE: pathsFile },
+      quiet,
+      clear,
+    });
+    await declareFontsInPage(outputDir);
+    if (!splitEntry) return [];
+    const modulePaths = await fs
+      .readFile(pathsFile, 'utf8')
+      .then(JSON.parse)
+      .catch(() => null);
+    return await splitEntryBundle(outputDir, {
+      modulePaths,
+      startupModules: startupModules ? await readStartupModules(startupModules) : null,
+    });
+  } finally {
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+function runExport({ outputDir, env, quiet, clear }) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
@@ -119,7 +168,5 @@ export function exportWeb({
         ? resolve()
         : reject(new Error(`expo export failed (${code})\n${output.slice(-4000)}`)),
     );
-  })
-    .then(() => declareFontsInPage(outputDir))
-    .then(() => (splitEntry ? splitEntryBundle(outputDir) : []));
+  });
 }

@@ -10,6 +10,12 @@
 // V8's compile hint (`//# allFunctionsCalledOnLoad`): Chromium streams each
 // script on a background thread and, with the hint, compiles every function in
 // it there, the scripts side by side. The entry keeps the rest and runs last.
+//
+// Compiling a function nobody calls is wasted, and about half the bundle's code
+// is not called by a start. Given the modules a start mostly runs
+// (scripts/startupModules.json, by file), only those go into the hinted
+// scripts; the others go into one script without the hint, which the browser
+// only pre-parses, and a function of it is compiled if it is ever called.
 // CommonJS, so that the Node scripts and the tests load it as it is.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs/promises');
@@ -26,6 +32,16 @@ const BUNDLE_DIR = '_expo/static/js/web';
 const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js" defer><\/script>/g;
 
 const digest = (text) => createHash('md5').update(text).digest('hex');
+
+/**
+ * The module id of a definition, `__d(factory, id, dependencies)`: the
+ * dependencies are a list of ids, or an object of them that also maps the ids
+ * of modules loaded later to their files. Null when the end is not of that form.
+ */
+function definitionId(text) {
+  const match = /,(\d+),(?:\[[\d,]*\]|\{[^()]*\})\);?\s*$/.exec(text);
+  return match ? Number(match[1]) : null;
+}
 
 /** Whether `code` parses as a classic script (it is not run). */
 function parses(code) {
@@ -71,13 +87,37 @@ function dealDefinitions(definitions, count) {
 }
 
 /**
- * Splits the entry bundle of the web build in `outputDir`, when its page loads
- * exactly one, and points the page at the new scripts. Every new script must
- * parse on its own; otherwise (a definition that does not begin a line, say) the
- * build is left as it is. So is a build with source maps, whose map would no
- * longer match. Answers the new scripts' paths, or an empty list when nothing changed.
+ * The definitions a start mostly runs and the others: a definition is a start's
+ * when `modulePaths` (id to file) names a file of `startupModules`. Without
+ * both, or when none is a start's (a list made for another app), all are.
  */
-async function splitEntryBundle(outputDir, { parts = ENTRY_PARTS } = {}) {
+function byStartUse(definitions, modulePaths, startupModules) {
+  if (!modulePaths || !startupModules) return { eager: definitions, rest: [] };
+  const isStartups = (text) => {
+    const id = definitionId(text);
+    return id !== null && startupModules.has(modulePaths[id]);
+  };
+  const eager = definitions.filter(isStartups);
+  if (eager.length === 0) return { eager: definitions, rest: [] };
+  return { eager, rest: definitions.filter((text) => !isStartups(text)) };
+}
+
+/**
+ * Splits the entry bundle of the web build in `outputDir`, when its page loads
+ * exactly one, and points the page at the new scripts. With `modulePaths` (each
+ * module id's file) and `startupModules` (a set of files), only the start's
+ * modules get the hint (see above). Every new script must parse on its own;
+ * otherwise (a definition that does not begin a line, say) the build is left
+ * as it is. So is a build with source maps, whose map would no longer match.
+ * Answers the new scripts' paths, or an empty list when nothing changed.
+ *
+ * @param {string} outputDir
+ * @param {{ parts?: number, modulePaths?: Record<string, string> | null, startupModules?: Set<string> | null }} [options]
+ */
+async function splitEntryBundle(
+  outputDir,
+  { parts = ENTRY_PARTS, modulePaths = null, startupModules = null } = {},
+) {
   const pagePath = path.join(outputDir, 'index.html');
   const html = await fs.readFile(pagePath, 'utf8');
   const tags = [...html.matchAll(ENTRY_TAG)];
@@ -95,11 +135,13 @@ async function splitEntryBundle(outputDir, { parts = ENTRY_PARTS } = {}) {
   const statements = bundleStatements(await fs.readFile(bundlePath, 'utf8'));
   const definitions = statements.filter((s) => s.isDefinition).map((s) => s.text);
   if (definitions.length < parts) return [];
-  const rest = statements.filter((s) => !s.isDefinition).map((s) => s.text);
-  const scripts = dealDefinitions(definitions, parts).map(
+  const runStatements = statements.filter((s) => !s.isDefinition).map((s) => s.text);
+  const { eager, rest } = byStartUse(definitions, modulePaths, startupModules);
+  const scripts = dealDefinitions(eager, parts).map(
     (group) => `${COMPILE_HINT}\n${group.join('\n')}\n`,
   );
-  const entry = rest.join('\n');
+  if (rest.length > 0) scripts.push(`${rest.join('\n')}\n`);
+  const entry = runStatements.join('\n');
   if (![...scripts, entry].every(parses)) return [];
 
   // Content-hashed names, as the export's own: a cached copy is never another build's.
@@ -118,4 +160,11 @@ async function splitEntryBundle(outputDir, { parts = ENTRY_PARTS } = {}) {
   return [...files.map((file) => file.name), entryName].map((name) => `/${BUNDLE_DIR}/${name}`);
 }
 
-module.exports = { COMPILE_HINT, ENTRY_PARTS, bundleStatements, dealDefinitions, splitEntryBundle };
+module.exports = {
+  COMPILE_HINT,
+  ENTRY_PARTS,
+  bundleStatements,
+  dealDefinitions,
+  definitionId,
+  splitEntryBundle,
+};

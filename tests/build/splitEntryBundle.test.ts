@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { COMPILE_HINT, splitEntryBundle } from '../../scripts/splitEntryBundle.cjs';
+import { COMPILE_HINT, definitionId, splitEntryBundle } from '../../scripts/splitEntryBundle.cjs';
 
 const JS = '_expo/static/js/web';
 const RUNTIME = '__expo-metro-runtime-0123.js';
@@ -152,5 +152,64 @@ describe('splitting the entry bundle', () => {
     const before = await snapshot();
     expect(await splitEntryBundle(dir, { parts: 3 })).toEqual([]);
     expect(await snapshot()).toEqual(before);
+  });
+
+  describe('with the modules a start runs', () => {
+    /** Each module's file, as the export records them. */
+    const MODULE_PATHS = {
+      0: 'index.ts',
+      1: 'polyfill.js',
+      2: 'node_modules/library/greet.js',
+      3: 'src/name.ts',
+      4: 'src/later.ts',
+      5: 'src/big.ts',
+    };
+
+    async function partsOf() {
+      const parts = (await pageScripts()).slice(1, -1);
+      return Promise.all(parts.map((name) => fs.readFile(path.join(dir, JS, name), 'utf8')));
+    }
+
+    it('gives the hint to those only, and the others a script of their own', async () => {
+      await writeBuild(`${DEFINITIONS.join('\n')}\n${RUN}`);
+      const whole = await runPage();
+      const startupModules = new Set(['index.ts', 'polyfill.js', 'node_modules/library/greet.js']);
+
+      await splitEntryBundle(dir, { parts: 2, modulePaths: MODULE_PATHS, startupModules });
+
+      const codes = await partsOf();
+      const hinted = codes.filter((code) => code.startsWith(`${COMPILE_HINT}\n`));
+      const plain = codes.filter((code) => !code.startsWith(COMPILE_HINT));
+      expect(hinted).toHaveLength(2);
+      expect(plain).toEqual([`${DEFINITIONS.slice(3).join('\n')}\n`]);
+      for (const definition of DEFINITIONS.slice(0, 3))
+        expect(hinted.filter((code) => code.includes(definition))).toHaveLength(1);
+      expect(await runPage()).toEqual(whole);
+    });
+
+    it.each([
+      ['the list names no module of the bundle', new Set(['src/gone.ts']), MODULE_PATHS],
+      ['the module ids are not known', new Set(['index.ts']), null],
+    ])('gives every module the hint when %s', async (_case, startupModules, modulePaths) => {
+      await writeBuild(`${DEFINITIONS.join('\n')}\n${RUN}`);
+      await splitEntryBundle(dir, { parts: 2, modulePaths, startupModules });
+      const codes = await partsOf();
+      expect(codes).toHaveLength(2);
+      for (const code of codes) expect(code.startsWith(`${COMPILE_HINT}\n`)).toBe(true);
+    });
+  });
+
+  it.each([
+    ['a list of dependencies', '__d(function(g,r){r(d[0])},12,[3,4]);', 12],
+    ['none', '__d(function(){},7,[]);', 7],
+    [
+      'dependencies loaded later, with their files',
+      '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},618,{"0":36,"1":642,"paths":{"642":"/_expo/static/js/web/Login-7e.js"}});',
+      618,
+    ],
+    ['a call with a number and an object inside it', '__d(function(){f(a,1,{x:1})},9,[1]);', 9],
+    ['no id at its end', '__d(function(){});', null],
+  ])('reads the module id of a definition with %s', (_case, text, id) => {
+    expect(definitionId(text)).toBe(id);
   });
 });
