@@ -93,13 +93,13 @@ function dealDefinitions(definitions, count) {
  */
 function byStartUse(definitions, modulePaths, startupModules) {
   if (!modulePaths || !startupModules) return { eager: definitions, rest: [] };
-  const isStartups = (text) => {
+  const isStartModule = (text) => {
     const id = definitionId(text);
     return id !== null && startupModules.has(modulePaths[id]);
   };
-  const eager = definitions.filter(isStartups);
+  const eager = definitions.filter(isStartModule);
   if (eager.length === 0) return { eager: definitions, rest: [] };
-  return { eager, rest: definitions.filter((text) => !isStartups(text)) };
+  return { eager, rest: definitions.filter((text) => !isStartModule(text)) };
 }
 
 /**
