@@ -52,10 +52,12 @@ const modulePathsFile = process.env.NORVALE_MODULE_PATHS_FILE;
 if (modulePathsFile) {
   const { recordingModuleIds } = require('./scripts/modulePaths.cjs');
   const recording = recordingModuleIds(config.serializer.createModuleIdFactory, __dirname);
-  const writePaths = () => fs.writeFileSync(modulePathsFile, JSON.stringify(recording.paths()));
+  let numbered = false;
+  process.once('exit', () => {
+    if (numbered) fs.writeFileSync(modulePathsFile, JSON.stringify(recording.paths()));
+  });
   config.serializer.createModuleIdFactory = () => {
-    process.removeListener('exit', writePaths);
-    process.once('exit', writePaths);
+    numbered = true;
     return recording.createModuleIdFactory();
   };
 }

@@ -43,6 +43,11 @@ function definitionId(text) {
   return match ? Number(match[1]) : null;
 }
 
+/** The entry bundles `html` loads: each script tag, and the bundle's name without `.js`. */
+function entryScripts(html) {
+  return [...html.matchAll(ENTRY_TAG)].map(([tag, stem]) => ({ tag, stem }));
+}
+
 /** Whether `code` parses as a classic script (it is not run). */
 function parses(code) {
   try {
@@ -93,13 +98,13 @@ function dealDefinitions(definitions, count) {
  */
 function byStartUse(definitions, modulePaths, startupModules) {
   if (!modulePaths || !startupModules) return { eager: definitions, rest: [] };
-  const isStartModule = (text) => {
+  const isListed = (text) => {
     const id = definitionId(text);
     return id !== null && startupModules.has(modulePaths[id]);
   };
-  const eager = definitions.filter(isStartModule);
+  const eager = definitions.filter(isListed);
   if (eager.length === 0) return { eager: definitions, rest: [] };
-  return { eager, rest: definitions.filter((text) => !isStartModule(text)) };
+  return { eager, rest: definitions.filter((text) => !isListed(text)) };
 }
 
 /**
@@ -120,9 +125,9 @@ async function splitEntryBundle(
 ) {
   const pagePath = path.join(outputDir, 'index.html');
   const html = await fs.readFile(pagePath, 'utf8');
-  const tags = [...html.matchAll(ENTRY_TAG)];
-  if (tags.length !== 1) return [];
-  const [tag, stem] = tags[0];
+  const entries = entryScripts(html);
+  if (entries.length !== 1) return [];
+  const [{ tag, stem }] = entries;
 
   const dir = path.join(outputDir, BUNDLE_DIR);
   const bundlePath = path.join(dir, `${stem}.js`);
@@ -162,9 +167,11 @@ async function splitEntryBundle(
 
 module.exports = {
   COMPILE_HINT,
+  BUNDLE_DIR,
   ENTRY_PARTS,
   bundleStatements,
   dealDefinitions,
   definitionId,
+  entryScripts,
   splitEntryBundle,
 };

@@ -2,6 +2,7 @@
 // cold starts in Chromium: shared by the script that writes the list
 // (scripts/startupModules.mjs) and the browser test that checks it still fits
 // the app (e2e/startupModules.test.ts). CommonJS, so that both load it as it is.
+const { GRANTED, newPhonePage } = require('./bench/phone.cjs');
 const { bundleStatements, definitionId } = require('./splitEntryBundle.cjs');
 
 /**
@@ -58,16 +59,17 @@ function moduleUsage(code, functions) {
     calledAt.set(start, Math.max(calledAt.get(start) ?? 0, count));
   }
   const usage = [];
+  // The statements are the code's lines, grouped: each starts one newline after the last.
   let offset = 0;
-  for (const statement of bundleStatements(code)) {
-    const start = code.indexOf(statement.text, offset);
-    const end = start + statement.text.length;
-    offset = end;
-    if (!statement.isDefinition) continue;
+  for (const { isDefinition, text } of bundleStatements(code)) {
+    const start = offset;
+    const end = start + text.length;
+    offset = end + 1;
+    if (!isDefinition) continue;
     let calledSize = 0;
     for (let at = start; at < end; at++) calledSize += called[at];
     usage.push({
-      id: definitionId(statement.text),
+      id: definitionId(text),
       size: end - start,
       // The factory is the function that follows "__d(".
       ran: (calledAt.get(start + '__d('.length) ?? 0) > 0,
@@ -106,11 +108,8 @@ async function coverStarts(browser, origin) {
   const byScript = new Map();
   const readyLine = 'startup modules: ready';
   for (const { path: route, testIds, locale } of START_LOADS) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const { context, page } = await newPhonePage(browser, origin, { permissions: GRANTED, locale });
     try {
-      await context.grantPermissions(['camera', 'microphone', 'geolocation'], { origin });
-      await context.addInitScript((value) => window.localStorage.setItem('locale', value), locale);
-      const page = await context.newPage();
       await page.coverage.startJSCoverage({ resetOnNavigation: false });
       await page.addInitScript(watchReady, { testIds, readyLine });
       const ready = page.waitForEvent('console', {

@@ -14,9 +14,11 @@ import chromiumFinder from './chromium.cjs';
 import { exportWeb, STARTUP_MODULES_FILE } from './exportWeb.mjs';
 import { formatted, runGenerator } from './generatedFile.mjs';
 import { freePort, localSettings } from './localPages.mjs';
+import splitting from './splitEntryBundle.cjs';
 import coverage from './startupCoverage.cjs';
 import { startStaticServer } from './staticServer.mjs';
 
+const { BUNDLE_DIR, entryScripts } = splitting;
 const { START_LOADS, coverStarts, isStartModule, mergedFunctions, moduleUsage } = coverage;
 
 /** Builds the app, runs the starts and answers the list's file text. */
@@ -44,11 +46,9 @@ async function makeList() {
     console.log(`Running ${START_LOADS.length} starts…`);
     const covered = await coverStarts(browser, server.url);
     const html = await fs.readFile(path.join(dist, 'index.html'), 'utf8');
-    const entries = [
-      ...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/g),
-    ];
+    const entries = entryScripts(html);
     if (entries.length !== 1) throw new Error(`expected one entry bundle, found ${entries.length}`);
-    const [, entry] = entries[0];
+    const entry = `/${BUNDLE_DIR}/${entries[0].stem}.js`;
     const code = await fs.readFile(path.join(dist, entry), 'utf8');
     const usage = moduleUsage(code, mergedFunctions(covered.get(entry) ?? []));
     const modules = usage

@@ -1,5 +1,5 @@
 // From a tap on the emergency card (microphone granted) until the call screen's page is requested.
-import { openPhone } from './phone.mjs';
+import { openPhone } from './phone.cjs';
 import { median, ms, ratio, row } from './table.mjs';
 
 const LIMIT_MS = 150;

@@ -2,7 +2,7 @@
 // tapped: the emergency card of /client and the role cards of /welcome, beside
 // the blank app's text, in cold loads at full CPU speed and slowed four times.
 import { BLANK_APP_TEXT } from './blankApp.mjs';
-import { GRANTED, newPhonePage } from './phone.mjs';
+import { GRANTED, newPhonePage } from './phone.cjs';
 import { median, ms, ratio, row } from './table.mjs';
 
 const LOADS = Number(process.env.BENCH_CONTENT_LOADS ?? 9);

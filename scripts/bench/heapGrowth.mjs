@@ -1,5 +1,5 @@
 // Welcome, client page, call screen and back, twenty times: the heap after them against before them.
-import { openPhone } from './phone.mjs';
+import { openPhone } from './phone.cjs';
 import { ratio, row } from './table.mjs';
 
 const WARM_UP_ROUNDS = 5;

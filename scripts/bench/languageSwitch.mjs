@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openPhone } from './phone.mjs';
+import { openPhone } from './phone.cjs';
 import { median, ms, ratio, row } from './table.mjs';
 
 const LIMIT_MS = 100;

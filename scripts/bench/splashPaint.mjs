@@ -1,6 +1,6 @@
 // First paint, which for this app is the inline brand splash of public/index.html
 // (drawn before any JavaScript runs), beside the blank app's first paint.
-import { VIEWPORT } from './phone.mjs';
+import { VIEWPORT } from './phone.cjs';
 import { median, ms, ratio, row } from './table.mjs';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);

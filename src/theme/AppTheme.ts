@@ -59,14 +59,14 @@ export interface ComponentThemes {
 
 export type AppThemeType = MD3Theme & { components: ComponentThemes };
 
-/**
- * The scheme generated from the white seed (`colorScheme.ts`, written by
- * scripts/themeTokens.mjs) with the colours Paper derives from it.
- */
 // Paper's default theme is its Material 3 light theme (`MD3LightTheme`), under the name that
 // Paper's Babel rewrite (babel.config.js) maps to its own module.
 const MD3LightTheme = DefaultTheme;
 
+/**
+ * The scheme generated from the white seed (`colorScheme.ts`, written by
+ * scripts/themeTokens.mjs) with the colours Paper derives from it.
+ */
 function schemeColors(): MD3Theme['colors'] {
   const { surface, primary, onSurface, scrim } = colorScheme;
   // Paper's elevation surfaces: the surface tinted with primary, as Material 3 draws them.

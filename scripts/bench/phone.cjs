@@ -1,21 +1,18 @@
 // Pages opened as on a phone: the viewport of the benchmark's loads, with the
-// device permissions a returning user has already granted.
+// device permissions a returning user has already granted. CommonJS, so that
+// the browser tests load it too (scripts/startupCoverage.cjs).
 
-export const VIEWPORT = { width: 390, height: 844 };
+const VIEWPORT = { width: 390, height: 844 };
 
 /** The permissions a returning user has granted: camera, microphone and location. */
-export const GRANTED = ['camera', 'microphone', 'geolocation'];
+const GRANTED = ['camera', 'microphone', 'geolocation'];
 
 /**
  * A new browser context (so a cold load: nothing cached) with one page, at a
  * phone's viewport. `cpuSlowdown` slows the page's CPU that many times
  * (Chromium's CPU throttling); `locale` is stored as the saved language.
  */
-export async function newPhonePage(
-  browser,
-  origin,
-  { permissions = [], locale, cpuSlowdown = 1 } = {},
-) {
+async function newPhonePage(browser, origin, { permissions = [], locale, cpuSlowdown = 1 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   if (permissions.length) await context.grantPermissions(permissions, { origin });
   if (locale)
@@ -29,8 +26,10 @@ export async function newPhonePage(
 }
 
 /** `newPhonePage`, then the page opened at `path`. */
-export async function openPhone(browser, origin, path, options) {
+async function openPhone(browser, origin, path, options) {
   const opened = await newPhonePage(browser, origin, options);
   await opened.page.goto(`${origin}${path}`);
   return opened;
 }
+
+module.exports = { GRANTED, VIEWPORT, newPhonePage, openPhone };
