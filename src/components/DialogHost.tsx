@@ -1,15 +1,12 @@
-import { useEffect, useId, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Surface } from 'react-native-paper';
-
 import { useLocale } from '../i18n/useLocale';
-import { modalLayer } from '../platform/modalLayer';
-import { DialogTitleContext, type DialogTitleSlot } from './DialogTitle';
-import { closeTopDialog, useDialogStore, type OpenDialog } from './dialogs';
+import { DialogFrame } from './DialogFrame';
+import { useDialogStore } from './dialogs';
 
 /**
  * Draws the open dialogs over the page; mounted once at the app's root, after
  * the page (see `DialogBackground`). Follows the locale like every screen.
+ * Imports are required where first used, so the frame's module (and Paper's
+ * surface) loads when the first dialog opens: no start waits for it.
  */
 export function DialogHost() {
   const dialogs = useDialogStore((state) => state.dialogs);
@@ -22,110 +19,3 @@ export function DialogHost() {
     </>
   );
 }
-
-/** The window's edge left free around a dialog: less on a narrow window or at a large zoom. */
-function edgeMargin(width: number): number {
-  return Math.max(8, Math.min(26, Math.round(width * 0.06)));
-}
-
-/**
- * One dialog: a scrim that closes it on a tap (no tab stop, nothing to read),
- * and a box that is a dialog to assistive technology, named by its title. The
- * box never grows past the window: its content scrolls instead.
- */
-function DialogFrame({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
-  const titleId = `dialog-title-${useId().replace(/[^\w-]/g, '')}`;
-  const box = useRef<View>(null);
-  const title = useRef<{ element: object | null; text: string } | null>(null);
-  const focused = useRef(false);
-  const { width } = useWindowDimensions();
-  const dismissable = dialog.dismissable !== false;
-
-  const slot = useMemo<DialogTitleSlot>(
-    () => ({
-      titleId,
-      registerTitle(element, text) {
-        title.current = { element, text };
-      },
-    }),
-    [titleId],
-  );
-
-  // Focus goes into the dialog once, when it opens (its title registered itself while mounting).
-  useEffect(() => {
-    if (focused.current) return;
-    focused.current = true;
-    modalLayer.focusDialogTitle(
-      title.current?.element ?? null,
-      title.current?.text ?? '',
-      box.current,
-    );
-  }, []);
-
-  useEffect(() => {
-    if (!isTop) return undefined;
-    return modalLayer.holdKeys(
-      () => box.current,
-      () => {
-        if (dismissable) closeTopDialog();
-      },
-    );
-  }, [isTop, dismissable]);
-
-  const margin = edgeMargin(width);
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      {...(isTop ? null : modalLayer.hiddenBehindProps)}
-      testID="dialog-layer"
-    >
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={dismissable ? dialog.close : undefined}
-        // Escape, the system back action and the dialog's own buttons close it: the scrim is
-        // only for pointers, never a tab stop or something to read.
-        accessible={false}
-        focusable={false}
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
-        testID="dialog-scrim"
-      />
-      <View style={[styles.centre, { padding: margin }]} pointerEvents="box-none">
-        <Surface
-          ref={box}
-          elevation={3}
-          role="dialog"
-          aria-modal
-          aria-labelledby={titleId}
-          style={styles.box}
-          testID="dialog"
-        >
-          {/* The corners clip the scrolling content; the box itself keeps its shadow. */}
-          <View style={styles.clip}>
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-              <DialogTitleContext.Provider value={slot}>
-                {dialog.render(dialog.close)}
-              </DialogTitleContext.Provider>
-            </ScrollView>
-          </View>
-        </Surface>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  box: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 28,
-    width: '100%',
-    maxWidth: 560,
-    maxHeight: '100%',
-  },
-  clip: { borderRadius: 28, overflow: 'hidden', flexShrink: 1 },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  scrollContent: { flexGrow: 0 },
-});

@@ -1,27 +1,23 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { getPlatform } from '../platform';
 import { LiveRegion } from '../platform/liveRegion';
-import { poppins } from '../theme/fonts';
-import { FixedText } from './FixedLanguage';
+import { MessageBar } from './MessageBar';
 import {
   ACTION_MESSAGE_BAR_DURATION,
   DEFAULT_MESSAGE_BAR_DURATION,
   hideMessageBar,
   useMessageBarStore,
-  type MessageBarOptions,
+  type ShownMessageBar,
 } from './messageBar';
-
-type ShownBar = MessageBarOptions & { id: number };
 
 /**
  * How long the bar stays once nothing holds it: its own duration, and for a
  * bar with an action at least the system's recommended time (which can only
  * lengthen it: the bar's time starts again when a longer one arrives).
  */
-function useLifetime(bar: ShownBar | null): number | null {
+function useLifetime(bar: ShownMessageBar | null): number | null {
   const [recommended, setRecommended] = useState<{ id: number; ms: number } | null>(null);
   const id = bar?.id;
   const own = bar?.duration ?? DEFAULT_MESSAGE_BAR_DURATION;
@@ -64,6 +60,8 @@ function useHold(id: number | undefined) {
  * Draws the current message bar; mounted once at the app's root. Its text is
  * read out when it appears (see `LiveRegion`); it never closes while the
  * pointer is over it or focus is inside it (its time starts again after).
+ * Imports are required where first used, so the bar's module (and Paper's
+ * snackbar) loads when the first bar shows: no start waits for it.
  */
 export function MessageBarHost() {
   const current = useMessageBarStore((state) => state.current);
@@ -80,44 +78,15 @@ export function MessageBarHost() {
   return (
     <LiveRegion message={current} style={StyleSheet.absoluteFill}>
       {current ? (
-        <Snackbar
+        <MessageBar
           key={current.id}
-          visible
-          onDismiss={() => hideMessageBar(current.id)}
-          // The host keeps the time (see above); the bar itself never closes on its own.
-          duration={Number.POSITIVE_INFINITY}
-          style={current.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined}
-          // Read out by the live region around it, which is there before any bar.
-          accessibilityLiveRegion="none"
-          testID="message-bar-box"
+          bar={current}
           onFocus={() => set('focus', true)}
           onBlur={() => set('focus', false)}
           onPointerEnter={() => set('hover', true)}
           onPointerLeave={() => set('hover', false)}
-          action={
-            current.action
-              ? {
-                  label: current.action.label,
-                  onPress: current.action.onPress,
-                  textColor: current.action.textColor ?? '#FFFFFF',
-                  accessibilityLabel: current.action.label,
-                }
-              : undefined
-          }
-        >
-          <FixedText
-            lang={current.lang}
-            testID="message-bar"
-            style={[styles.text, current.textColor ? { color: current.textColor } : null]}
-          >
-            {current.text}
-          </FixedText>
-        </Snackbar>
+        />
       ) : null}
     </LiveRegion>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { ...poppins('400'), color: '#FFFFFF' },
-});

@@ -28,8 +28,11 @@ export interface MessageBarOptions {
   action?: MessageBarAction;
 }
 
+/** A bar being shown: its options and the number it was shown under. */
+export type ShownMessageBar = MessageBarOptions & { id: number };
+
 interface MessageBarState {
-  current: (MessageBarOptions & { id: number }) | null;
+  current: ShownMessageBar | null;
 }
 
 export const useMessageBarStore = create<MessageBarState>(() => ({ current: null }));
