@@ -1,0 +1,73 @@
+/**
+ * react-native-web as patched (patches/react-native-web+0.21.4.patch): a style
+ * made by StyleSheet.create becomes CSS rules when it is first resolved for
+ * drawing, not when create() runs, so that a start pays only for the styles of
+ * what it shows. Outside a browser the style sheet is kept as text, which the
+ * tests read.
+ */
+interface StyleSheetApi {
+  create<T extends Record<string, object>>(styles: T): T;
+  getSheet(): { textContent: string };
+  (styles: unknown, options?: { writingDirection?: 'ltr' | 'rtl' }): [string, object | null];
+}
+
+/** A fresh copy of react-native-web's style sheet, with a sheet of its own. */
+function freshStyleSheet(): StyleSheetApi {
+  let api: StyleSheetApi | undefined;
+  jest.isolateModules(() => {
+    const loaded = jest.requireActual<{ default?: StyleSheetApi } & StyleSheetApi>(
+      'react-native-web/dist/cjs/exports/StyleSheet',
+    );
+    api = loaded.default ?? loaded;
+  });
+  return api!;
+}
+
+const rulesOf = (sheet: StyleSheetApi, selectorPart: string) =>
+  sheet
+    .getSheet()
+    .textContent.split('\n')
+    .filter((rule) => rule.includes(selectorPart));
+
+describe("react-native-web's StyleSheet.create", () => {
+  it('inserts no rule for a style until it is resolved, then one per declaration', () => {
+    const StyleSheet = freshStyleSheet();
+    const styles = StyleSheet.create({ box: { borderRadius: 28, maxWidth: 561 } });
+    expect(rulesOf(StyleSheet, '561px')).toEqual([]);
+
+    const [classes, inline] = StyleSheet([styles.box]);
+    expect(inline).toBeNull();
+    expect(rulesOf(StyleSheet, '561px')).toHaveLength(1);
+    // Every class the element gets has its rule in the sheet.
+    for (const name of classes.split(' ')) expect(rulesOf(StyleSheet, `.${name}{`)).toHaveLength(1);
+
+    // A second resolution reuses the compiled style: the same classes, no rule added.
+    const size = StyleSheet.getSheet().textContent.length;
+    expect(StyleSheet([styles.box])[0]).toBe(classes);
+    expect(StyleSheet.getSheet().textContent).toHaveLength(size);
+  });
+
+  it('resolves a style compiled late to the sides of the writing direction', () => {
+    const StyleSheet = freshStyleSheet();
+    const styles = StyleSheet.create({ row: { marginStart: 5 } });
+    const [rtl] = StyleSheet([styles.row], { writingDirection: 'rtl' });
+    const [ltr] = StyleSheet([styles.row], { writingDirection: 'ltr' });
+    expect(rulesOf(StyleSheet, `.${rtl}{`)).toEqual([`.${rtl}{margin-right:5px;}`]);
+    expect(rulesOf(StyleSheet, `.${ltr}{`)).toEqual([`.${ltr}{margin-left:5px;}`]);
+  });
+
+  it('lets a later style win over an earlier one, whichever was compiled first', () => {
+    const StyleSheet = freshStyleSheet();
+    const styles = StyleSheet.create({ base: { opacity: 0.5 }, override: { opacity: 1 } });
+    // The override is compiled before the base, the reverse of their order in the array below.
+    const [alone] = StyleSheet([styles.override]);
+    const [both] = StyleSheet([styles.base, styles.override]);
+    expect(both).toBe(alone);
+  });
+
+  it('still inserts a reset ($raw) style at once', () => {
+    const StyleSheet = freshStyleSheet();
+    StyleSheet.create({ sample$raw: { maxWidth: 562 } });
+    expect(rulesOf(StyleSheet, '562px')).toHaveLength(1);
+  });
+});
