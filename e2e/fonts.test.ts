@@ -48,7 +48,7 @@ describe('the fonts in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('asks for the icon font and the Poppins faces from the page, before the app has run', async () => {
+  it('asks for the icon font and the Poppins faces from the page, after its scripts, before the app has run', async () => {
     const { page } = await openApp(browser, '/client', { locale: 'fr_FR' });
     await page.getByTestId('service-card-emergency').waitFor();
     const requests = await page.evaluate(() =>
@@ -66,6 +66,18 @@ describe('the fonts in the browser', () => {
     ]) {
       expect(requests).toContainEqual({ name: expect.stringContaining(`/${font}.`), by: 'link' });
     }
+    // The page's scripts first: over HTTP/1.1 the fonts would otherwise hold five of the six
+    // connections. The browser lists its requests in the order it made them.
+    const pageScripts = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll('script[src]'),
+        (script) => (script as HTMLScriptElement).src,
+      ),
+    );
+    const order = requests.map(({ name }) => name);
+    const firstFont = requests.findIndex(({ by }) => by === 'link');
+    expect(pageScripts.length).toBeGreaterThan(1);
+    for (const script of pageScripts) expect(order.indexOf(script)).toBeLessThan(firstFont);
   });
 
   it('declares its faces in the page, so that the app registers none of them again', async () => {

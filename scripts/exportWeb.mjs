@@ -31,7 +31,7 @@ export async function readStartupModules(file = STARTUP_MODULES_FILE) {
   }
 }
 
-/** Where public/index.html wants the font preloads and declarations. */
+/** public/index.html's sign that it wants the font preloads and declarations. */
 const PRELOAD_MARKER = '<!-- font preloads -->';
 
 /** The fonts every first screen draws with: Poppins in the four weights, and the icon font. */
@@ -60,16 +60,19 @@ async function filesUnder(dir) {
 }
 
 /**
- * Puts a preload link for each first-screen font at the marker of the
- * exported index.html, so the browser fetches them beside the JavaScript
- * instead of after the first render (the file names carry a content hash,
- * known only after the export). The faces are declared there too, so start-up
- * need not register them: the icon font in expo-font's own style element
- * (expo-font then counts it as registered, and neither start-up nor the first
- * icon registers it again and watches it load), the text faces in a style of
- * their own (src/platform/textFaces.web.ts registers only those the page lacks).
+ * Puts a preload link for each first-screen font at the end of the exported
+ * index.html's body, so the browser fetches them beside the JavaScript instead
+ * of after the first render (the file names carry a content hash, known only
+ * after the export). They come after the export's script tags: the browser
+ * asks for the scripts first, which then wait for no connection the fonts hold
+ * (a browser opens six to a server over HTTP/1.1). The faces are declared
+ * there too, so start-up need not register them: the icon font in expo-font's
+ * own style element (expo-font then counts it as registered, and neither
+ * start-up nor the first icon registers it again and watches it load), the
+ * text faces in a style of their own (src/platform/textFaces.web.ts registers
+ * only those the page lacks).
  * A face is fetched when first drawn, unless preloaded. A page without the
- * marker is left as it is.
+ * marker, or without the end of its body, is left as it is.
  */
 export async function declareFontsInPage(outputDir) {
   const page = path.join(outputDir, 'index.html');
@@ -93,10 +96,10 @@ export async function declareFontsInPage(outputDir) {
     return family ? [face(family, href)] : [];
   });
   if (textFaces.length) links.push(`<style id="norvale-page-faces">${textFaces.join('')}</style>`);
-  await fs.writeFile(
-    page,
-    html.replace(PRELOAD_MARKER, () => links.join('\n    ')),
-  );
+  const bodyEnd = html.lastIndexOf('</body>');
+  if (bodyEnd < 0) return [];
+  const declared = `${html.slice(0, bodyEnd)}  ${links.join('\n    ')}\n  ${html.slice(bodyEnd)}`;
+  await fs.writeFile(page, declared.replace(PRELOAD_MARKER, ''));
   return fonts;
 }
 
