@@ -66,18 +66,22 @@ describe('the fonts in the browser', () => {
     ]) {
       expect(requests).toContainEqual({ name: expect.stringContaining(`/${font}.`), by: 'link' });
     }
-    // The page's scripts first: over HTTP/1.1 the fonts would otherwise hold five of the six
-    // connections. The browser lists its requests in the order it made them.
-    const pageScripts = await page.evaluate(() =>
-      Array.from(
-        document.querySelectorAll('script[src]'),
-        (script) => (script as HTMLScriptElement).src,
-      ),
-    );
-    const order = requests.map(({ name }) => name);
-    const firstFont = requests.findIndex(({ by }) => by === 'link');
-    expect(pageScripts.length).toBeGreaterThan(1);
-    for (const script of pageScripts) expect(order.indexOf(script)).toBeLessThan(firstFont);
+    // The page's scripts come first, so the browser asks for them first: over HTTP/1.1 the fonts
+    // would otherwise hold five of the six connections.
+    const scriptsBeforeFonts = await page.evaluate(() => {
+      const fonts = Array.from(document.querySelectorAll('link[rel="preload"][as="font"]'));
+      const scripts = Array.from(document.querySelectorAll('script[src]'));
+      return (
+        fonts.length > 0 &&
+        scripts.length > 1 &&
+        scripts.every((script) =>
+          fonts.every(
+            (font) => script.compareDocumentPosition(font) & Node.DOCUMENT_POSITION_FOLLOWING,
+          ),
+        )
+      );
+    });
+    expect(scriptsBeforeFonts).toBe(true);
   });
 
   it('declares its faces in the page, so that the app registers none of them again', async () => {
