@@ -1,9 +1,9 @@
 /**
- * react-native-web as patched (patches/react-native-web+0.21.4.patch): a style
- * made by StyleSheet.create becomes CSS rules when it is first resolved for
- * drawing, not when create() runs, so that a start pays only for the styles of
- * what it shows. Outside a browser the style sheet is kept as text, which the
- * tests read.
+ * react-native-web as patched (patches/react-native-web+0.21.4.patch), so that
+ * a start pays only for what it shows: a style made by StyleSheet.create
+ * becomes CSS rules when it is first resolved for drawing, not when create()
+ * runs (outside a browser the style sheet is kept as text, which the tests
+ * read), and Animated's list components load when first read.
  */
 interface StyleSheetApi {
   create<T extends Record<string, object>>(styles: T): T;
@@ -69,5 +69,30 @@ describe("react-native-web's StyleSheet.create", () => {
     const StyleSheet = freshStyleSheet();
     StyleSheet.create({ sample$raw: { maxWidth: 562 } });
     expect(rulesOf(StyleSheet, '562px')).toHaveLength(1);
+  });
+});
+
+describe("react-native-web's Animated", () => {
+  const ANIMATED = 'react-native-web/dist/cjs/vendor/react-native/Animated';
+
+  it('loads its list components when they are first read, not with Animated', () => {
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const name of ['AnimatedFlatList', 'AnimatedSectionList'])
+        jest.doMock(require.resolve(`${ANIMATED}/components/${name}`), () => {
+          loaded.push(name);
+          return { __esModule: true, default: `${name} component` };
+        });
+      const Animated = jest.requireActual<Record<string, unknown>>(`${ANIMATED}/Animated`);
+      expect(typeof Animated.View).toBe('object');
+      expect(loaded).toEqual([]);
+
+      expect(Animated.FlatList).toBe('AnimatedFlatList component');
+      expect(loaded).toEqual(['AnimatedFlatList']);
+      expect(Animated.SectionList).toBe('AnimatedSectionList component');
+      expect(Object.keys(Animated)).toEqual(
+        expect.arrayContaining(['FlatList', 'SectionList', 'View', 'timing']),
+      );
+    });
   });
 });
