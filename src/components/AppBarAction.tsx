@@ -90,6 +90,8 @@ export function AppBarAction({
     <View ref={slot} collapsable={false}>
       <Appbar.Action
         icon={icon}
+        // Its icon never changes: drawn as it is, without the cross-fade machinery for a change.
+        animated={false}
         color={color}
         onPress={() => {
           hide();
