@@ -1,12 +1,7 @@
+import { queryPermissionState } from './permissionStates.web';
 import type { GeolocationService, LocationPermission } from './types';
 
-async function queryState(): Promise<PermissionState | 'unknown'> {
-  try {
-    return (await navigator.permissions.query({ name: 'geolocation' })).state;
-  } catch {
-    return 'unknown';
-  }
-}
+const queryState = () => queryPermissionState('geolocation');
 
 function fromState(state: PermissionState | 'unknown'): LocationPermission {
   if (state === 'granted') return 'whileInUse';

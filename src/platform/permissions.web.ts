@@ -1,3 +1,4 @@
+import { queryPermissionState, type BrowserPermissionState } from './permissionStates.web';
 import type { MediaPermission, PermissionService, PermissionStatus } from './types';
 
 /**
@@ -5,16 +6,7 @@ import type { MediaPermission, PermissionService, PermissionStatus } from './typ
  * prompts (Expo's web helpers prompt while the state is "prompt"); a request
  * for a permission not yet granted opens a media stream and closes it at once.
  */
-type BrowserPermissionState = 'granted' | 'denied' | 'prompt' | 'unknown';
-
-async function queryState(permission: MediaPermission): Promise<BrowserPermissionState> {
-  try {
-    const answer = await navigator.permissions.query({ name: permission as PermissionName });
-    return answer.state;
-  } catch {
-    return 'unknown';
-  }
-}
+const queryState = (permission: MediaPermission) => queryPermissionState(permission);
 
 function fromState(state: BrowserPermissionState): PermissionStatus {
   if (state === 'granted') return 'granted';

@@ -1,4 +1,5 @@
 import { webPermissions } from '../permissions.web';
+import { queryPermissionState, readPermissionStatesAhead } from '../permissionStates.web';
 
 type BrowserState = 'granted' | 'denied' | 'prompt';
 
@@ -71,5 +72,47 @@ describe('webPermissions.request', () => {
     await webPermissions.request('camera');
     await webPermissions.request('microphone');
     expect(browser.getUserMedia.mock.calls).toEqual([[{ video: true }], [{ audio: true }]]);
+  });
+});
+
+describe('permission states read ahead', () => {
+  it('stand, once each, for the answers start-up asks for soon after', async () => {
+    const browser = installBrowser('granted', true);
+    const query = navigator.permissions.query as jest.Mock;
+    readPermissionStatesAhead(1000);
+    expect(query.mock.calls.map(([descriptor]) => descriptor.name)).toEqual([
+      'camera',
+      'microphone',
+      'geolocation',
+    ]);
+    await expect(queryPermissionState('microphone', 1500)).resolves.toBe('granted');
+    await expect(queryPermissionState('geolocation', 1500)).resolves.toBe('granted');
+    expect(query).toHaveBeenCalledTimes(3);
+    // Used up: the next read asks the browser.
+    await expect(queryPermissionState('microphone', 1600)).resolves.toBe('granted');
+    expect(query).toHaveBeenCalledTimes(4);
+    expect(browser.getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it('are not used once stale: the browser is asked again', async () => {
+    installBrowser('prompt', true);
+    const query = navigator.permissions.query as jest.Mock;
+    readPermissionStatesAhead(1000);
+    query.mockImplementation(async () => ({ state: 'granted' }));
+    await expect(queryPermissionState('camera', 3500)).resolves.toBe('granted');
+    expect(query).toHaveBeenCalledTimes(4);
+  });
+
+  it('are "unknown" where the browser cannot tell, and nothing is read without the API', async () => {
+    installBrowser('granted', true);
+    navigator.permissions.query = jest.fn(async () => {
+      throw new TypeError('not a permission');
+    });
+    readPermissionStatesAhead(1000);
+    await expect(queryPermissionState('camera', 1000)).resolves.toBe('unknown');
+
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: {} });
+    expect(() => readPermissionStatesAhead(2000)).not.toThrow();
+    await expect(queryPermissionState('camera', 2000)).resolves.toBe('unknown');
   });
 });
