@@ -5,6 +5,9 @@
  * runs (outside a browser the style sheet is kept as text, which the tests
  * read), and Animated's list components load when first read.
  */
+import { transformSync } from '@babel/core';
+import { readFileSync } from 'node:fs';
+
 interface StyleSheetApi {
   create<T extends Record<string, object>>(styles: T): T;
   getSheet(): { textContent: string };
@@ -72,6 +75,31 @@ describe("react-native-web's StyleSheet.create", () => {
   });
 });
 
+/**
+ * The browser build's copy of Animated (an ES module), run with stand-ins for
+ * what it imports; answers its default export and the modules it required.
+ */
+function runBrowserAnimated(): { animated: Record<string, unknown>; required: string[] } {
+  const file = require.resolve('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+  const { code } = transformSync(readFileSync(file, 'utf8'), {
+    babelrc: false,
+    configFile: false,
+    plugins: ['@babel/plugin-transform-modules-commonjs'],
+  })!;
+  const required: string[] = [];
+  const stand = (request: string) => {
+    required.push(request);
+    if (request.startsWith('@babel/runtime/')) return jest.requireActual(request);
+    if (request.endsWith('/Platform')) return { __esModule: true, default: { isTesting: false } };
+    if (request.endsWith('/AnimatedImplementation'))
+      return { __esModule: true, default: { timing: 'timing' } };
+    return { __esModule: true, default: `${request.split('/').pop()} component` };
+  };
+  const module = { exports: {} as { default?: Record<string, unknown> } };
+  new Function('require', 'module', 'exports', code!)(stand, module, module.exports);
+  return { animated: module.exports.default!, required };
+}
+
 describe("react-native-web's Animated", () => {
   const ANIMATED = 'react-native-web/dist/cjs/vendor/react-native/Animated';
 
@@ -94,5 +122,14 @@ describe("react-native-web's Animated", () => {
         expect.arrayContaining(['FlatList', 'SectionList', 'View', 'timing']),
       );
     });
+  });
+
+  it('does the same in the browser build, whose copy is an ES module', () => {
+    const { animated, required } = runBrowserAnimated();
+    expect(animated.View).toBe('AnimatedView component');
+    expect(animated.timing).toBe('timing');
+    expect(required.filter((request) => request.includes('List'))).toEqual([]);
+    expect(animated.FlatList).toBe('AnimatedFlatList component');
+    expect(animated.SectionList).toBe('AnimatedSectionList component');
   });
 });
