@@ -77,7 +77,8 @@ async function filesUnder(dir) {
 export async function declareFontsInPage(outputDir) {
   const page = path.join(outputDir, 'index.html');
   const html = await fs.readFile(page, 'utf8');
-  if (!html.includes(PRELOAD_MARKER)) return [];
+  const bodyEnd = html.lastIndexOf('</body>');
+  if (!html.includes(PRELOAD_MARKER) || bodyEnd < 0) return [];
   const assets = path.join(outputDir, 'assets');
   const files = (await filesUnder(assets).catch(() => []))
     .map((file) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`)
@@ -96,8 +97,6 @@ export async function declareFontsInPage(outputDir) {
     return family ? [face(family, href)] : [];
   });
   if (textFaces.length) links.push(`<style id="norvale-page-faces">${textFaces.join('')}</style>`);
-  const bodyEnd = html.lastIndexOf('</body>');
-  if (bodyEnd < 0) return [];
   const declared = `${html.slice(0, bodyEnd)}  ${links.join('\n    ')}\n  ${html.slice(bodyEnd)}`;
   await fs.writeFile(page, declared.replace(PRELOAD_MARKER, ''));
   return fonts;

@@ -98,13 +98,13 @@ function dealDefinitions(definitions, count) {
  */
 function byStartUse(definitions, modulePaths, startupModules) {
   if (!modulePaths || !startupModules) return { eager: definitions, rest: [] };
-  const isListed = (text) => {
+  const eager = [];
+  const rest = [];
+  for (const text of definitions) {
     const id = definitionId(text);
-    return id !== null && startupModules.has(modulePaths[id]);
-  };
-  const eager = definitions.filter(isListed);
-  if (eager.length === 0) return { eager: definitions, rest: [] };
-  return { eager, rest: definitions.filter((text) => !isListed(text)) };
+    (id !== null && startupModules.has(modulePaths[id]) ? eager : rest).push(text);
+  }
+  return eager.length > 0 ? { eager, rest } : { eager: definitions, rest: [] };
 }
 
 /**

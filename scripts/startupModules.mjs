@@ -51,15 +51,15 @@ async function makeList() {
     const entry = `/${BUNDLE_DIR}/${entries[0].stem}.js`;
     const code = await fs.readFile(path.join(dist, entry), 'utf8');
     const usage = moduleUsage(code, mergedFunctions(covered.get(entry) ?? []));
-    const modules = usage
-      .filter((module) => isStartModule(module))
+    const startUsage = usage.filter((module) => isStartModule(module));
+    const modules = startUsage
       .map(({ id }) => modulePaths[id])
       .filter((file) => typeof file === 'string')
       .sort();
     if (modules.length === 0) throw new Error('no start ran any module of the entry bundle');
     const size = (list) => Math.round(list.reduce((sum, { size }) => sum + size, 0) / 1024);
     console.log(
-      `${modules.length} of ${usage.length} modules, ${size(usage.filter((m) => isStartModule(m)))} of ${size(usage)} KB`,
+      `${modules.length} of ${usage.length} modules, ${size(startUsage)} of ${size(usage)} KB`,
     );
     return formatted(
       `${JSON.stringify({

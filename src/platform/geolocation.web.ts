@@ -1,8 +1,6 @@
 import { queryPermissionState } from './permissionStates.web';
 import type { GeolocationService, LocationPermission } from './types';
 
-const queryState = () => queryPermissionState('geolocation');
-
 function fromState(state: PermissionState | 'unknown'): LocationPermission {
   if (state === 'granted') return 'whileInUse';
   if (state === 'denied') return 'deniedForever';
@@ -15,7 +13,7 @@ export const webGeolocation: GeolocationService = {
     return typeof navigator !== 'undefined' && 'geolocation' in navigator;
   },
   async checkPermission() {
-    return fromState(await queryState());
+    return fromState(await queryPermissionState('geolocation'));
   },
   requestPermission() {
     return new Promise<LocationPermission>((resolve) => {
@@ -23,7 +21,7 @@ export const webGeolocation: GeolocationService = {
         () => resolve('whileInUse'),
         (error) =>
           error.code === error.PERMISSION_DENIED
-            ? queryState().then((state) => resolve(fromState(state)))
+            ? queryPermissionState('geolocation').then((state) => resolve(fromState(state)))
             : resolve('whileInUse'),
         { timeout: 10000, maximumAge: Infinity },
       );

@@ -1,13 +1,6 @@
 import { queryPermissionState, type BrowserPermissionState } from './permissionStates.web';
 import type { MediaPermission, PermissionService, PermissionStatus } from './types';
 
-/**
- * Browser permissions. The status is read from the Permissions API, which never
- * prompts (Expo's web helpers prompt while the state is "prompt"); a request
- * for a permission not yet granted opens a media stream and closes it at once.
- */
-const queryState = (permission: MediaPermission) => queryPermissionState(permission);
-
 function fromState(state: BrowserPermissionState): PermissionStatus {
   if (state === 'granted') return 'granted';
   // A browser that has blocked the site no longer shows its prompt.
@@ -24,7 +17,7 @@ function quickState(permission: MediaPermission): Promise<BrowserPermissionState
   const late = new Promise<'unknown'>((resolve) => {
     timer = setTimeout(() => resolve('unknown'), STATE_WAIT_MS);
   });
-  return Promise.race([queryState(permission), late]).finally(() => clearTimeout(timer));
+  return Promise.race([queryPermissionState(permission), late]).finally(() => clearTimeout(timer));
 }
 
 async function ask(permission: MediaPermission): Promise<PermissionStatus> {
@@ -40,15 +33,20 @@ async function ask(permission: MediaPermission): Promise<PermissionStatus> {
     stream.getTracks().forEach((track) => track.stop());
     return 'granted';
   } catch {
-    return fromState(await queryState(permission)) === 'permanentlyDenied'
+    return fromState(await queryPermissionState(permission)) === 'permanentlyDenied'
       ? 'permanentlyDenied'
       : 'denied';
   }
 }
 
+/**
+ * Browser permissions. The status is read from the Permissions API, which never
+ * prompts (Expo's web helpers prompt while the state is "prompt"); a request
+ * for a permission not yet granted opens a media stream and closes it at once.
+ */
 export const webPermissions: PermissionService = {
   async status(permission) {
-    return fromState(await queryState(permission));
+    return fromState(await queryPermissionState(permission));
   },
   request: ask,
   async requestMultiple(permissions) {
