@@ -55,19 +55,33 @@ describe('the fonts in the browser', () => {
       performance.getEntriesByType('resource').map((entry) => ({
         name: entry.name,
         by: (entry as PerformanceResourceTiming).initiatorType,
+        sentAt: (entry as PerformanceResourceTiming).requestStart,
       })),
     );
-    for (const font of [
+    const fonts = [
       'MaterialCommunityIcons',
       'Poppins_400Regular',
       'Poppins_500Medium',
       'Poppins_600SemiBold',
       'Poppins_700Bold',
-    ]) {
-      expect(requests).toContainEqual({ name: expect.stringContaining(`/${font}.`), by: 'link' });
+    ];
+    for (const font of fonts) {
+      expect(requests).toContainEqual({
+        name: expect.stringContaining(`/${font}.`),
+        by: 'link',
+        sentAt: expect.any(Number),
+      });
     }
-    // The page's scripts come first, so the browser asks for them first: over HTTP/1.1 the fonts
-    // would otherwise hold five of the six connections.
+    // The browser sends every script's request before any font's: a font preload is otherwise
+    // fetched ahead of a deferred script, and over HTTP/1.1 the fonts would hold five of the six
+    // connections while the first screen waits for the scripts.
+    const scriptsSent = requests.filter((entry) => entry.by === 'script').map((e) => e.sentAt);
+    const fontsSent = requests
+      .filter((entry) => fonts.some((font) => entry.name.includes(`/${font}.`)))
+      .map((entry) => entry.sentAt);
+    expect(scriptsSent.length).toBeGreaterThan(1);
+    expect(Math.max(...scriptsSent)).toBeLessThanOrEqual(Math.min(...fontsSent));
+    // The page's scripts also come first in it.
     const scriptsBeforeFonts = await page.evaluate(() => {
       const fonts = Array.from(document.querySelectorAll('link[rel="preload"][as="font"]'));
       const scripts = Array.from(document.querySelectorAll('script[src]'));
@@ -122,6 +136,33 @@ describe('the fonts in the browser', () => {
         .filter((family) => family.startsWith('ReadexPro_'))
         .map((family) => ({ family, status: 'unloaded' })),
     );
+  });
+
+  it('draws the Latin texts from Poppins cut down to Latin, each weight a file of a few kilobytes', async () => {
+    const { page, pageErrors } = await openApp(browser, '/client', { locale: 'fr_FR' });
+    await page.getByTestId('service-card-emergency').waitFor();
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const status: Record<string, string> = {};
+      document.fonts.forEach((face) => {
+        status[face.family.replace(/"/g, '')] = face.status;
+      });
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/Poppins_'))
+        .map((entry) => {
+          const family = /\/(Poppins_\w+)\./.exec(entry.name)![1]!;
+          const bytes = (entry as PerformanceResourceTiming).encodedBodySize;
+          return { family, status: status[family], small: bytes > 1_000 && bytes < 40_000 };
+        })
+        .sort((a, b) => a.family.localeCompare(b.family));
+    });
+    expect(faces).toEqual(
+      ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'].map(
+        (family) => ({ family, status: 'loaded', small: true }),
+      ),
+    );
+    expect(pageErrors).toEqual([]);
   });
 
   it('draws the icons from the icon font cut down to them, a file of a few kilobytes', async () => {

@@ -5,14 +5,17 @@
 // each build whose settings name a new local port. The browser tests' build
 // keeps its port from run to run, so it reuses the cache (`clear: false`).
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import splitting from './splitEntryBundle.cjs';
+import textFaceSubset from './textFaceSubset.cjs';
 
 const { splitEntryBundle } = splitting;
+const { subsetTextFace } = textFaceSubset;
 
 /** The files of the modules a start mostly runs (written by scripts/startupModules.mjs). */
 export const STARTUP_MODULES_FILE = path.join(
@@ -52,6 +55,23 @@ const ICON_FONT_FILE = /^MaterialCommunityIcons\.[0-9a-f]+\.ttf$/;
  */
 const TEXT_FACE_FILE = /^((?:Poppins|ReadexPro)_\d00\w+)\.[0-9a-f]+\.ttf$/;
 
+/** The faces the page draws from a copy cut down to Latin text (scripts/textFaceSubset.cjs). */
+const LATIN_CUT_FILE = /^(Poppins_\d00\w+)\.[0-9a-f]+\.ttf$/;
+
+/**
+ * Writes the Latin cut of the face at `href` (a path under `outputDir`) beside
+ * it, named after its own content as the export names files, and answers the
+ * cut's path. The full file stays where it is, for whatever names it.
+ */
+async function writeLatinCut(outputDir, href) {
+  const file = path.join(outputDir, ...href.split('/'));
+  const cut = subsetTextFace(await fs.readFile(file));
+  const family = LATIN_CUT_FILE.exec(path.basename(file))[1];
+  const name = `${family}.${createHash('md5').update(cut).digest('hex')}.ttf`;
+  await fs.writeFile(path.join(path.dirname(file), name), cut);
+  return path.posix.join(path.posix.dirname(href), name);
+}
+
 async function filesUnder(dir) {
   const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
   return entries
@@ -63,9 +83,9 @@ async function filesUnder(dir) {
  * Puts a preload link for each first-screen font at the end of the exported
  * index.html's body, so the browser fetches them beside the JavaScript instead
  * of after the first render (the file names carry a content hash, known only
- * after the export). They come after the export's script tags: the browser
- * asks for the scripts first, which then wait for no connection the fonts hold
- * (a browser opens six to a server over HTTP/1.1). The faces are declared
+ * after the export). They come after the export's script tags, which
+ * `raiseScriptPriority` then puts ahead of them. Poppins is preloaded, and
+ * declared, in its Latin cut, written beside each full file. The faces are declared
  * there too, so start-up need not register them: the icon font in expo-font's
  * own style element (expo-font then counts it as registered, and neither
  * start-up nor the first icon registers it again and watches it load), the
@@ -80,9 +100,14 @@ export async function declareFontsInPage(outputDir) {
   const bodyEnd = html.lastIndexOf('</body>');
   if (!html.includes(PRELOAD_MARKER) || bodyEnd < 0) return [];
   const assets = path.join(outputDir, 'assets');
-  const files = (await filesUnder(assets).catch(() => []))
+  const exported = (await filesUnder(assets).catch(() => []))
     .map((file) => `/${path.relative(outputDir, file).split(path.sep).join('/')}`)
     .sort();
+  const files = await Promise.all(
+    exported.map((href) =>
+      LATIN_CUT_FILE.test(path.posix.basename(href)) ? writeLatinCut(outputDir, href) : href,
+    ),
+  );
   const fonts = files.filter((href) => FIRST_SCREEN_FONTS.test(path.posix.basename(href)));
   const links = fonts.map(
     (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
@@ -102,11 +127,34 @@ export async function declareFontsInPage(outputDir) {
   return fonts;
 }
 
+const SCRIPT_TAG = /<script (?![^>]*\bfetchpriority=)([^>]*\bsrc=)/g;
+
+/**
+ * Asks the browser for the page's scripts before the fonts it preloads. A font
+ * preload is fetched at high priority and a deferred script at low: whatever
+ * their order in the page, the fonts went first and held five of the six
+ * connections a browser opens to a server over HTTP/1.1, and the scripts,
+ * which the first screen waits for, waited for them. Marks each script tag
+ * `fetchpriority="high"`; answers how many it marked.
+ */
+export async function raiseScriptPriority(outputDir) {
+  const page = path.join(outputDir, 'index.html');
+  const html = await fs.readFile(page, 'utf8');
+  let marked = 0;
+  const raised = html.replace(SCRIPT_TAG, (_, rest) => {
+    marked += 1;
+    return `<script fetchpriority="high" ${rest}`;
+  });
+  if (marked) await fs.writeFile(page, raised);
+  return marked;
+}
+
 /**
  * `expo export` of the web app into `outputDir`, then the font preloads and
  * declarations and, unless `splitEntry` is false, the entry bundle dealt into
  * scripts compiled side by side (scripts/splitEntryBundle.cjs), the start's
- * modules of `startupModules` (a file) apart from the rest. The export writes
+ * modules of `startupModules` (a file) apart from the rest; when fonts are
+ * preloaded, the scripts are fetched ahead of them. The export writes
  * each module id's file to `modulePathsFile` (metro.config.js), or to a file of
  * its own that is removed afterwards.
  */
@@ -128,16 +176,20 @@ export async function exportWeb({
       quiet,
       clear,
     });
-    await declareFontsInPage(outputDir);
-    if (!splitEntry) return [];
-    const modulePaths = await fs
-      .readFile(pathsFile, 'utf8')
-      .then(JSON.parse)
-      .catch(() => null);
-    return await splitEntryBundle(outputDir, {
-      modulePaths,
-      startupModules: startupModules ? await readStartupModules(startupModules) : null,
-    });
+    const fonts = await declareFontsInPage(outputDir);
+    let scripts = [];
+    if (splitEntry) {
+      const modulePaths = await fs
+        .readFile(pathsFile, 'utf8')
+        .then(JSON.parse)
+        .catch(() => null);
+      scripts = await splitEntryBundle(outputDir, {
+        modulePaths,
+        startupModules: startupModules ? await readStartupModules(startupModules) : null,
+      });
+    }
+    if (fonts.length > 0) await raiseScriptPriority(outputDir);
+    return scripts;
   } finally {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   }
