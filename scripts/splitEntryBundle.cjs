@@ -16,6 +16,9 @@
 // (scripts/startupModules.json, by file), only those go into the hinted
 // scripts; the others go into one script without the hint, which the browser
 // only pre-parses, and a function of it is compiled if it is ever called.
+// The export's shared chunk (`__common`, the modules that the screens loaded
+// later share) is such definitions only, and no start runs them: they join
+// that script, one request fewer before the first screen.
 // CommonJS, so that the Node scripts and the tests load it as it is.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs/promises');
@@ -30,6 +33,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const BUNDLE_DIR = '_expo/static/js/web';
 const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js" defer><\/script>/g;
+const SHARED_TAG =
+  /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+)\.js" defer><\/script>/g;
 
 const digest = (text) => createHash('md5').update(text).digest('hex');
 
@@ -46,6 +51,29 @@ function definitionId(text) {
 /** The entry bundles `html` loads: each script tag, and the bundle's name without `.js`. */
 function entryScripts(html) {
   return [...html.matchAll(ENTRY_TAG)].map(([tag, stem]) => ({ tag, stem }));
+}
+
+const exists = (file) =>
+  fs.access(file).then(
+    () => true,
+    () => false,
+  );
+
+/**
+ * The shared chunks `html` loads that hold module definitions and nothing
+ * else (none with a source map): each one's tag, file and definitions.
+ */
+async function sharedChunks(html, dir) {
+  const chunks = [];
+  for (const [tag, stem] of html.matchAll(SHARED_TAG)) {
+    const file = path.join(dir, `${stem}.js`);
+    const code = await fs.readFile(file, 'utf8').catch(() => null);
+    if (code === null || (await exists(`${file}.map`))) continue;
+    const statements = bundleStatements(code);
+    if (!statements.every((statement) => statement.isDefinition)) continue;
+    chunks.push({ tag, file, definitions: statements.map((statement) => statement.text) });
+  }
+  return chunks;
 }
 
 /** Whether `code` parses as a classic script (it is not run). */
@@ -111,7 +139,9 @@ function byStartUse(definitions, modulePaths, startupModules) {
  * Splits the entry bundle of the web build in `outputDir`, when its page loads
  * exactly one, and points the page at the new scripts. With `modulePaths` (each
  * module id's file) and `startupModules` (a set of files), only the start's
- * modules get the hint (see above). Every new script must parse on its own;
+ * modules get the hint (see above); the definitions of a shared chunk the page
+ * loads join the script without it, and the chunk's tag and file go. Every
+ * new script must parse on its own;
  * otherwise (a definition that does not begin a line, say) the build is left
  * as it is. So is a build with source maps, whose map would no longer match.
  * Answers the new scripts' paths, or an empty list when nothing changed.
@@ -131,21 +161,19 @@ async function splitEntryBundle(
 
   const dir = path.join(outputDir, BUNDLE_DIR);
   const bundlePath = path.join(dir, `${stem}.js`);
-  const hasMap = await fs.access(`${bundlePath}.map`).then(
-    () => true,
-    () => false,
-  );
-  if (hasMap) return [];
+  if (await exists(`${bundlePath}.map`)) return [];
 
   const statements = bundleStatements(await fs.readFile(bundlePath, 'utf8'));
   const definitions = statements.filter((s) => s.isDefinition).map((s) => s.text);
   if (definitions.length < parts) return [];
   const runStatements = statements.filter((s) => !s.isDefinition).map((s) => s.text);
   const { eager, rest } = byStartUse(definitions, modulePaths, startupModules);
+  const shared = await sharedChunks(html, dir);
+  const unhinted = [...rest, ...shared.flatMap((chunk) => chunk.definitions)];
   const scripts = dealDefinitions(eager, parts).map(
     (group) => `${COMPILE_HINT}\n${group.join('\n')}\n`,
   );
-  if (rest.length > 0) scripts.push(`${rest.join('\n')}\n`);
+  if (unhinted.length > 0) scripts.push(`${unhinted.join('\n')}\n`);
   const entry = runStatements.join('\n');
   if (![...scripts, entry].every(parses)) return [];
 
@@ -155,12 +183,14 @@ async function splitEntryBundle(
   for (const file of files) await fs.writeFile(path.join(dir, file.name), file.code);
   await fs.writeFile(path.join(dir, entryName), entry);
   await fs.rm(bundlePath);
+  for (const chunk of shared) await fs.rm(chunk.file);
   const scriptTag = (name) => `<script src="/${BUNDLE_DIR}/${name}" defer></script>`;
   // Deferred scripts run in the page's order: the definitions, then the entry.
   const newTags = [...files.map((file) => scriptTag(file.name)), scriptTag(entryName)].join('');
+  const page = shared.reduce((text, chunk) => text.replace(chunk.tag, ''), html);
   await fs.writeFile(
     pagePath,
-    html.replace(tag, () => newTags),
+    page.replace(tag, () => newTags),
   );
   return [...files.map((file) => file.name), entryName].map((name) => `/${BUNDLE_DIR}/${name}`);
 }

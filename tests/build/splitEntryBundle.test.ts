@@ -129,6 +129,54 @@ describe('splitting the entry bundle', () => {
     );
   });
 
+  describe("with the export's shared chunk", () => {
+    const SHARED = '__common-4567.js';
+    // Modules a screen loaded later shares with another: defined at start, run by none.
+    const SHARED_DEFINITIONS = [
+      '__d(function(r,e,d){e.title="shared"},6,[]);',
+      '__d(function(r,e,d){log.push("shared ran")},7,[6]);',
+    ];
+    const writeShared = (code: string) =>
+      writeBuild(`${DEFINITIONS.join('\n')}\n${RUN}`, {
+        scripts: [RUNTIME, SHARED, ENTRY],
+        extra: { [SHARED]: code },
+      });
+
+    it('puts its definitions in the script without the hint, one request fewer', async () => {
+      await writeShared(SHARED_DEFINITIONS.join('\n'));
+      const whole = await runPage();
+      const startupModules = new Set(['index.ts', 'polyfill.js', 'node_modules/library/greet.js']);
+      const MODULE_PATHS = { 0: 'index.ts', 1: 'polyfill.js', 2: 'node_modules/library/greet.js' };
+
+      await splitEntryBundle(dir, { parts: 2, modulePaths: MODULE_PATHS, startupModules });
+
+      const scripts = await pageScripts();
+      expect(scripts).not.toContain(SHARED);
+      expect(existsSync(path.join(dir, JS, SHARED))).toBe(false);
+      const codes = await Promise.all(
+        scripts.slice(1).map((name) => fs.readFile(path.join(dir, JS, name), 'utf8')),
+      );
+      const plain = codes.filter((code) => code.includes('__d(') && !code.startsWith(COMPILE_HINT));
+      expect(plain).toHaveLength(1);
+      for (const definition of SHARED_DEFINITIONS) expect(plain[0]).toContain(definition);
+      expect(await runPage()).toEqual(whole);
+      // Still defined: a screen loaded later finds them.
+      const context = vm.createContext({});
+      for (const name of scripts)
+        vm.runInContext(await fs.readFile(path.join(dir, JS, name), 'utf8'), context);
+      expect(vm.runInContext('__r(7); log', context)).toEqual([...whole, 'shared ran']);
+    });
+
+    it('leaves a shared chunk that runs a module where it is', async () => {
+      const code = `${SHARED_DEFINITIONS.join('\n')}\n__r(7);`;
+      await writeShared(code);
+      await splitEntryBundle(dir, { parts: 2 });
+      const scripts = await pageScripts();
+      expect(scripts.slice(0, 2)).toEqual([RUNTIME, SHARED]);
+      expect(await fs.readFile(path.join(dir, JS, SHARED), 'utf8')).toBe(code);
+    });
+  });
+
   it.each([
     [
       'a line inside a template text looks like a definition',
