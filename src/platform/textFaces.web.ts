@@ -12,7 +12,7 @@ const variable = (face: FaceNames) => `--norvale-face-${face.weight}`;
  * The faces are in the page's font set and fetched when first drawn (the
  * first screen's are preloaded by index.html), so the Arabic ones cost nothing
  * in other languages and no font is watched at start. The exported page
- * declares them itself (scripts/exportWeb.mjs); only a face it lacks (a
+ * declares them itself (scripts/pageFonts.cjs); only a face it lacks (a
  * development server's page) is registered here.
  */
 export const textFaces: TextFaces = {
