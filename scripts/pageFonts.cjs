@@ -66,14 +66,13 @@ async function filesUnder(dir) {
  * index.html's body, so the browser fetches them beside the JavaScript instead
  * of after the first render (the file names carry a content hash, known only
  * after the export). They come after the export's script tags, which
- * `raiseScriptPriority` then puts ahead of them. Poppins is preloaded, and
- * declared, in its Latin cut, written beside each full file. The faces are declared
- * there too, so start-up need not register them: the icon font in expo-font's
- * own style element (expo-font then counts it as registered, and neither
- * start-up nor the first icon registers it again and watches it load), the
- * text faces in a style of their own (src/platform/textFaces.web.ts registers
- * only those the page lacks).
- * A face is fetched when first drawn, unless preloaded. A page without the
+ * `raiseScriptPriority` then puts ahead of them. Every face is declared there
+ * too, Poppins in its Latin cut (written beside each full file), so start-up
+ * need not register them: the icon font in expo-font's own style element
+ * (expo-font then counts it as registered, and neither start-up nor the first
+ * icon registers it again and watches it load), the text faces in a style of
+ * their own (src/platform/textFaces.web.ts registers only those the page
+ * lacks). A face is fetched when first drawn, unless preloaded. A page without the
  * marker, or without the end of its body, is left as it is.
  */
 async function declareFontsInPage(outputDir) {
