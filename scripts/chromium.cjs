@@ -104,12 +104,22 @@ function installedChromium({
 }
 
 function packageFolder() {
+  let entry;
   try {
-    // The package exports no package.json: its entry is build/index.js.
-    return path.resolve(path.dirname(require.resolve(PACKAGE, { paths: [ROOT] })), '..');
+    entry = require.resolve(PACKAGE, { paths: [ROOT] });
   } catch {
     return null;
   }
+  // The package exports no package.json, and its entry's depth under build/
+  // changes between versions: the folder is the first one up with its manifest.
+  for (let folder = path.dirname(entry); folder !== path.dirname(folder);) {
+    const manifest = path.join(folder, 'package.json');
+    if (fs.existsSync(manifest) && JSON.parse(fs.readFileSync(manifest, 'utf8')).name === PACKAGE) {
+      return folder;
+    }
+    folder = path.dirname(folder);
+  }
+  return null;
 }
 
 /** Where the packaged build is unpacked: one folder per package version. */
