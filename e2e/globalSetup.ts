@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { ChromiumNotFoundError, findChromium } from '../scripts/chromium.cjs';
+import { ChromiumNotFoundError, describeChromium, findChromium } from '../scripts/chromium.cjs';
 import { freePort, serveLocalPages } from '../scripts/localPages.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { ARTIFACTS, BUILD_DIR, SERVER_FILE, testSettings } from './testServer';
@@ -19,7 +19,7 @@ export default async function globalSetup(): Promise<void> {
   // Find the browser first (unpacking the packaged one if need be, once for
   // every test file), and stop with its one-line advice when there is none.
   try {
-    await findChromium();
+    console.log(`\nBrowser tests on ${describeChromium(await findChromium())}`);
   } catch (error) {
     if (!(error instanceof ChromiumNotFoundError)) throw error;
     console.error(`\n${error.message}\n`);

@@ -2,8 +2,10 @@
 // drive: CHROMIUM_PATH; else a Chromium or Chrome on the PATH or at the usual
 // install places; else the Linux x64 build shipped inside the npm package
 // @sparticuz/chromium (a dev dependency), unpacked once into
-// node_modules/.cache/norvale-chromium/<version>/ and reused. CommonJS, so that
-// the Node scripts and the tests load it as it is.
+// node_modules/.cache/norvale-chromium/<version>/ and reused.
+// CHROMIUM_PATH=packaged picks that packaged build even when a browser is
+// installed. CommonJS, so that the Node scripts and the tests load it as it is.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { pipeline } = require('node:stream/promises');
@@ -11,6 +13,9 @@ const zlib = require('node:zlib');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const PACKAGE = '@sparticuz/chromium';
+
+/** The CHROMIUM_PATH value that asks for the packaged build, whatever is installed. */
+const PACKAGED = 'packaged';
 
 /** Names of a Chromium or Chrome looked up on the PATH, in this order. */
 const PATH_NAMES = [
@@ -51,6 +56,10 @@ const HELP =
   'No Chromium found: set CHROMIUM_PATH to a Chromium or Chrome executable ' +
   '(e.g. CHROMIUM_PATH=/usr/bin/chromium npm test); the packaged Chromium covers Linux x64 only.';
 
+const PACKAGED_MISSING =
+  'CHROMIUM_PATH=packaged: the packaged Chromium covers Linux x64 only and needs the dev ' +
+  'dependency @sparticuz/chromium (npm ci); set CHROMIUM_PATH to a Chromium or Chrome instead.';
+
 class ChromiumNotFoundError extends Error {
   constructor(message = HELP) {
     super(message);
@@ -81,13 +90,15 @@ function onPath(name, env = process.env) {
 
 /**
  * An installed browser: CHROMIUM_PATH, else the PATH, else the usual places;
- * null when none is there. A CHROMIUM_PATH that is not an executable is an error.
+ * null when none is there, or when CHROMIUM_PATH asks for the packaged build.
+ * A CHROMIUM_PATH that is not an executable is an error.
  */
 function installedChromium({
   env = process.env,
   platform = process.platform,
   installPlaces = INSTALL_PLACES[platform] ?? [],
 } = {}) {
+  if (env.CHROMIUM_PATH === PACKAGED) return null;
   if (env.CHROMIUM_PATH) {
     if (!isExecutable(env.CHROMIUM_PATH)) {
       throw new ChromiumNotFoundError(
@@ -190,11 +201,32 @@ async function findChromium(options = {}) {
   }
   const packaged = await packagedChromium(options);
   if (packaged) return { executablePath: packaged, args: PACKAGED_ARGS, source: 'packaged' };
-  throw new ChromiumNotFoundError();
+  throw new ChromiumNotFoundError(env.CHROMIUM_PATH === PACKAGED ? PACKAGED_MISSING : HELP);
+}
+
+/**
+ * One line naming a browser that findChromium answered, for the test logs:
+ * its version as it prints it (`--version`), the source and the path.
+ */
+function describeChromium({ executablePath, source }) {
+  let version = '';
+  try {
+    version = execFileSync(executablePath, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      timeout: 10000,
+    })
+      .split('\n')[0]
+      .trim();
+  } catch {
+    // a browser that does not print its version (Chrome on Windows) is still named by its path
+  }
+  return `${version || 'Chromium'} (${source}: ${executablePath})`;
 }
 
 module.exports = {
   ChromiumNotFoundError,
+  describeChromium,
   findChromium,
   installedChromium,
   packagedChromium,

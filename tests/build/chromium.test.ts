@@ -66,6 +66,11 @@ describe('without a browser', () => {
       env: { CHROMIUM_PATH: '/nowhere/chromium', PATH: '' },
       platform: 'linux',
     },
+    {
+      case: 'CHROMIUM_PATH=packaged where the package does not run',
+      env: { CHROMIUM_PATH: 'packaged', PATH: '/usr/bin:/bin' },
+      platform: 'freebsd',
+    },
   ])('stops with one line that says how to set CHROMIUM_PATH, on $case', async (setting) => {
     const error: unknown = await findChromium(setting).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ChromiumNotFoundError);
@@ -86,6 +91,15 @@ describe('the packaged browser', () => {
     ).resolves.toMatchObject({
       source: 'packaged',
       args: expect.arrayContaining(['--no-sandbox']),
+    });
+  });
+
+  it('is the one CHROMIUM_PATH=packaged picks, even with a browser on the PATH', async () => {
+    fakeExecutable('chromium');
+    const env = { CHROMIUM_PATH: 'packaged', PATH: folder };
+    await expect(findChromium({ env, platform: 'linux', arch: 'x64' })).resolves.toMatchObject({
+      executablePath: await packagedChromium({ platform: 'linux', arch: 'x64' }),
+      source: 'packaged',
     });
   });
 
