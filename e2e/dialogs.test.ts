@@ -361,11 +361,20 @@ describe('focus after navigation', () => {
 
 describe('start-up in the browser', () => {
   it.concurrent('goes on while a camera prompt stays unanswered', async () => {
-    const { page, context, consoleLines } = await openApp(browser, '/splash');
-    await context.addInitScript(() => {
-      navigator.mediaDevices.getUserMedia = () => new Promise<MediaStream>(() => {});
+    // A prompt the user leaves open, whatever the browser's own prompt policy (a full
+    // Chromium with its fake media UI answers "granted" at once, and another may refuse):
+    // the browser says it would ask, and the request never settles.
+    const { page, context, consoleLines } = await openApp(browser, '/splash', {
+      beforeLoad: (own) =>
+        own.addInitScript(() => {
+          const query = navigator.permissions.query.bind(navigator.permissions);
+          navigator.permissions.query = (descriptor) =>
+            ['camera', 'microphone'].includes(descriptor.name)
+              ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+              : query(descriptor);
+          navigator.mediaDevices.getUserMedia = () => new Promise<MediaStream>(() => {});
+        }),
     });
-    await page.reload();
     // Far sooner than the 30 s an unanswered prompt may take.
     await waitForRoute(page, 'splash', 10000);
     expect(consoleLines.join('\n')).toContain(
