@@ -3,7 +3,7 @@
  * machine: the app's own (127.0.0.1, whose live-chat and privacy pages are the
  * trusted origins) and the same server under another name (localhost).
  */
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser, BrowserContext, Frame } from 'playwright-core';
 
 import {
   appOrigin,
@@ -17,6 +17,7 @@ import { ClientPage } from './screens/ClientPage';
 import { openScreen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+import { testSettings } from './testServer';
 
 let browser: Browser;
 
@@ -124,16 +125,82 @@ describe('a page of an untrusted origin reached inside the web view', () => {
 });
 
 describe('the booking page in the browser', () => {
-  it("lets the vendor's frame use its own storage, and keeps the document off the app's origin", async () => {
-    const { page, pageErrors, screen: client } = await openScreen(browser, ClientPage);
-    await client.bookingCard().click();
-    const event = await frameAt(page, `${appOrigin()}/test-pages/booking/30min`);
-    await event.getByText('Book a 30-minute home visit').waitFor();
-    const storage = await event.evaluate(() => {
-      localStorage.setItem('widget', 'kept');
-      return localStorage.getItem('widget');
+  /** What a frame gets from its own local storage: "kept", or the error's name. */
+  function storageOf(frame: Frame, key: string): Promise<string> {
+    return frame.evaluate((storageKey) => {
+      try {
+        localStorage.setItem(storageKey, 'kept');
+        return localStorage.getItem(storageKey) ?? 'lost';
+      } catch (error) {
+        return (error as Error).name;
+      }
+    }, key);
+  }
+
+  /** A frame of `url` that a plain page of the app's origin embeds itself, in `context`. */
+  async function embeddedByAnAppPage(context: BrowserContext, url: string): Promise<Frame> {
+    const page = await context.newPage();
+    await page.goto(`${appOrigin()}/test-pages/webview-plain.html`);
+    await page.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.src = address;
+      document.body.append(frame);
+    }, url);
+    return frameAt(page, url);
+  }
+
+  /**
+   * What the frame gets when a tap on it asks for its storage: "cookies kept" when the browser
+   * grants it and a cookie the frame then sets stays, else the refusal's name.
+   */
+  async function askForStorageOnTap(frame: Frame): Promise<string> {
+    await frame.evaluate(() => {
+      document.addEventListener(
+        'click',
+        () => {
+          (window as unknown as { __asked: Promise<string> }).__asked = document
+            .requestStorageAccess()
+            .then(
+              () => {
+                document.cookie = 'widget=kept; SameSite=None; Secure';
+                return document.cookie.includes('widget=kept') ? 'cookies kept' : 'cookies lost';
+              },
+              (error: Error) => error.name,
+            );
+        },
+        { once: true },
+      );
     });
-    expect(storage).toBe('kept');
+    // A tap on the middle of the frame: Playwright cannot place an element inside a frame of
+    // another site within an opaque document (its click and box fail), but it places the
+    // frame's own element.
+    const box = await (await frame.frameElement()).boundingBox();
+    if (!box) throw new Error('The frame is not drawn');
+    await frame.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return frame.evaluate(() => (window as unknown as { __asked: Promise<string> }).__asked);
+  }
+
+  it("gives the vendor's frame its own origin and the storage a third-party frame has, and keeps the document off the app's origin", async () => {
+    const { page, context, pageErrors, screen: client } = await openScreen(browser, ClientPage);
+    const eventUrl = testSettings(appOrigin()).EXPO_PUBLIC_NORVALE_BOOKING_EVENT_URL!;
+    await client.bookingCard().click();
+    const event = await frameAt(page, eventUrl);
+    await event.getByText('Book a 30-minute home visit').waitFor();
+    expect(await event.evaluate(() => window.origin)).toBe(new URL(eventUrl).origin);
+
+    // The vendor is on a site of its own, so its frame is a third-party frame wherever it is
+    // shown: the browser's policy for those decides its storage, and the booking document must
+    // take nothing away from it.
+    const reference = await embeddedByAnAppPage(context, eventUrl);
+    const allowed = await storageOf(reference, 'reference');
+    expect(await storageOf(event, 'widget')).toBe(allowed);
+    if (allowed !== 'kept') {
+      // A browser that blocks it (Debian's Chromium does by default) still lets the frame ask
+      // for it on a tap (the Storage Access API); the permission stands for the user's yes.
+      await context.grantPermissions(['storage-access']);
+      expect(await askForStorageOnTap(event)).toBe('cookies kept');
+    }
+
     const documentFrame = event.parentFrame();
     const reach = await documentFrame?.evaluate(() => {
       let appDocument = 'unreachable';

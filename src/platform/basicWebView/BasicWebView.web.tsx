@@ -149,10 +149,12 @@ export function BasicWebView({
   // without allow-same-origin would do that too, but every frame the document
   // embeds (a vendor's widget) would inherit it and lose its own origin's
   // storage and cookies; with allow-same-origin each frame keeps its own
-  // origin, and the data: document still has none.
+  // origin, and the data: document still has none. Those frames inherit the
+  // sandbox: allow-storage-access-by-user-activation leaves them the Storage
+  // Access API, which a browser that blocks third-party storage offers them.
   const sandbox =
     source.kind === 'html'
-      ? `${scripts ? 'allow-scripts ' : ''}allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox`
+      ? `${scripts ? 'allow-scripts ' : ''}allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-storage-access-by-user-activation`
       : scripts
         ? undefined
         : 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
