@@ -2,13 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress, originOf } from '../../utils/hostRule';
-import {
-  documentStatus,
-  isBrowserOffline,
-  probeAddress,
-  sameOriginWindow,
-  type ProbeResult,
-} from '../webFrame';
+import type { AddressAnswer } from '../types';
+import { documentStatus, isBrowserOffline, probeAddress, sameOriginWindow } from '../webFrame';
 import type { CallLoadFailure, CallWebViewProps } from './CallWebView.types';
 
 /**
@@ -44,7 +39,7 @@ export function CallWebView({
   testID,
 }: CallWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const probe = useRef<Promise<ProbeResult> | null>(null);
+  const probe = useRef<Promise<AddressAnswer> | null>(null);
   const loadsOfUrl = useRef(0);
   // A frame reports no start of its load: it starts when the address is set.
   useEffect(() => {
@@ -98,7 +93,17 @@ export function CallWebView({
         offline: isBrowserOffline(),
       };
     }
-    return result.status >= 400 ? httpFailure(result.status) : null;
+    if (result.refusesFraming) {
+      return {
+        kind: 'framing',
+        description: 'The page refuses to be shown in a frame',
+        statusCode: result.status,
+        offline: false,
+      };
+    }
+    // Null: another origin's answer, which the browser keeps from the app. The
+    // frame shows whatever came (the call screen keeps the hotline on screen).
+    return result.status !== null && result.status >= 400 ? httpFailure(result.status) : null;
   }
 
   return (
