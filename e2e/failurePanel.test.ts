@@ -7,9 +7,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { contrastFaults } from './contrast';
-import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { appOrigin, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
 import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
+import { WebCallPage } from './screens/WebCallPage';
 import { pointLiveChatAt, restoreLiveChat } from './testServer';
 import { textsOf } from './texts';
 
@@ -142,6 +143,32 @@ describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
       await call.failurePanel().waitFor({ state: 'detached' });
       await waitForStillness(page);
       expect(await clippedInside(page, '[data-testid="call-hotline-bar"]')).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe.each(['fr_FR', 'ar_SA'])("the web call page's error view in %s", (locale) => {
+  const texts = textsOf(locale);
+
+  it.concurrent(
+    'is an alert, takes focus to its heading, and leaves the covered frame out of reach',
+    async () => {
+      const location = WebCallPage.locationOf(`${appOrigin()}/test-pages/no-such-page.html`, 'T');
+      const { page, context } = await openApp(browser, location, { locale });
+      const webCall = new WebCallPage(page);
+      await webCall.errorView().waitFor();
+      const alert = webCall.errorView().getByRole('alert');
+      expect(await alert.textContent()).toBe(
+        `${texts.loading_error}${texts.service_not_found_404}`,
+      );
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+      expect(await focusedName(page)).toBe(texts.loading_error);
+      expect(await page.locator('[inert] [data-testid="web-call-view"] iframe').count()).toBe(1);
+      for (let stop = 0; stop < 10; stop++) {
+        await page.keyboard.press('Tab');
+        expect(await focusedName(page)).not.toBe('the call page');
+      }
       await context.close();
     },
   );
