@@ -126,6 +126,22 @@ describe('a call page that answers after the deadline', () => {
   );
 });
 
+describe('a call page whose check stalls', () => {
+  it.concurrent('is shown once it has loaded, without waiting for the check', async () => {
+    const held = heldPage();
+    const { page, context, call } = await openClientPage(`/frame-only/${held}`, {
+      fakeClock: true,
+    });
+    await startCall(page, call);
+    await call.callPage().getByText(VENDOR_CALL_PAGE_TITLE).waitFor();
+    await page.clock.fastForward(1500);
+    await call.loading().waitFor({ state: 'detached' });
+    expect(await call.failurePanel().count()).toBe(0);
+    vendor.release(held);
+    await context.close();
+  });
+});
+
 describe('a call page on another origin whose failure the browser keeps from the app', () => {
   it.concurrent.each([
     ['answers 503', '/status/503'],
@@ -175,7 +191,7 @@ describe('going offline on the call screen', () => {
     await context.setOffline(false);
     await call.failurePanel().waitFor({ state: 'detached' });
     // The call page was kept: it was not loaded again.
-    expect(vendor.frameLoads('/call/live')).toBeGreaterThanOrEqual(1);
+    expect(vendor.frameLoads('/call/live')).toBe(1);
     await call.callPage().getByText(VENDOR_CALL_PAGE_TITLE).waitFor();
     await context.close();
   });

@@ -98,6 +98,8 @@ export const VENDOR_CALL_PAGE_TITLE = 'Norvale vendor call page';
  * - `/call/<name>`: the call page;
  * - `/held/<name>`: the call page, once `release(name)` is called (a slow network's answer):
  *   every request waits, the frame's and the app's probes alike;
+ * - `/frame-only/<name>`: the call page at once for a frame, while any other request of it
+ *   (the app's probes) waits for `release(name)`;
  * - `/status/<code>`: an error page with that status, `?cors` allowing the app to read it;
  * - `/refuses-frame/xfo`, `/refuses-frame/csp`: a page that forbids any frame around it.
  */
@@ -126,7 +128,8 @@ export async function startVendorServer(): Promise<VendorServer> {
     }
     const html = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
     const [, kind = '', name = ''] = pathname.split('/');
-    if (kind === 'held' && !released.has(name)) {
+    const isFrame = req.headers['sec-fetch-dest'] === 'iframe';
+    if ((kind === 'held' || (kind === 'frame-only' && !isFrame)) && !released.has(name)) {
       const answer = () => res.writeHead(200, html).end(vendorPage(VENDOR_CALL_PAGE_TITLE));
       waiting.set(name, [...(waiting.get(name) ?? []), answer]);
       return;

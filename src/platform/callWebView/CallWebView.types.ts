@@ -32,7 +32,8 @@ export interface CallWebViewProps {
   /**
    * The main document failed (no network, unreachable, HTTP status of 400 or
    * more, framing refused), as far as the platform can tell; reported before
-   * that load's `onLoadEnd`. A failed image or script of the page is not
+   * that load's `onLoadEnd`, or after it when the browser's check of the
+   * address answers later than the page. A failed image or script of the page is not
    * reported. In the browser the status of a page of another origin, and its
    * refusal to be framed, can only be read where that origin allows it.
    */
