@@ -12,6 +12,7 @@ import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
 import { WebCallPage } from './screens/WebCallPage';
 import {
+  LIVE_CHAT_PATTERN,
   pointLiveChatAt,
   refusingAddress,
   startVendorServer,
@@ -164,6 +165,29 @@ describe('a call page on another origin whose failure the browser keeps from the
     expect(await call.failureReason().textContent()).toBe(french.call_service_not_answering);
     await context.close();
   });
+
+  it.concurrent(
+    'gets the panel for a page of the app origin that refuses to be framed',
+    async () => {
+      const opened = await openApp(browser, '/client', {
+        permissions: ['microphone', 'camera'],
+        beforeLoad: (context) =>
+          context.route(LIVE_CHAT_PATTERN, (route) =>
+            route.fulfill({
+              status: 200,
+              contentType: 'text/html',
+              headers: { 'X-Frame-Options': 'DENY' },
+              body: '<h1>Call page</h1>',
+            }),
+          ),
+      });
+      await waitForRoute(opened.page, 'clientMain');
+      const call = new CallScreen(opened.page);
+      await startCall(opened.page, call);
+      await call.failurePanel().waitFor();
+      await opened.context.close();
+    },
+  );
 });
 
 describe('going offline on the call screen', () => {
