@@ -102,7 +102,7 @@ describe('the call screen when the call page cannot load, in the browser', () =>
     expect(pageErrors).toEqual([]);
   });
 
-  it('shows the panel once a call page that never answers has loaded for the deadline', async () => {
+  it('shows the panel once a call page that never answers has loaded for the deadline, and keeps it', async () => {
     const { page, context } = await openClientPage({ redirectTo: silentServer.url });
     await page.clock.install();
     await page.reload();
@@ -114,7 +114,11 @@ describe('the call screen when the call page cannot load, in the browser', () =>
     expect(await screen.panel().count()).toBe(0);
     await page.clock.fastForward(1000);
     await screen.panel().waitFor();
+    expect(await screen.reason().textContent()).toBe(french.call_page_still_loading);
     await screen.loading().waitFor({ state: 'detached' });
+    // The hotline leads the panel's ways out; the load it covers goes on.
+    await screen.hotline().click();
+    expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
     await context.close();
   });
 
@@ -179,7 +183,7 @@ describe('the web call page when its address refuses connections, in the browser
 });
 
 describe('the booking page whose vendor files never answer, in the browser', () => {
-  it('shows an error with a new try and the hotline after the deadline instead of the indicator', async () => {
+  it('offers a new try and the hotline after the deadline instead of the indicator', async () => {
     const { page, context } = await openClientPage(null);
     // The vendor's script is held (for good): the booking document never finishes loading.
     let holding = true;
@@ -195,7 +199,7 @@ describe('the booking page whose vendor files never answer, in the browser', () 
     await loading.waitFor();
     await page.clock.fastForward(PAGE_LOAD_DEADLINE_MS);
     await panel.waitFor();
-    await page.getByText(french.booking_page_unavailable!, { exact: true }).waitFor();
+    await page.getByText(french.booking_page_still_loading!, { exact: true }).waitFor();
     expect(await loading.count()).toBe(0);
     await panel.getByRole('button', { name: `Appeler le ${SPOKEN_HOTLINE}` }).click();
     expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);

@@ -160,6 +160,8 @@ describe('the contrast measure', () => {
       <div style="color:#A0A0A0;font-size:24px">large pale grey</div>
       <div style="color:#000;opacity:.3">faded black</div>
       <div style="background:linear-gradient(#007AC3,#FFFFFF);color:#fff">white on a fading gradient</div>
+      <div style="position:relative;color:#1565C0">pressed blue<span data-paper-ripple style="position:absolute;inset:0"><span style="position:absolute;inset:0;background:rgba(21,101,192,.3)"></span></span></div>
+      <div style="position:relative;color:#0D47A1">pressed deep blue<span data-paper-ripple style="position:absolute;inset:0"><span style="position:absolute;inset:0;background:rgba(13,71,161,.12)"></span></span></div>
       <div aria-hidden="true" style="color:#eee">hidden</div>`);
     const faults = await contrastFaults(page);
     expect(faults.map((fault) => [fault.text, fault.required])).toEqual([
@@ -169,6 +171,7 @@ describe('the contrast measure', () => {
       ['large pale grey', 3],
       ['faded black', 4.5],
       ['white on a fading gradient', 4.5],
+      ['pressed blue', 4.5],
     ]);
     expect(faults[0]).toMatchObject({ ratio: 2.57, color: '#9e9e9e', background: '#fafafa' });
     await page.close();

@@ -3,8 +3,10 @@
  * this app's colour checks "incomplete": its texts sit on layered, translucent
  * views). For every visible text and placeholder, the text colour is laid over
  * the backgrounds of its ancestors (translucent ones blended, gradients taken at
- * their worst stop), faded by the ancestors' opacity, and compared with the
- * WCAG 2 ratio: 4.5 for body text, 3 for large text (24 px, or 18.66 px bold).
+ * their worst stop), faded by the ancestors' opacity, under the press ripples
+ * drawn over it (Paper's, a translucent layer on text and background alike),
+ * and compared with the WCAG 2 ratio: 4.5 for body text, 3 for large text
+ * (24 px, or 18.66 px bold).
  */
 import type { Page } from 'playwright-core';
 
@@ -69,6 +71,22 @@ function measureContrast(): ContrastFault[] {
     }
     return layers;
   };
+  /** Press ripples drawn over `element`: Paper adds them to the pressed control, above its content. */
+  const overlays = (element: Element): Rgba[] => {
+    const layers: Rgba[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      for (const child of Array.from(node.children)) {
+        if (!child.matches('[data-paper-ripple]') || child.contains(element)) continue;
+        for (const ripple of Array.from(child.children)) {
+          const style = getComputedStyle(ripple);
+          const color = parse(style.backgroundColor);
+          const alpha = (color?.[3] ?? 0) * Number(style.opacity);
+          if (color && alpha > 0) layers.push([color[0], color[1], color[2], alpha]);
+        }
+      }
+    }
+    return layers;
+  };
   const fadeOf = (element: Element) => {
     let fade = 1;
     for (let node: Element | null = element; node; node = node.parentElement) {
@@ -79,15 +97,18 @@ function measureContrast(): ContrastFault[] {
   /** The worst ratio of `foreground` over every combination of the layers' candidates. */
   const worst = (foreground: Rgba, element: Element) => {
     let result = { ratio: Infinity, background: [255, 255, 255, 1] as Rgba };
+    const above = overlays(element);
     const walk = (layers: Rgba[][], below: Rgba) => {
       if (layers.length === 0) {
         const fade = fadeOf(element);
-        const text = over(
-          [foreground[0], foreground[1], foreground[2], foreground[3] * fade],
-          below,
-        );
-        const ratio = ratioOf(text, below);
-        if (ratio < result.ratio) result = { ratio, background: below };
+        let text = over([foreground[0], foreground[1], foreground[2], foreground[3] * fade], below);
+        let background = below;
+        for (const layer of above) {
+          text = over(layer, text);
+          background = over(layer, background);
+        }
+        const ratio = ratioOf(text, background);
+        if (ratio < result.ratio) result = { ratio, background };
         return;
       }
       const rest = layers.slice(0, -1);

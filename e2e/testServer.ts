@@ -1,7 +1,7 @@
 /**
  * The browser tests' world: the exported web app and the outside pages it
- * opens, all served on 127.0.0.1 from one origin, so nothing reaches the
- * internet. Files in e2e/pages are served under /test-pages/ by
+ * opens, all served on 127.0.0.1 (the app's origin, and another one for the
+ * vendor's stand-in), so nothing reaches the internet. Files in e2e/pages are served under /test-pages/ by
  * scripts/localPages.mjs (the same stand-ins the benchmark and the screenshots use).
  */
 import http from 'node:http';
@@ -82,4 +82,103 @@ export async function pointLiveChatAt(
 /** The live-chat address answers with the working stand-in page again. */
 export function restoreLiveChat(context: BrowserContext): Promise<void> {
   return context.unroute(LIVE_CHAT_PATTERN);
+}
+
+/** A page of the vendor stand-in, named so that a test finds it in its frame. */
+const vendorPage = (title: string) =>
+  `<!doctype html><html lang="fr"><head><meta charset="utf-8"><title>${title}</title></head>` +
+  `<body><h1>${title}</h1><a href="#chat">Chat</a></body></html>`;
+
+/** The title of the vendor stand-in's call page. */
+export const VENDOR_CALL_PAGE_TITLE = 'Norvale vendor call page';
+
+/**
+ * A stand-in for the vendor's call page on another origin than the app's (another port of
+ * 127.0.0.1), as the real one is:
+ * - `/call/<name>`: the call page;
+ * - `/held/<name>`: the call page, once `release(name)` is called (a slow network's answer):
+ *   every request waits, the frame's and the app's probes alike;
+ * - `/frame-only/<name>`: the call page at once for a frame, while any other request of it
+ *   (the app's probes) waits for `release(name)`;
+ * - `/status/<code>`: an error page with that status, `?cors` allowing the app to read it;
+ * - `/refuses-frame/xfo`, `/refuses-frame/csp`: a page that forbids any frame around it.
+ */
+export interface VendorServer {
+  origin: string;
+  url(path: string): string;
+  /** How many times a frame asked for `path` (not the app's probes of it). */
+  frameLoads(path: string): number;
+  /** Settles once frames have asked for `path` `count` times. */
+  whenFrameLoads(path: string, count: number): Promise<void>;
+  release(name: string): void;
+  close(): Promise<void>;
+}
+
+export async function startVendorServer(): Promise<VendorServer> {
+  const sockets = new Set<net.Socket>();
+  const frameLoads = new Map<string, number>();
+  const released = new Set<string>();
+  const waiting = new Map<string, (() => void)[]>();
+  const loadWatchers = new Set<() => void>();
+  const server = http.createServer((req, res) => {
+    const { pathname, searchParams } = new URL(req.url ?? '/', 'http://stand-in');
+    if (req.headers['sec-fetch-dest'] === 'iframe') {
+      frameLoads.set(pathname, (frameLoads.get(pathname) ?? 0) + 1);
+      for (const watcher of [...loadWatchers]) watcher();
+    }
+    const html = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' };
+    const [, kind = '', name = ''] = pathname.split('/');
+    const isFrame = req.headers['sec-fetch-dest'] === 'iframe';
+    if ((kind === 'held' || (kind === 'frame-only' && !isFrame)) && !released.has(name)) {
+      const answer = () => res.writeHead(200, html).end(vendorPage(VENDOR_CALL_PAGE_TITLE));
+      waiting.set(name, [...(waiting.get(name) ?? []), answer]);
+      return;
+    }
+    if (kind === 'status') {
+      const cors = searchParams.has('cors') ? { 'Access-Control-Allow-Origin': '*' } : {};
+      res.writeHead(Number(name), { ...html, ...cors }).end(vendorPage(`Error ${name}`));
+      return;
+    }
+    if (kind === 'refuses-frame') {
+      const refusal =
+        name === 'xfo'
+          ? { 'X-Frame-Options': 'DENY' }
+          : { 'Content-Security-Policy': "frame-ancestors 'none'" };
+      res.writeHead(200, { ...html, ...refusal }).end(vendorPage(VENDOR_CALL_PAGE_TITLE));
+      return;
+    }
+    res.writeHead(200, html).end(vendorPage(VENDOR_CALL_PAGE_TITLE));
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    origin,
+    url: (path) => `${origin}${path}`,
+    frameLoads: (path) => frameLoads.get(path) ?? 0,
+    whenFrameLoads: (path, count) =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if ((frameLoads.get(path) ?? 0) < count) return;
+          loadWatchers.delete(check);
+          resolve();
+        };
+        loadWatchers.add(check);
+        check();
+      }),
+    release(name) {
+      released.add(name);
+      for (const answer of waiting.get(name) ?? []) answer();
+      waiting.delete(name);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
 }

@@ -20,6 +20,7 @@ import * as heapGrowth from './bench/heapGrowth.mjs';
 import * as hermesBytecode from './bench/hermesBytecode.mjs';
 import * as languageSwitch from './bench/languageSwitch.mjs';
 import * as offlineTap from './bench/offlineTap.mjs';
+import * as slowCallPage from './bench/slowCallPage.mjs';
 import * as splashPaint from './bench/splashPaint.mjs';
 import { writeBlankApp } from './bench/blankApp.mjs';
 import { formatTable } from './bench/table.mjs';
@@ -38,6 +39,7 @@ const FIGURES = {
   languageSwitch,
   callStart,
   offlineTap,
+  slowCallPage,
   heapGrowth,
 };
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());

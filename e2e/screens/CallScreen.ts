@@ -37,4 +37,19 @@ export class CallScreen extends Screen {
   tryAgain(): Locator {
     return this.page.locator('[data-testid="call-failure-panel-try-again"]');
   }
+
+  /** The panel's title, which takes focus when the panel appears. */
+  failureTitle(): Locator {
+    return this.failureAlert().getByRole('heading');
+  }
+
+  /** The panel's alert: its title and its reason, read out when it appears. */
+  failureAlert(): Locator {
+    return this.failurePanel().getByRole('alert');
+  }
+
+  /** The hotline button of the bar under the call page, always on screen. */
+  hotline(): Locator {
+    return this.page.locator('[data-testid="call-hotline"]');
+  }
 }

@@ -49,6 +49,16 @@ export class WebCallPage extends Screen {
     return this.page.getByTestId('web-call-error');
   }
 
+  /** The line the loading view adds once the page is still loading after the deadline. */
+  slowLine(): Locator {
+    return this.page.getByTestId('web-call-slow');
+  }
+
+  /** The way back that the loading view offers with it. */
+  slowBack(): Locator {
+    return this.page.getByTestId('web-call-slow-back');
+  }
+
   /**
    * Waits for the error view of an address whose every attempt fails at once, without waiting
    * out the pauses between attempts: the page's clock, installed before the app started, is

@@ -1,17 +1,20 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { tr } from '../i18n/localization';
-import { useLocale } from '../i18n/useLocale';
+import { AlertRegion } from '../platform/alertRegion';
 import { EmergencyContactService } from '../services/EmergencyContactService';
-import { brandColor, palette } from '../theme/colors';
+import { palette } from '../theme/colors';
 import { poppins } from '../theme/fonts';
-import { isolateLeftToRight } from '../utils/bidi';
+import { useAppTheme } from '../theme/useAppTheme';
+import { useFaceStyle } from '../theme/useFaceStyle';
 import { Button } from './Button';
+import { DecorativeIcon } from './DecorativeIcon';
+import { HotlineButton } from './HotlineButton';
 import { PublicEmergencyNumbers } from './PublicEmergencyNumbers';
-import { RaisedButton } from './RaisedButton';
 import { secondLevelHeading } from './headingLevel';
 import { Text } from './Text';
+import { useNarrowWindow, wrappingLabel } from './wrappingLabel';
 
 export interface CallFailurePanelProps {
   /** What could not be done, as a short heading. */
@@ -26,9 +29,11 @@ export interface CallFailurePanelProps {
 }
 
 /**
- * What a screen shows over an outside page that could not load: the hotline,
- * the call-back e-mail, a new try, and the public emergency numbers, so that
- * a patient never meets a dead end.
+ * What a screen shows over an outside page that could not load, or that is
+ * still loading after the deadline: the hotline first, then the public
+ * emergency numbers, the call-back e-mail and a new try, so that a patient
+ * never meets a dead end. Screen readers are told when it appears (an
+ * alert), and focus moves to its title.
  */
 export function CallFailurePanel({
   title,
@@ -37,60 +42,68 @@ export function CallFailurePanel({
   retrying = false,
   testID = 'call-failure-panel',
 }: CallFailurePanelProps) {
-  const { isRTL } = useLocale();
   const number = EmergencyContactService.cleanHotlineNumber();
-  const callHotline = tr('call_hotline', isolateLeftToRight(number, isRTL));
+  const narrow = useNarrowWindow();
+  const { fonts } = useAppTheme();
+  // React Native's own Text: its ref is the element that takes focus (Paper's Text hides it).
+  const heading = useRef<ComponentRef<typeof NativeText>>(null);
+  const titleStyle = useFaceStyle([fonts.headlineSmall, styles.title]);
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView
+      style={styles.panel}
+      contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
+      testID={testID}
+    >
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name="phone-alert" size={64} color={palette.redDark} />
+        <DecorativeIcon name="phone-alert" size={narrow ? 40 : 64} color={palette.redDark} />
       </View>
-      <Text variant="headlineSmall" {...secondLevelHeading} style={styles.title}>
-        {title}
-      </Text>
-      <Text variant="bodyLarge" style={styles.reason} testID={`${testID}-reason`}>
-        {reason}
-      </Text>
+      <AlertRegion
+        announcement={`${title}. ${reason}`}
+        heading={heading}
+        style={styles.message}
+        testID={`${testID}-message`}
+      >
+        <NativeText ref={heading} {...secondLevelHeading} style={titleStyle}>
+          {title}
+        </NativeText>
+        <Text variant="bodyLarge" style={styles.reason} testID={`${testID}-reason`}>
+          {reason}
+        </Text>
+      </AlertRegion>
       <View style={styles.actions}>
-        <RaisedButton
-          label={callHotline}
-          icon="phone"
-          color={palette.green}
-          textColor={palette.white}
-          onPress={() => void EmergencyContactService.dial(number)}
-          accessibilityLabel={tr('call_hotline', EmergencyContactService.spokenNumber(number))}
-          fullWidth
-          testID={`${testID}-hotline`}
-        />
+        <HotlineButton number={number} testID={`${testID}-hotline`} />
+        <PublicEmergencyNumbers />
         <Button
           mode="outlined"
-          icon="email-outline"
+          icon={narrow ? undefined : 'email-outline'}
+          textColor={palette.blueDeep}
           onPress={() => void EmergencyContactService.sendCallBackEmail(number)}
           accessibilityRole="button"
           accessibilityLabel={tr('request_call_back')}
+          style={styles.button}
           contentStyle={styles.buttonContent}
-          labelStyle={poppins('500')}
+          labelStyle={[poppins('500'), wrappingLabel]}
           testID={`${testID}-call-back`}
         >
           {tr('request_call_back')}
         </Button>
         <Button
           mode="text"
-          icon="refresh"
-          textColor={brandColor}
+          icon={narrow ? undefined : 'refresh'}
+          textColor={palette.blueDeep}
           loading={retrying}
           onPress={onTryAgain}
           accessibilityRole="button"
           accessibilityLabel={tr('retry')}
           accessibilityState={{ busy: retrying }}
+          style={styles.button}
           contentStyle={styles.buttonContent}
-          labelStyle={poppins('500')}
+          labelStyle={[poppins('500'), wrappingLabel]}
           testID={`${testID}-try-again`}
         >
           {tr('retry')}
         </Button>
       </View>
-      <PublicEmergencyNumbers />
     </ScrollView>
   );
 }
@@ -98,8 +111,11 @@ export function CallFailurePanel({
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  narrowContent: { padding: 12, gap: 12 },
+  message: { alignSelf: 'stretch', gap: 16 },
   title: { ...poppins('700'), color: palette.redDark, textAlign: 'center' },
   reason: { ...poppins('400'), color: palette.grey700, textAlign: 'center' },
-  actions: { alignSelf: 'stretch', gap: 8 },
+  actions: { alignSelf: 'stretch', gap: 12 },
+  button: { maxWidth: '100%' },
   buttonContent: { minHeight: 48 },
 });

@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { modalLayer } from '../platform/modalLayer';
 import { palette } from '../theme/colors';
 
 export interface CoverableViewProps {
-  /** While true, a view drawn over this one hides it: screen readers pass it over. */
+  /**
+   * While true, a view drawn over this one hides it: screen readers pass it
+   * over, and in the browser it leaves the tab order too (inert).
+   */
   covered: boolean;
   children: ReactNode;
 }
@@ -14,9 +18,15 @@ export interface CoverableViewProps {
  * cover. It stays mounted under the cover, so its page events keep arriving.
  */
 export function CoverableView({ covered, children }: CoverableViewProps) {
+  const view = useRef<View>(null);
+  useLayoutEffect(() => {
+    modalLayer.setInert(view.current, covered);
+  }, [covered]);
   return (
     <View
+      ref={view}
       style={styles.fill}
+      aria-hidden={covered}
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >

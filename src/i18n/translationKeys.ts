@@ -213,6 +213,13 @@ export const addedKeys = {
   // The eye button of a password confirmation field, named apart from the password's own
   show_confirm_password: [],
   hide_confirm_password: [],
+  // A load still under way after the deadline; load and test failures told without the raw error
+  connection_slow_title: [],
+  call_page_still_loading: [],
+  booking_page_still_loading: [],
+  page_still_loading_slow: [],
+  page_load_failed: [],
+  connectivity_test_failed: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Every translation key used by the app, mapped to the placeholders its text must carry. */

@@ -1,5 +1,6 @@
 import { createMotionPreference } from './motionPreference';
 import type {
+  AddressAnswer,
   DeviceLocale,
   LocationPermission,
   MediaPermission,
@@ -19,6 +20,7 @@ export type FakeMethod =
   | 'geolocation.checkPermission'
   | 'geolocation.requestPermission'
   | 'connectivity.isInternetReachable'
+  | 'connectivity.probe'
   | 'urlLauncher.canOpen'
   | 'urlLauncher.open'
   | 'accessibility.recommendedTimeout';
@@ -38,6 +40,8 @@ export interface FakeAnswers {
   locationPermission: LocationPermission;
   locationRequestAnswer: LocationPermission;
   internetReachable: boolean;
+  /** What a probe of an address answers, by address; a probe of any other one answers 200. */
+  probeAnswers: Record<string, AddressAnswer>;
   canOpen: boolean;
   openAnswer: boolean;
   deviceLocale: DeviceLocale | null;
@@ -68,6 +72,8 @@ export interface FakePlatform extends PlatformServices {
   callsTo(method: FakeMethod): unknown[][];
   /** Changes the system's reduced-motion setting, as the user would in the settings. */
   setReduceMotion(reduceMotion: boolean): void;
+  /** The device goes offline (false) or back online (true): the answer changes and subscribers hear of it. */
+  setInternetReachable(reachable: boolean): void;
 }
 
 type Behaviour = { kind: 'throw'; error: Error } | { kind: 'hang' } | { kind: 'delay'; ms: number };
@@ -81,6 +87,7 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     locationPermission: 'whileInUse',
     locationRequestAnswer: 'whileInUse',
     internetReachable: true,
+    probeAnswers: {},
     canOpen: true,
     openAnswer: true,
     deviceLocale: { languageCode: 'fr', countryCode: 'FR', scriptCode: null },
@@ -90,6 +97,7 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
   };
   const motion = createMotionPreference();
   motion.update(answers.reduceMotion);
+  const connectivityListeners = new Set<(reachable: boolean) => void>();
   const behaviours = new Map<FakeMethod, Behaviour>();
   const calls: FakeCall[] = [];
   const storage = new Map<string, string>();
@@ -142,6 +150,10 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
       answers.reduceMotion = reduceMotion;
       motion.update(reduceMotion);
     },
+    setInternetReachable: (reachable) => {
+      answers.internetReachable = reachable;
+      for (const listener of [...connectivityListeners]) listener(reachable);
+    },
     settingsStore: {
       getItem: (key) => call('settingsStore.getItem', [key], () => storage.get(key) ?? null),
       setItem: (key, value) =>
@@ -174,6 +186,17 @@ export function createFakePlatform(initial: Partial<FakeAnswers> = {}): FakePlat
     connectivity: {
       isInternetReachable: () =>
         call('connectivity.isInternetReachable', [], () => answers.internetReachable),
+      subscribe: (listener) => {
+        connectivityListeners.add(listener);
+        return () => void connectivityListeners.delete(listener);
+      },
+      probe: (url) =>
+        call(
+          'connectivity.probe',
+          [url],
+          (): AddressAnswer =>
+            answers.probeAnswers[url] ?? { reached: true, status: 200, refusesFraming: false },
+        ),
     },
     urlLauncher: {
       canOpen: (url) => call('urlLauncher.canOpen', [url], () => answers.canOpen),

@@ -38,9 +38,27 @@ export interface GeolocationService {
   requestPermission(): Promise<LocationPermission>;
 }
 
+/** What a request for an address found, without the page being shown or kept. */
+export type AddressAnswer =
+  | {
+      reached: true;
+      /** The HTTP status, or null where the platform keeps it from the app (another origin in the browser). */
+      status: number | null;
+      /** The answer forbids showing the page in a frame of the app (where its headers can be read). */
+      refusesFraming: boolean;
+    }
+  | { reached: false; description: string };
+
 export interface ConnectivityService {
   /** Whether the internet looks reachable right now. */
   isInternetReachable(): Promise<boolean>;
+  /**
+   * Calls `listener` each time the device goes offline (false) or back online
+   * (true), possibly once at once with the state it knows; returns what stops it.
+   */
+  subscribe(listener: (reachable: boolean) => void): () => void;
+  /** Requests `url` once, reads what can be read of the answer, and drops its body. */
+  probe(url: string): Promise<AddressAnswer>;
 }
 
 export interface UrlLauncher {

@@ -1,5 +1,6 @@
 // What the browser's web views can learn about the page in their iframe. Used by the browser
 // builds only: native views report their loads themselves.
+import type { AddressAnswer } from './types';
 
 /** The frame's window when its document is of the app's own origin, else null. */
 export function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
@@ -20,26 +21,81 @@ export function documentStatus(frameWindow: Window): number {
   return typeof status === 'number' ? status : 0;
 }
 
-/** What a probe of the page's address found: the status where readable (0 when opaque), or a network failure. */
-export type ProbeResult =
-  { reached: true; status: number } | { reached: false; description: string };
-
 /**
  * A frame of another origin fires its load event for the browser's own error
- * page too, and tells nothing about it. A request for the same address, whose
- * answer is not read, tells a page that cannot be reached (refused, no
- * network, no such host) from one that answers; for the app's own origin it
- * also gives the status.
+ * page too (an address that cannot be reached, an error status, a page that
+ * refuses to be framed), and tells nothing about it. A request for the same
+ * address tells what the browser lets the app read:
+ * - a page that cannot be reached (refused, no network, no such host);
+ * - for the app's own origin, or another that allows it (CORS), the status,
+ *   and whether the answer forbids framing (X-Frame-Options, frame-ancestors);
+ * - for any other origin only that it answered: its status stays unknown.
+ * Both requests go out at once, so a slow network pays one round trip.
  */
-export function probeAddress(url: string, signal: AbortSignal): Promise<ProbeResult> {
-  return fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal }).then(
-    (response) => {
-      // The status line is all the probe needs; the body is not downloaded.
-      void response.body?.cancel().catch(() => {});
-      return { reached: true as const, status: response.type === 'opaque' ? 0 : response.status };
-    },
-    (error: unknown) => ({ reached: false as const, description: String(error) }),
+export function probeAddress(url: string, signal?: AbortSignal): Promise<AddressAnswer> {
+  const init = { cache: 'no-store', credentials: 'omit', signal } as const;
+  const readable = fetch(url, { ...init, mode: 'cors' }).then(readAnswer);
+  // Also for the app's own origin: it may send the frame on to another one.
+  const opaque = fetch(url, { ...init, mode: 'no-cors' }).then((response): AddressAnswer => {
+    dropBody(response);
+    const status = response.type === 'opaque' ? null : response.status;
+    return { reached: true, status, refusesFraming: false };
+  }, unreached);
+  return readable.catch(() => opaque);
+}
+
+function readAnswer(response: Response): AddressAnswer {
+  dropBody(response);
+  return {
+    reached: true,
+    status: response.status,
+    refusesFraming: refusesFraming(response.headers, isSameOrigin(response.url || null)),
+  };
+}
+
+function unreached(error: unknown): AddressAnswer {
+  return { reached: false, description: String(error) };
+}
+
+/** The status line and headers are all a probe needs; the body is not downloaded. */
+function dropBody(response: Response): void {
+  void response.body?.cancel().catch(() => {});
+}
+
+function isSameOrigin(url: string | null): boolean {
+  if (!url) return false;
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether headers that could be read forbid the app to frame the page. A
+ * `frame-ancestors` directive overrides X-Frame-Options; only the plain
+ * refusals count (none, or the page's own origin when that is not the app's),
+ * any list of sources is taken as allowing.
+ */
+export function refusesFraming(headers: Headers, sameOrigin: boolean): boolean {
+  const policies = (headers.get('content-security-policy') ?? '').split(',');
+  const ancestors = policies.flatMap((policy) =>
+    policy
+      .split(';')
+      .map((directive) => directive.trim().toLowerCase().split(/\s+/))
+      .filter(([name]) => name === 'frame-ancestors')
+      .map(([, ...sources]) => sources),
   );
+  if (ancestors.length > 0) {
+    return ancestors.some(
+      (sources) =>
+        sources.length === 0 ||
+        sources.includes("'none'") ||
+        (!sameOrigin && sources.every((source) => source === "'self'")),
+    );
+  }
+  const frameOptions = headers.get('x-frame-options')?.trim().toLowerCase();
+  return frameOptions === 'deny' || (frameOptions === 'sameorigin' && !sameOrigin);
 }
 
 /** Whether the browser says it has no network. */

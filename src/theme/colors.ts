@@ -24,6 +24,15 @@ export const palette = {
   blueDark: '#1565C0',
   blueLight: '#E3F2FD',
   blueLightBorder: '#BBDEFB',
+  /**
+   * The hotline button: green 900, which white text reads on at 7.9:1, and
+   * the darker shades it takes while hovered and pressed.
+   */
+  greenDark: '#1B5E20',
+  greenHovered: '#164D1A',
+  greenPressed: '#103A13',
+  /** Text buttons on white that must keep 4.5:1 under their hover and press tints: blue 900. */
+  blueDeep: '#0D47A1',
   /** The live call screen's app bar: red 54, green 53, blue 53. */
   callBar: '#363535',
   /** The booking page's loading indicator. */

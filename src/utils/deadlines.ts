@@ -22,6 +22,8 @@ export const LAUNCH_DEADLINE_MS = 10000;
 
 /**
  * An outside page (the call page, the web call page, the booking page) that
- * has not finished loading after this long counts as failed.
+ * has not finished loading after this long gets a way out (the failure panel,
+ * or the slow-connection line and the way back) while it goes on loading: a
+ * slow page is shown as soon as it finishes.
  */
 export const PAGE_LOAD_DEADLINE_MS = 20000;

@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
+import type { AddressAnswer } from '../types';
 import {
   documentStatus,
   isBrowserOffline,
   probeAddress,
   sameOriginWindow as sameOriginFrameWindow,
-  type ProbeResult,
 } from '../webFrame';
 import type { BasicWebViewProps } from './BasicWebView.types';
 import { useControllerCore } from './useControllerCore';
@@ -56,7 +56,7 @@ export function BasicWebView({
   // Every new load starts a page, as the native view reports it.
   const source = snapshot.source;
   const loadsOfSource = useRef(0);
-  const probe = useRef<Promise<ProbeResult> | null>(null);
+  const probe = useRef<Promise<AddressAnswer> | null>(null);
   useEffect(() => {
     loadsOfSource.current = 0;
     probe.current = null;
@@ -93,21 +93,29 @@ export function BasicWebView({
   }
 
   /**
-   * The browser shows its own error page for an address it cannot reach and
-   * tells nothing of it; the probe of the same address does. Reported as the
-   * native view reports it: the page finished, then the error.
+   * The browser shows its own error page for an address it cannot reach, an
+   * error status or a refused frame, and tells nothing of it; the probe of the
+   * same address tells what the browser lets it read (see `probeAddress`).
+   * Reported as the native view reports it: the page finished, then the error.
    */
-  async function reportUnreachable(frame: HTMLIFrameElement | null, url: string) {
+  async function reportProbedFailure(frame: HTMLIFrameElement | null, url: string) {
     const result = await probe.current;
-    if (!result || result.reached || frameRef.current !== frame || !frame?.isConnected) return;
-    core.dispatchWebResourceError({
-      description: isBrowserOffline()
-        ? `The page could not be reached, no network: ${result.description}`
-        : `The page could not be reached: ${result.description}`,
-      errorCode: null,
-      url,
-      isForMainFrame: true,
-    });
+    if (!result || frameRef.current !== frame || !frame?.isConnected) return;
+    if (!result.reached || result.refusesFraming) {
+      const what = result.reached
+        ? 'The page refuses to be shown in a frame'
+        : isBrowserOffline()
+          ? `The page could not be reached, no network: ${result.description}`
+          : `The page could not be reached: ${result.description}`;
+      core.dispatchWebResourceError({
+        description: what,
+        errorCode: null,
+        url,
+        isForMainFrame: true,
+      });
+    } else if (result.status !== null && result.status >= 400) {
+      core.dispatchHttpError({ statusCode: result.status, url, isForMainFrame: true });
+    }
   }
 
   function handleLoad() {
@@ -119,7 +127,7 @@ export function BasicWebView({
       const known = loadsOfSource.current === 0 && source?.kind === 'request';
       loadsOfSource.current += 1;
       core.dispatchPageFinished(known ? source.url : 'about:blank');
-      if (known) void reportUnreachable(frame, source.url);
+      if (known) void reportProbedFailure(frame, source.url);
       return;
     }
     loadsOfSource.current += 1;

@@ -1,10 +1,13 @@
 /** Why the call page's main document did not load. */
 export interface CallLoadFailure {
-  /** `network`: the page could not be reached; `http`: it answered with an error status. */
-  kind: 'network' | 'http';
+  /**
+   * `network`: the page could not be reached; `http`: it answered with an error
+   * status; `framing`: its answer forbids showing it inside the app.
+   */
+  kind: 'network' | 'http' | 'framing';
   /** The platform's description of the failure, for the log. */
   description: string;
-  /** The HTTP status, for an `http` failure. */
+  /** The HTTP status, for an `http` failure (and a `framing` one, where known). */
   statusCode: number | null;
   /** True when the device is known to have no network at that moment. */
   offline: boolean;
@@ -28,8 +31,11 @@ export interface CallWebViewProps {
   onLoadEnd: () => void;
   /**
    * The main document failed (no network, unreachable, HTTP status of 400 or
-   * more); reported before that load's `onLoadEnd`. A failed image or script
-   * of the page is not reported.
+   * more, framing refused), as far as the platform can tell; reported before
+   * that load's `onLoadEnd`, or after it when the browser's check of the
+   * address answers later than the page. A failed image or script of the page is not
+   * reported. In the browser the status of a page of another origin, and its
+   * refusal to be framed, can only be read where that origin allows it.
    */
   onLoadFailed: (failure: CallLoadFailure) => void;
   /** What a screen reader says for the embedded page. */

@@ -2,13 +2,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress, originOf } from '../../utils/hostRule';
-import {
-  documentStatus,
-  isBrowserOffline,
-  probeAddress,
-  sameOriginWindow,
-  type ProbeResult,
-} from '../webFrame';
+import type { AddressAnswer } from '../types';
+import { documentStatus, isBrowserOffline, probeAddress, sameOriginWindow } from '../webFrame';
 import type { CallLoadFailure, CallWebViewProps } from './CallWebView.types';
 
 /**
@@ -32,6 +27,13 @@ export function framePermissionPolicy(
   return features.length ? features.map((feature) => `${feature} ${origin}`).join('; ') : undefined;
 }
 
+/**
+ * How long the page that has loaded waits for the probe of its address: a
+ * probe slower than the page (its request stalled) must not hold a loaded
+ * call page back. What the probe finds later still counts.
+ */
+export const PROBE_GRACE_MS = 1500;
+
 /** In the browser the call page runs in an iframe. */
 export function CallWebView({
   url,
@@ -44,8 +46,16 @@ export function CallWebView({
   testID,
 }: CallWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const probe = useRef<Promise<ProbeResult> | null>(null);
+  const probe = useRef<Promise<AddressAnswer> | null>(null);
   const loadsOfUrl = useRef(0);
+  const graceTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = graceTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
   // A frame reports no start of its load: it starts when the address is set.
   useEffect(() => {
     onLoadStart();
@@ -71,9 +81,26 @@ export function CallWebView({
         { once: true },
       );
     }
-    const failure = await loadFailure(frameWindow, firstLoad);
-    if (frameRef.current !== frame || !frame?.isConnected) return;
-    if (failure) onLoadFailed(failure);
+    const failure = loadFailure(frameWindow, firstLoad);
+    const settled = await Promise.race([
+      failure.then((found) => ({ found })),
+      new Promise<null>((resolve) => {
+        const timer = setTimeout(() => {
+          graceTimers.current.delete(timer);
+          resolve(null);
+        }, PROBE_GRACE_MS);
+        graceTimers.current.add(timer);
+      }),
+    ]);
+    const stillShown = () => frameRef.current === frame && !!frame?.isConnected;
+    if (!stillShown()) return;
+    if (settled === null) {
+      onLoadEnd();
+      const late = await failure;
+      if (late && stillShown()) onLoadFailed(late);
+      return;
+    }
+    if (settled.found) onLoadFailed(settled.found);
     onLoadEnd();
   }
 
@@ -98,7 +125,17 @@ export function CallWebView({
         offline: isBrowserOffline(),
       };
     }
-    return result.status >= 400 ? httpFailure(result.status) : null;
+    if (result.refusesFraming) {
+      return {
+        kind: 'framing',
+        description: 'The page refuses to be shown in a frame',
+        statusCode: result.status,
+        offline: false,
+      };
+    }
+    // Null: another origin's answer, which the browser keeps from the app. The
+    // frame shows whatever came (the call screen keeps the hotline on screen).
+    return result.status !== null && result.status >= 400 ? httpFailure(result.status) : null;
   }
 
   return (

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
 import { CallFailurePanel } from '../../../components/CallFailurePanel';
 import { Cover, CoverableView, webPageStyles } from '../../../components/CoverableView';
+import { HotlineButton } from '../../../components/HotlineButton';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
+import type { TranslationKey } from '../../../i18n';
 import { translate } from '../../../i18n/localization';
 import { useT } from '../../../i18n/useT';
 import { getPlatform } from '../../../platform';
@@ -25,8 +27,20 @@ export interface CallScreenProps {
   onClose?: () => void;
 }
 
-/** Why the call could not connect, as the failure panel tells it. */
-type FailureReason = 'offline' | 'notAnswering';
+/** What the panel over the call page says: no network, a failed load, or a load still under way. */
+type PanelReason = 'offline' | 'notAnswering' | 'slow';
+
+/** The page's current load: under way, finished, or failed (and why). */
+type LoadPhase =
+  | { kind: 'loading'; overdue: boolean }
+  | { kind: 'loaded' }
+  | { kind: 'failed'; reason: 'offline' | 'notAnswering' };
+
+const PANEL_TEXTS: Record<PanelReason, { title: TranslationKey; reason: TranslationKey }> = {
+  offline: { title: 'call_failed_title', reason: 'no_internet_connection' },
+  notAnswering: { title: 'call_failed_title', reason: 'call_service_not_answering' },
+  slow: { title: 'connection_slow_title', reason: 'call_page_still_loading' },
+};
 
 /**
  * Asks for camera and microphone at every opening; the answer does not matter,
@@ -42,20 +56,26 @@ function checkPermissions(): void {
 }
 
 /**
- * The live call: the service's call page in the full-featured web view. When
- * the page's main document fails, or does not finish loading in time, a panel
- * covers it with the hotline, the call-back e-mail and a new try.
+ * The live call: the service's call page in the full-featured web view, with
+ * the hotline always on screen under it. A panel covers the page with the
+ * hotline, the public numbers, the call-back e-mail and a new try when its
+ * main document fails, when the device goes offline, and when a load is still
+ * under way after the deadline; that load goes on, and the page shows as soon
+ * as it finishes.
  */
 export function CallScreen({ url, onClose }: CallScreenProps) {
   useT();
   const isMounted = useIsMounted();
   const insets = useSafeAreaInsets();
-  const [isLoading, setIsLoading] = useState(true);
-  const [failure, setFailure] = useState<FailureReason | null>(null);
+  const [phase, setPhase] = useState<LoadPhase>({ kind: 'loading', overdue: false });
+  const [offline, setOffline] = useState(false);
+  // The patient asked for a new try: the panel stays, busy, while it loads in time.
+  const [retryingFrom, setRetryingFrom] = useState<PanelReason | null>(null);
   // Grows with every new try: the view is made afresh and loads the page again.
   const [loadId, setLoadId] = useState(0);
   // Grows with every load the view starts, each with its own deadline.
   const [loadRound, setLoadRound] = useState(0);
+  // The current load reported its failure (the view reports its end after it).
   const failedThisLoad = useRef(false);
   // Only the exact origin of the page opened here gets the camera, the
   // microphone and the location, also after the user has followed a link
@@ -68,18 +88,63 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
   useEffect(() => checkPermissions(), []);
   useEffect(() => () => onClose?.(), [onClose]);
 
-  const showFailure = useCallback(
-    (reason: FailureReason) => {
+  // The device says at once when the network goes, during the load or the call.
+  useEffect(
+    () =>
+      getPlatform().connectivity.subscribe((reachable) => {
+        if (!isMounted()) return;
+        if (!reachable) getPlatform().logger.log('The device went offline during the call');
+        setOffline(!reachable);
+      }),
+    [isMounted],
+  );
+
+  const isLoading = phase.kind === 'loading';
+  // A load past the deadline is not cut: the panel offers a way out while it goes on.
+  useEffect(() => {
+    if (!isLoading) return;
+    const deadline = setTimeout(() => {
+      getPlatform().logger.log(
+        `Call page has not finished loading within ${PAGE_LOAD_DEADLINE_MS} ms; it goes on loading`,
+      );
+      setPhase((current) => (current.kind === 'loading' ? { ...current, overdue: true } : current));
+      setRetryingFrom(null);
+    }, PAGE_LOAD_DEADLINE_MS);
+    return () => clearTimeout(deadline);
+  }, [isLoading, loadRound, loadId]);
+
+  const handleLoadStart = useCallback(() => {
+    // The first view's start may come before this screen counts as shown; it is
+    // loading from the start anyway.
+    if (!isMounted()) return;
+    failedThisLoad.current = false;
+    setPhase({ kind: 'loading', overdue: false });
+    setLoadRound((round) => round + 1);
+  }, [isMounted]);
+
+  const handleLoadEnd = useCallback(() => {
+    if (!isMounted()) return;
+    setRetryingFrom(null);
+    // A late finish is a success: the page shows, uncovered.
+    if (!failedThisLoad.current) setPhase({ kind: 'loaded' });
+  }, [isMounted]);
+
+  const handleLoadFailed = useCallback(
+    (loadFailure: CallLoadFailure) => {
+      if (!isMounted()) return;
+      getPlatform().logger.log(`Call page failed to load: ${loadFailure.description}`);
       failedThisLoad.current = true;
-      setFailure(reason);
-      setIsLoading(false);
-      if (reason === 'offline') return;
+      setRetryingFrom(null);
+      setPhase({ kind: 'failed', reason: loadFailure.offline ? 'offline' : 'notAnswering' });
+      if (loadFailure.offline) return;
       // The view does not always know the network is gone; the device does.
       getPlatform()
         .connectivity.isInternetReachable()
         .then(
           (reachable) => {
-            if (!reachable && isMounted() && failedThisLoad.current) setFailure('offline');
+            if (!reachable && isMounted() && failedThisLoad.current) {
+              setPhase({ kind: 'failed', reason: 'offline' });
+            }
           },
           () => {},
         );
@@ -87,47 +152,41 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
     [isMounted],
   );
 
-  // A load that has not stopped in time counts as failed.
-  useEffect(() => {
-    if (!isLoading) return;
-    const deadline = setTimeout(() => {
-      getPlatform().logger.log(`Call page did not load within ${PAGE_LOAD_DEADLINE_MS} ms`);
-      showFailure('notAnswering');
-    }, PAGE_LOAD_DEADLINE_MS);
-    return () => clearTimeout(deadline);
-  }, [isLoading, loadRound, loadId, showFailure]);
-
-  const handleLoadStart = useCallback(() => {
-    // The first view's start may come before this screen counts as shown; it is
-    // loading from the start anyway.
-    if (!isMounted()) return;
-    failedThisLoad.current = false;
-    setIsLoading(true);
-    setLoadRound((round) => round + 1);
-  }, [isMounted]);
-
-  const handleLoadEnd = useCallback(() => {
-    if (!isMounted()) return;
-    setIsLoading(false);
-    if (!failedThisLoad.current) setFailure(null);
-  }, [isMounted]);
-
-  const handleLoadFailed = useCallback(
-    (loadFailure: CallLoadFailure) => {
-      if (!isMounted()) return;
-      getPlatform().logger.log(`Call page failed to load: ${loadFailure.description}`);
-      showFailure(loadFailure.offline ? 'offline' : 'notAnswering');
-    },
-    [isMounted, showFailure],
-  );
+  const panelReason: PanelReason | null = offline
+    ? 'offline'
+    : phase.kind === 'failed'
+      ? phase.reason
+      : phase.kind === 'loading' && phase.overdue
+        ? 'slow'
+        : phase.kind === 'loading'
+          ? retryingFrom
+          : null;
+  // A load under way that is not yet past its deadline: a new try would only cut it.
+  const loadingInTime = phase.kind === 'loading' && !phase.overdue;
 
   const handleTryAgain = useCallback(() => {
+    if (loadingInTime) return;
+    if (phase.kind === 'loaded') {
+      // The page had loaded and the network went: it comes back by itself once the
+      // device is online again, and a reload would end the call it holds.
+      getPlatform()
+        .connectivity.isInternetReachable()
+        .then(
+          (reachable) => {
+            if (reachable && isMounted()) setOffline(false);
+          },
+          () => {},
+        );
+      return;
+    }
     failedThisLoad.current = false;
-    setIsLoading(true);
+    setRetryingFrom(panelReason);
+    setPhase({ kind: 'loading', overdue: false });
     setLoadId((id) => id + 1);
-  }, []);
+  }, [loadingInTime, phase.kind, panelReason, isMounted]);
 
   const title = translate('call_us');
+  const panelTexts = panelReason === null ? null : PANEL_TEXTS[panelReason];
   return (
     <View style={webPageStyles.page}>
       <AppBar
@@ -143,28 +202,33 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
           { paddingBottom: insets.bottom, paddingStart: insets.left, paddingEnd: insets.right },
         ]}
       >
-        <CoverableView covered={failure !== null}>
-          <CallWebView
-            key={loadId}
-            url={url}
-            mediaCaptureAllowedOrigins={allowedOrigins}
-            geolocationAllowedOrigins={allowedOrigins}
-            onLoadStart={handleLoadStart}
-            onLoadEnd={handleLoadEnd}
-            onLoadFailed={handleLoadFailed}
-            accessibilityLabel={title}
-            testID="call-web-view"
-          />
+        <CoverableView covered={panelTexts !== null}>
+          <View style={styles.page}>
+            <CallWebView
+              key={loadId}
+              url={url}
+              mediaCaptureAllowedOrigins={allowedOrigins}
+              geolocationAllowedOrigins={allowedOrigins}
+              onLoadStart={handleLoadStart}
+              onLoadEnd={handleLoadEnd}
+              onLoadFailed={handleLoadFailed}
+              accessibilityLabel={title}
+              testID="call-web-view"
+            />
+          </View>
+          {/* The way out that never depends on telling a failure: in the browser a
+              page of another origin can answer an error or refuse its frame unseen. */}
+          <View style={styles.hotlineBar} testID="call-hotline-bar">
+            <HotlineButton testID="call-hotline" />
+          </View>
         </CoverableView>
-        {failure !== null ? (
+        {panelTexts !== null ? (
           <Cover>
             <CallFailurePanel
-              title={translate('call_failed_title')}
-              reason={translate(
-                failure === 'offline' ? 'no_internet_connection' : 'call_service_not_answering',
-              )}
+              title={translate(panelTexts.title)}
+              reason={translate(panelTexts.reason)}
               onTryAgain={handleTryAgain}
-              retrying={isLoading}
+              retrying={loadingInTime}
             />
           </Cover>
         ) : isLoading ? (
@@ -174,3 +238,14 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  hotlineBar: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.grey300,
+  },
+});

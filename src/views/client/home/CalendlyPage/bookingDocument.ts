@@ -22,6 +22,17 @@ function assetAddress(host: string, path: string): string {
 }
 
 /**
+ * What the booking document loads from the vendor that it cannot do without:
+ * the component's script and the event page it shows.
+ */
+export function bookingVendorAddresses({
+  bookingAssetHost,
+  bookingEventUrl,
+}: BookingDocumentSettings): string[] {
+  return [assetAddress(bookingAssetHost, '/assets/external/widget.js'), bookingEventUrl.trim()];
+}
+
+/**
  * The small page that embeds the vendor's inline booking component. It is
  * loaded without a base URL, so every outside reference is absolute.
  */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { AppBar } from '../../../../components/AppBar';
@@ -13,11 +13,13 @@ import {
   createBasicWebViewController,
   type BasicWebViewController,
 } from '../../../../platform/basicWebView';
+import { addressForLog } from '../../../../platform/logger';
 import { AppRouter } from '../../../../router/AppRouter';
 import { palette } from '../../../../theme/colors';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
+import { errorText } from '../../../../utils/errorText';
 import { useIsMounted } from '../../../../utils/useIsMounted';
-import { buildBookingDocument } from './bookingDocument';
+import { buildBookingDocument, bookingVendorAddresses } from './bookingDocument';
 
 /** Builds and starts the booking web view; page events only flip the busy flag. */
 function initializeWebView(setLoading: (isLoading: boolean) => void): BasicWebViewController {
@@ -38,6 +40,31 @@ function loadBookingDocument(controller: BasicWebViewController): void {
   controller.loadHtmlString(buildBookingDocument(settings)).catch(() => {});
 }
 
+/**
+ * Whether the vendor's files answer. The document finishes loading even when
+ * the vendor's script fails, and shows an empty page then; the view reports
+ * nothing of it, so the page asks the addresses itself.
+ */
+async function vendorFailure(): Promise<string | null> {
+  const answers = await Promise.all(
+    bookingVendorAddresses(settings).map(async (address) => ({
+      address,
+      answer: await getPlatform().connectivity.probe(address),
+    })),
+  );
+  for (const { address, answer } of answers) {
+    if (!answer.reached)
+      return `${addressForLog(address)} could not be reached: ${answer.description}`;
+    if (answer.status !== null && answer.status >= 400) {
+      return `${addressForLog(address)} answered ${answer.status}`;
+    }
+  }
+  return null;
+}
+
+/** What the panel over the booking page says: the vendor failed, or the page is still loading. */
+type PanelReason = 'failed' | 'slow';
+
 export interface CalendlyPageProps {
   /** Called once when the page leaves the page stack. */
   onClose?: () => void;
@@ -45,17 +72,22 @@ export interface CalendlyPageProps {
 
 /**
  * The booking page: the scheduling vendor's inline booking component in a
- * document of the app's own. A load that does not finish in time (the
- * vendor's files do not answer) shows an error with a new try and the
- * hotline instead of the indicator.
+ * document of the app's own. When the vendor's files fail, or the page is
+ * still loading after the deadline, a panel offers a new try and the hotline;
+ * a page that finishes late is shown, as soon as it finishes.
  */
 export function CalendlyPage({ onClose }: CalendlyPageProps) {
   useT();
   const isMounted = useIsMounted();
   const [isLoading, setIsLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [overdue, setOverdue] = useState(false);
+  const [vendorFailed, setVendorFailed] = useState(false);
+  // The patient asked for a new try: the panel stays, busy, while it loads in time.
+  const [retryingFrom, setRetryingFrom] = useState<PanelReason | null>(null);
   // Grows with every page started, each with its own deadline.
   const [loadRound, setLoadRound] = useState(0);
+  // Grows with every check of the vendor's files; only the last one's answer counts.
+  const vendorCheck = useRef(0);
   // Made once per opening; the page never replaces it.
   const [controller] = useState(() =>
     initializeWebView((loading) => {
@@ -63,28 +95,63 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
       // ran) change nothing: the flag starts true and the deadline runs.
       if (!isMounted()) return;
       setIsLoading(loading);
+      setOverdue(false);
       if (loading) setLoadRound((round) => round + 1);
-      else setFailed(false);
+      else setRetryingFrom(null);
     }),
   );
 
+  const checkVendor = useCallback(() => {
+    const check = ++vendorCheck.current;
+    vendorFailure().then(
+      (failure) => {
+        if (!failure || !isMounted() || check !== vendorCheck.current) return;
+        getPlatform().logger.log(`Booking page: the vendor's ${failure}`);
+        setVendorFailed(true);
+        setRetryingFrom(null);
+      },
+      (error: unknown) =>
+        getPlatform().logger.log(`Booking page: checking the vendor failed: ${errorText(error)}`),
+    );
+  }, [isMounted]);
+
+  useEffect(() => checkVendor(), [checkVendor]);
   useEffect(() => () => onClose?.(), [onClose]);
 
+  // A load past the deadline is not cut: the panel offers a way out while it goes on.
   useEffect(() => {
     if (!isLoading) return;
     const deadline = setTimeout(() => {
-      getPlatform().logger.log(`Booking page did not load within ${PAGE_LOAD_DEADLINE_MS} ms`);
-      setFailed(true);
-      setIsLoading(false);
+      getPlatform().logger.log(
+        `Booking page has not finished loading within ${PAGE_LOAD_DEADLINE_MS} ms; it goes on loading`,
+      );
+      setOverdue(true);
+      setRetryingFrom(null);
     }, PAGE_LOAD_DEADLINE_MS);
     return () => clearTimeout(deadline);
   }, [isLoading, loadRound]);
 
+  const panelReason: PanelReason | null = vendorFailed
+    ? 'failed'
+    : isLoading && overdue
+      ? 'slow'
+      : isLoading
+        ? retryingFrom
+        : null;
+
+  // A load under way that is not yet past its deadline, the vendor answering: a new try would only cut it.
+  const loadingInTime = isLoading && !overdue && !vendorFailed;
+
   const handleTryAgain = useCallback(() => {
+    if (loadingInTime) return;
+    setRetryingFrom(panelReason);
+    setVendorFailed(false);
     setIsLoading(true);
+    setOverdue(false);
     setLoadRound((round) => round + 1);
     loadBookingDocument(controller);
-  }, [controller]);
+    checkVendor();
+  }, [controller, checkVendor, panelReason, loadingInTime]);
 
   return (
     <View style={webPageStyles.page}>
@@ -96,7 +163,7 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
       />
       <View style={webPageStyles.body}>
         {/* The booking flow asks for no camera or microphone. */}
-        <CoverableView covered={failed}>
+        <CoverableView covered={panelReason !== null}>
           <BasicWebView
             controller={controller}
             mediaCaptureAllowedOrigins={[]}
@@ -104,13 +171,15 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
             testID="booking-view"
           />
         </CoverableView>
-        {failed ? (
+        {panelReason !== null ? (
           <Cover>
             <CallFailurePanel
-              title={tr('loading_error')}
-              reason={tr('booking_page_unavailable')}
+              title={tr(panelReason === 'slow' ? 'connection_slow_title' : 'loading_error')}
+              reason={tr(
+                panelReason === 'slow' ? 'booking_page_still_loading' : 'booking_page_unavailable',
+              )}
               onTryAgain={handleTryAgain}
-              retrying={isLoading}
+              retrying={loadingInTime}
               testID="booking-failure-panel"
             />
           </Cover>

@@ -4,6 +4,7 @@ import {
   type BasicWebViewController,
 } from '../../../../platform/basicWebView';
 import { addressForLog } from '../../../../platform/logger';
+import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
 import { CHANNEL_NAMES } from './channelProtocol';
 import { ChannelReactions } from './channelReactions';
@@ -36,6 +37,8 @@ export const INJECTION_DELAY_MS = 1500;
 export class KelmorWebViewPageState {
   controller: BasicWebViewController | null = null;
   isLoading = true;
+  /** The page is still loading after the deadline: the loading view says so and offers the way back. */
+  isSlow = false;
   errorMessage: string | null = null;
   /** The key of `errorMessage`, which chooses the error view's icon. */
   errorKey: TranslationKey | null = null;
@@ -45,8 +48,8 @@ export class KelmorWebViewPageState {
   readonly channels = new ChannelReactions(this);
   /** Address of the page the view shows, as its last page event reported it. */
   private currentPageUrl: string | null = null;
-  /** Loads waiting for the page to finish or fail (see `waitForPageToSettle`). */
-  private readonly settleWaiters = new Set<() => void>();
+  /** Grows with every start of loading, each with its own deadline. */
+  private loadRound = 0;
 
   constructor(readonly url: string) {}
 
@@ -61,6 +64,7 @@ export class KelmorWebViewPageState {
   }
 
   private initState(): void {
+    this.startDeadline();
     void requestPermissions().then(
       () => {
         if (this.lifetime.isShown) this.initializeWebView();
@@ -90,13 +94,11 @@ export class KelmorWebViewPageState {
           consoleLine(`Web Resource Error: ${error.description}`);
           // A missing image or script does not hide a page that loaded.
           if (!error.isForMainFrame) return;
-          this.pageSettled();
           this.showError(classifyResourceError(error.description));
         },
         onHttpError: (error) => {
           consoleLine(`HTTP Error: ${error.statusCode}`);
           if (!error.isForMainFrame) return;
-          this.pageSettled();
           this.showError(classifyHttpError(error.statusCode));
         },
       })
@@ -137,23 +139,20 @@ export class KelmorWebViewPageState {
   /** The error view's connectivity test button. */
   testBasicConnectivity = (): Promise<void> => testBasicConnectivity(this);
 
-  waitForPageToSettle(ms: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      const settle = () => {
-        this.settleWaiters.delete(settle);
-        resolve(true);
-      };
-      this.settleWaiters.add(settle);
-      this.lifetime.after(ms, () => {
-        if (!this.settleWaiters.delete(settle)) return;
-        resolve(false);
-      });
+  /**
+   * A load past the deadline is not a failure: it goes on, and the loading
+   * view says that the connection is slow and offers the way back.
+   */
+  private startDeadline(): void {
+    const round = ++this.loadRound;
+    this.lifetime.after(PAGE_LOAD_DEADLINE_MS, () => {
+      if (round !== this.loadRound || !this.isLoading) return;
+      consoleLine(
+        `The page has not finished loading within ${PAGE_LOAD_DEADLINE_MS} ms; it goes on loading`,
+      );
+      this.isSlow = true;
+      this.lifetime.ui?.rebuild();
     });
-  }
-
-  /** The page finished or failed: every load waiting for it goes on. */
-  private pageSettled(): void {
-    for (const settle of [...this.settleWaiters]) settle();
   }
 
   /** Replaces the page with the error view, showing `message` in the current language. */
@@ -169,7 +168,6 @@ export class KelmorWebViewPageState {
   private handlePageFinished(url: string): void {
     if (!this.lifetime.isShown) return;
     this.currentPageUrl = url;
-    this.pageSettled();
     this.setState({ isLoading: false });
     this.lifetime.after(INJECTION_DELAY_MS, () => {
       // Only the service's and the vendor's pages get the scripts: they hand
@@ -189,7 +187,11 @@ export class KelmorWebViewPageState {
     error?: { key: TranslationKey; text: string } | null;
   }): void {
     if (!this.lifetime.isShown) return;
-    if (change.isLoading !== undefined) this.isLoading = change.isLoading;
+    if (change.isLoading !== undefined) {
+      this.isLoading = change.isLoading;
+      this.isSlow = false;
+      if (change.isLoading) this.startDeadline();
+    }
     if (change.error !== undefined) {
       this.errorMessage = change.error?.text ?? null;
       this.errorKey = change.error?.key ?? null;

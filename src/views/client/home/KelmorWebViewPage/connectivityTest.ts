@@ -6,6 +6,7 @@ import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
 import { withDeadline } from '../../../../utils/withDeadline';
 import type { PageLifetime } from './pageLifetime';
+import { consoleLine } from './webCallLog';
 
 /** Wait of the connectivity test between the test page and the page's own address. */
 export const CONNECTIVITY_TEST_PAUSE_MS = 2000;
@@ -42,6 +43,8 @@ export async function testBasicConnectivity(page: TestedPage): Promise<void> {
     if (!(await lifetime.wait(CONNECTIVITY_TEST_PAUSE_MS))) return;
     void page.loadUrlWithRetry();
   } catch (error) {
-    if (lifetime.isShown) lifetime.ui?.showMessage('warning', tr('test_error', errorText(error)));
+    // The bar says what happened in the page's language; the error's own text goes to the log.
+    consoleLine(`Connectivity test failed: ${errorText(error)}`);
+    if (lifetime.isShown) lifetime.ui?.showMessage('warning', tr('connectivity_test_failed'));
   }
 }

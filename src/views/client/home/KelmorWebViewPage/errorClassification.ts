@@ -6,7 +6,17 @@ export interface ErrorMessageKey {
   args: string[];
 }
 
-/** The message for a failed load reported by the web view, by its description (case-sensitive). */
+/**
+ * What the views write for a device without a network: Android's error name,
+ * and the browser view's own description (`BasicWebView.web.tsx`).
+ */
+const OFFLINE_DESCRIPTIONS = ['ERR_INTERNET_DISCONNECTED', 'could not be reached, no network'];
+
+/**
+ * The message for a failed load reported by the web view, by its description
+ * (case-sensitive). The description itself is never shown (it is the
+ * platform's, in English, often an exception's text): it goes to the log.
+ */
 export function classifyResourceError(description: string): ErrorMessageKey {
   if (description.includes('hostname could not be found'))
     return { key: 'server_not_found', args: [] };
@@ -14,7 +24,10 @@ export function classifyResourceError(description: string): ErrorMessageKey {
   if (description.includes('SSL') || description.includes('certificate')) {
     return { key: 'ssl_error', args: [] };
   }
-  return { key: 'connection_error', args: [description] };
+  if (OFFLINE_DESCRIPTIONS.some((marker) => description.includes(marker))) {
+    return { key: 'no_internet_network', args: [] };
+  }
+  return { key: 'page_load_failed', args: [] };
 }
 
 /** The message for an HTTP error status of the page. */
@@ -49,7 +62,7 @@ const NETWORK_ERROR_KEYS: ReadonlySet<TranslationKey> = new Set<TranslationKey>(
   'connection_check_error',
   'server_not_found',
   'timeout_error',
-  'connection_error',
+  'page_load_failed',
 ]);
 
 /** Whether the error view shows the network-off icon for the message of `key`, in every language. */

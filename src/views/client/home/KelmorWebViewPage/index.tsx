@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
+import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
@@ -9,17 +9,20 @@ import { buttonIcon } from '../../../../components/buttonIcon';
 import { Cover, CoverableView, webPageStyles } from '../../../../components/CoverableView';
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../../components/DialogTitle';
+import { HotlineButton } from '../../../../components/HotlineButton';
 import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { Text } from '../../../../components/Text';
 import { trustedWebOrigins } from '../../../../config/trustedOrigins';
 import { tr, useT, type TranslationKey } from '../../../../i18n';
+import { AlertRegion } from '../../../../platform/alertRegion';
 import { BasicWebView } from '../../../../platform/basicWebView';
 import { AppRouter } from '../../../../router/AppRouter';
 import { brandColor, messageBarColors, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
+import { useFaceStyle } from '../../../../theme/useFaceStyle';
 import { isNetworkError } from './errorClassification';
 import { KelmorWebViewPageState } from './KelmorWebViewPageState';
 import type { PageUi } from './pageUi';
@@ -83,6 +86,13 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
   const theme = useAppTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new KelmorWebViewPageState(url));
+  // React Native's own Text: its ref is the element that takes focus (Paper's Text hides it).
+  const errorHeading = useRef<ComponentRef<typeof NativeText>>(null);
+  const errorHeadingStyle = useFaceStyle([
+    theme.fonts.headlineSmall,
+    styles.errorHeading,
+    poppins('700'),
+  ]);
 
   useEffect(() => {
     const ui: PageUi = {
@@ -101,11 +111,34 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
     return () => state.dispose();
   }, [state]);
 
-  function buildLoadingView() {
+  const backButton = (testID: string) => (
+    <Button
+      mode="outlined"
+      icon={buttonIcon('arrow-left', { isRTL, mirrored: true })}
+      onPress={() => AppRouter.router.pop()}
+      accessibilityRole="button"
+      accessibilityLabel={tr('back')}
+      contentStyle={styles.outlinedContent}
+      labelStyle={poppins('500')}
+      testID={testID}
+    >
+      {tr('back')}
+    </Button>
+  );
+
+  function buildLoadingView(slow: boolean) {
     return (
-      <View style={styles.cover} testID="web-call-loading">
+      <View style={[styles.cover, styles.loadingContent]} testID="web-call-loading">
         <ActivityIndicator color={brandColor} accessibilityLabel={tr('loading')} />
         <Text style={styles.loadingText}>{tr('loading')}</Text>
+        {slow ? (
+          <>
+            <Text style={styles.slowText} testID="web-call-slow" accessibilityLiveRegion="polite">
+              {tr('page_still_loading_slow')}
+            </Text>
+            {backButton('web-call-slow-back')}
+          </>
+        ) : null}
       </View>
     );
   }
@@ -113,6 +146,8 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
   function buildErrorView(message: string, key: TranslationKey | null) {
     const icon = key !== null && isNetworkError(key) ? 'wifi-off' : 'alert-circle-outline';
     return (
+      // Its layout goes through the content's style: a ScrollView's own style may not
+      // align its children (React Native's development build throws).
       <ScrollView
         style={styles.cover}
         contentContainerStyle={styles.errorContent}
@@ -125,22 +160,28 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         >
           <DecorativeIcon name={icon} size={80} color={palette.orange} />
         </View>
-        <Text
-          variant="headlineSmall"
-          style={[styles.errorHeading, theme.fonts.headlineSmall, poppins('700')]}
-          {...secondLevelHeading}
+        <AlertRegion
+          // A new message is a new alert: read out, and focus on its heading again.
+          key={message}
+          announcement={`${tr('loading_error')}. ${message}`}
+          heading={errorHeading}
+          style={styles.errorMessages}
         >
-          {tr('loading_error')}
-        </Text>
-        <Text variant="bodyLarge" style={styles.errorMessage}>
-          {message}
-        </Text>
+          <NativeText ref={errorHeading} style={errorHeadingStyle} {...secondLevelHeading}>
+            {tr('loading_error')}
+          </NativeText>
+          <Text variant="bodyLarge" style={styles.errorMessage}>
+            {message}
+          </Text>
+        </AlertRegion>
         <View style={styles.tips}>
           <View style={styles.tipsHeader}>
             <DecorativeIcon name="information-outline" size={20} color={palette.blueDark} />
             <Text style={styles.tipsTitle}>{tr('tips_to_resolve')}</Text>
           </View>
           <Text style={styles.tipsText}>{tr('check_internet_connection')}</Text>
+          {/* The tips end by telling to call: the number is there to tap. */}
+          <HotlineButton style={styles.tipsHotline} testID="web-call-hotline" />
         </View>
         <View style={styles.buttons}>
           <RaisedButton
@@ -150,17 +191,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
             textColor={palette.white}
             onPress={state.handleRetry}
           />
-          <Button
-            mode="outlined"
-            icon={buttonIcon('arrow-left', { isRTL, mirrored: true })}
-            onPress={() => AppRouter.router.pop()}
-            accessibilityRole="button"
-            accessibilityLabel={tr('back')}
-            contentStyle={styles.outlinedContent}
-            labelStyle={poppins('500')}
-          >
-            {tr('back')}
-          </Button>
+          {backButton('web-call-error-back')}
         </View>
         <Button
           mode="text"
@@ -179,7 +210,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
     );
   }
 
-  const { controller, errorMessage, errorKey, isLoading } = state;
+  const { controller, errorMessage, errorKey, isLoading, isSlow } = state;
   const covered = errorMessage !== null || isLoading;
   return (
     <View style={webPageStyles.page}>
@@ -215,24 +246,21 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         {errorMessage !== null ? (
           <Cover>{buildErrorView(errorMessage, errorKey)}</Cover>
         ) : !controller ? (
-          <Cover>{buildLoadingView()}</Cover>
+          <Cover>{buildLoadingView(isSlow)}</Cover>
         ) : null}
-        {isLoading ? <Cover>{buildLoadingView()}</Cover> : null}
+        {isLoading ? <Cover>{buildLoadingView(isSlow)}</Cover> : null}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    flex: 1,
-    backgroundColor: palette.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-  },
+  cover: { flex: 1, backgroundColor: palette.white },
+  loadingContent: { alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   loadingText: { fontSize: 16, ...poppins('500') },
+  slowText: { ...poppins('400'), color: palette.grey700, textAlign: 'center' },
   errorContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorMessages: { alignSelf: 'stretch' },
   errorHeading: { marginTop: 24, color: palette.redDark, textAlign: 'center' },
   errorMessage: { marginTop: 16, color: palette.grey700, textAlign: 'center', ...poppins('400') },
   tips: {
@@ -247,6 +275,7 @@ const styles = StyleSheet.create({
   tipsHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tipsTitle: { color: palette.blueDark, ...poppins('700') },
   tipsText: { marginTop: 12, fontSize: 14, ...poppins('400') },
+  tipsHotline: { marginTop: 12 },
   buttons: {
     marginTop: 32,
     alignSelf: 'stretch',

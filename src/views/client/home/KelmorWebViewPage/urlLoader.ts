@@ -1,7 +1,7 @@
 import { getPlatform } from '../../../../platform';
 import type { BasicWebViewController } from '../../../../platform/basicWebView';
 import { addressForLog } from '../../../../platform/logger';
-import { PAGE_LOAD_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
+import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
 import { withDeadline } from '../../../../utils/withDeadline';
 import { classifyRetryFailure, type ErrorMessageKey } from './errorClassification';
@@ -18,19 +18,6 @@ export interface LoadingPage {
   readonly controller: BasicWebViewController | null;
   readonly lifetime: PageLifetime;
   showError(message: ErrorMessageKey): void;
-  /**
-   * Waits until the view reports the page finished or failed: true, or
-   * false when `ms` passed first. Never settles once the page is closed.
-   */
-  waitForPageToSettle(ms: number): Promise<boolean>;
-}
-
-/** A try whose request the view took but whose page never finished. */
-export class PageLoadTimeoutError extends Error {
-  constructor(ms: number) {
-    super(`Page load timeout: the page did not finish loading within ${ms} ms`);
-    this.name = 'PageLoadTimeoutError';
-  }
 }
 
 /** One load of the page's address and the console lines that tell how it went. */
@@ -58,6 +45,8 @@ const SIMPLE_HEADER_TRY: LoadTry = {
  * Loads the page's address with up to `maxRetries` attempts, each a try with
  * the full headers and, after a pause, a retry with the simple ones. Load
  * sequences may overlap (a refresh during a pause): they share `retryCount`.
+ * A try succeeds once the view has taken the request: how the page then
+ * loads, however slowly, comes through the view's page events.
  */
 export class UrlLoader {
   /** The number of the current attempt; 0 again after a successful load. */
@@ -77,11 +66,7 @@ export class UrlLoader {
     const first = await this.tryLoad(controller, FULL_HEADER_TRY);
     if (!first) return;
     if (this.retryCount >= this.maxRetries) {
-      this.page.showError(
-        first.error instanceof PageLoadTimeoutError
-          ? { key: 'timeout_slow_connection', args: [] }
-          : { key: 'max_retries_error', args: [String(this.maxRetries)] },
-      );
+      this.page.showError({ key: 'max_retries_error', args: [String(this.maxRetries)] });
       return;
     }
     if (!(await lifetime.wait(this.retryCount * RETRY_PAUSE_MS))) return;
@@ -102,17 +87,14 @@ export class UrlLoader {
   }
 
   /**
-   * Loads the address once. Answers the failure, or null when the page loaded
-   * (the counter back at 0) or closed meanwhile: then there is nothing more to do.
-   * The view taking the request is a success; a page that then does not finish
-   * (or fail) within the deadline makes the try a failure after all, of the
-   * same attempt.
+   * Loads the address once. Answers the failure, or null when the view took
+   * the request (the counter back at 0) or the page closed meanwhile: then
+   * there is nothing more to do.
    */
   private async tryLoad(
     controller: BasicWebViewController,
     { headers, loadedLine, failedLine }: LoadTry,
   ): Promise<{ error: unknown } | null> {
-    const attempt = this.retryCount;
     try {
       await controller.loadRequest(this.page.url, { headers });
     } catch (error) {
@@ -123,13 +105,7 @@ export class UrlLoader {
     if (!this.page.lifetime.isShown) return null;
     consoleLine(`${loadedLine} ${this.retryCount}`);
     this.retryCount = 0;
-    if (await this.page.waitForPageToSettle(PAGE_LOAD_DEADLINE_MS)) return null;
-    if (!this.page.lifetime.isShown) return null;
-    // Another sequence may have counted further meanwhile: the counter never goes back.
-    this.retryCount = Math.max(this.retryCount, attempt);
-    const error = new PageLoadTimeoutError(PAGE_LOAD_DEADLINE_MS);
-    consoleLine(`${failedLine} ${this.retryCount} failed: ${errorText(error)}`);
-    return { error };
+    return null;
   }
 
   /**

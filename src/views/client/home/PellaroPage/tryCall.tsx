@@ -1,9 +1,9 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../../components/DialogTitle';
 import { showDialog } from '../../../../components/dialogs';
 import { DialogTextButton } from '../../../../components/DialogTextButton';
+import { HotlineButton } from '../../../../components/HotlineButton';
 import { PublicEmergencyNumbers } from '../../../../components/PublicEmergencyNumbers';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
@@ -18,7 +18,6 @@ import { MicrophonePermissionService } from '../../../../services/MicrophonePerm
 import { messageBarColors, palette } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
 import { useAppTheme } from '../../../../theme/useAppTheme';
-import { isolateLeftToRight } from '../../../../utils/bidi';
 import { errorText } from '../../../../utils/errorText';
 import type { ScreenContext } from '../../../../utils/useIsMounted';
 import { withDeadline } from '../../../../utils/withDeadline';
@@ -115,8 +114,11 @@ export function showPhoneCallErrorDialog(
   ));
 }
 
-const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
-
+/**
+ * The fallback dialog offers help in the order the call failure panel does:
+ * the hotline, the public emergency numbers, then the call-back e-mail (the
+ * line about it, and its button among the actions).
+ */
 function PhoneCallErrorDialog({
   number,
   offline,
@@ -129,7 +131,7 @@ function PhoneCallErrorDialog({
   onSendEmail: () => void;
 }) {
   const { colors } = useAppTheme();
-  const { isRTL } = useT();
+  useT();
   const callManually = translate('call_manually');
   return (
     <>
@@ -144,26 +146,18 @@ function PhoneCallErrorDialog({
         <View style={styles.gap16} />
         <Text style={styles.label}>{`${callManually}:`}</Text>
         <View style={styles.gap8} />
-        <Pressable
-          onPress={() => void EmergencyContactService.dial(number)}
-          accessibilityRole="button"
-          // The number as shown, spaced into groups: voice control still finds the box by its
-          // digits, and screen readers say them in groups.
-          accessibilityLabel={`${callManually}: ${EmergencyContactService.spokenNumber(number)}`}
-          style={[styles.numberBox, { backgroundColor: colors.surfaceVariant ?? colors.surface }]}
+        <HotlineButton
+          look="numberBox"
+          number={number}
+          callText={callManually}
           testID="hotline-number"
-        >
-          <DecorativeIcon name="phone" size={20} color={palette.green} />
-          <Text style={styles.number} selectable>
-            {isolateLeftToRight(number, isRTL)}
-          </Text>
-        </Pressable>
+        />
+        <View style={styles.gap16} />
+        <PublicEmergencyNumbers />
         <View style={styles.gap16} />
         <Text style={[styles.alternative, { color: colors.onSurfaceVariant ?? colors.onSurface }]}>
           {translate('alternative_contact')}
         </Text>
-        <View style={styles.gap16} />
-        <PublicEmergencyNumbers />
       </DialogContent>
       <DialogActions>
         <DialogTextButton label={translate('cancel')} onPress={onCancel} />
@@ -183,26 +177,6 @@ const styles = StyleSheet.create({
   body: { ...poppins('400'), textAlign: 'auto' },
   offline: { ...poppins('700'), color: palette.redDark, textAlign: 'auto', marginBottom: 8 },
   label: { ...poppins('700'), textAlign: 'auto' },
-  numberBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 8,
-    minHeight: 48,
-    maxWidth: '100%',
-  },
-  // Digits read left to right in every language (the isolate does it on Android, where
-  // writingDirection is not supported).
-  number: {
-    fontFamily: monospace,
-    fontSize: 16,
-    fontWeight: '700',
-    writingDirection: 'ltr',
-    flexShrink: 1,
-    // At a large zoom the number runs onto a second line rather than losing digits.
-    ...Platform.select({ web: { wordBreak: 'break-all' } as object, default: {} }),
-  },
   alternative: { ...poppins('400'), fontSize: 12, textAlign: 'auto' },
   gap16: { height: 16 },
   gap8: { height: 8 },

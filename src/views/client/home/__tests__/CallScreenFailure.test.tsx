@@ -90,26 +90,6 @@ describe('the call screen when its page fails', () => {
     expect(panelShown()).toBe(false);
   });
 
-  it('shows the panel when a load has not finished after the deadline, and not before', async () => {
-    jest.useFakeTimers();
-    try {
-      await openCallScreen();
-      await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS - 1));
-      expect(panelShown()).toBe(false);
-      expect(screen.getByTestId('call-loading')).toBeTruthy();
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(panel().getByText("Le service d'appel ne répond pas.")).toBeTruthy();
-
-      // A page that finishes in time does not get the panel.
-      fireEvent.press(panel().getByTestId('call-failure-panel-try-again'));
-      fireEvent(webView(), 'loadEnd');
-      await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS * 2));
-      expect(panelShown()).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('takes a history change of the loaded page (pushState, a new hash) for no new load', async () => {
     jest.useFakeTimers();
     try {
@@ -190,5 +170,106 @@ describe('the call screen when its page fails', () => {
       message: 'Opening the dialler failed: no app can open tel:19',
     });
     expect(panelShown()).toBe(true);
+  });
+});
+
+describe('the hotline on the call screen', () => {
+  const hotlineName = 'Appeler le +212 5 22 20 20 20';
+
+  it('is one tap away while the page loads and once it has loaded, and dials the cleaned number', async () => {
+    const { platform } = await openCallScreen();
+    expect(screen.getByTestId('call-hotline')).toBeTruthy();
+    fireEvent(webView(), 'loadEnd');
+    expect(panelShown()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: hotlineName }));
+    await settle();
+    expect(platform.callsTo('urlLauncher.open')).toEqual([[`tel:${hotline}`]]);
+  });
+
+  it("is the panel's first action while the panel covers the page (the bar under it is out of reach)", async () => {
+    await openCallScreen();
+    act(() => mainDocumentFailures['an HTTP 503']());
+    expect(screen.getAllByRole('button', { name: hotlineName })).toHaveLength(1);
+    expect(panel().getByRole('button', { name: hotlineName })).toBeTruthy();
+  });
+});
+
+/** What a button of the panel or the fallback dialog offers, by its name. */
+function helpOf(name: string): string | null {
+  if (name.includes(EmergencyContactService.spokenNumber(hotline))) return 'hotline';
+  const publicNumber = /, (\d+)$/.exec(name);
+  if (publicNumber) return publicNumber[1]!;
+  if (name === 'Demander un rappel' || name === 'Envoyer un e-mail') return 'e-mail';
+  if (name === 'Réessayer') return 'try again';
+  return null;
+}
+
+const helpOrder = (buttons: { props: { accessibilityLabel?: string } }[]) =>
+  buttons.map((button) => helpOf(button.props.accessibilityLabel ?? '')).filter(Boolean);
+
+describe('the ways out', () => {
+  it('come in the same order on the panel and in the fallback dialog: hotline, public numbers, e-mail', async () => {
+    const app = await openCallScreen();
+    act(() => mainDocumentFailures['an HTTP 503']());
+    expect(helpOrder(panel().getAllByRole('button'))).toEqual([
+      'hotline',
+      '15',
+      '19',
+      '177',
+      'e-mail',
+      'try again',
+    ]);
+
+    act(() => AppRouter.router.pop());
+    app.platform.throwOn('permissions.status', new Error('no permission service'));
+    fireEvent.press(screen.getByTestId('service-card-emergency'));
+    await settle();
+    const dialog = within(screen.getByTestId('dialog'));
+    expect(helpOrder(dialog.getAllByRole('button'))).toEqual([
+      'hotline',
+      '15',
+      '19',
+      '177',
+      'e-mail',
+    ]);
+  });
+});
+
+describe('the call screen when the device goes offline', () => {
+  it('shows the panel at once while the page loads, and leaves it when the device is back online', async () => {
+    const { platform } = await openCallScreen();
+    act(() => platform.setInternetReachable(false));
+    expect(panel().getByText('Aucune connexion internet')).toBeTruthy();
+    expect(platform.logRecords.at(-1)?.message).toBe('The device went offline during the call');
+    act(() => platform.setInternetReachable(true));
+    expect(panelShown()).toBe(false);
+    expect(screen.getByTestId('call-loading')).toBeTruthy();
+  });
+
+  it('covers a loaded call page, and its try again waits for the network instead of reloading the call', async () => {
+    const { platform } = await openCallScreen();
+    fireEvent(webView(), 'loadEnd');
+    const callView = webView();
+    act(() => platform.setInternetReachable(false));
+    expect(panel().getByText('Aucune connexion internet')).toBeTruthy();
+    fireEvent.press(panel().getByTestId('call-failure-panel-try-again'));
+    await settle();
+    expect(webView()).toBe(callView);
+    expect(panelShown()).toBe(true);
+
+    platform.answers.internetReachable = true;
+    fireEvent.press(panel().getByTestId('call-failure-panel-try-again'));
+    await settle();
+    expect(webView()).toBe(callView);
+    expect(panelShown()).toBe(false);
+  });
+
+  it('stops listening once the screen has closed', async () => {
+    const { platform } = await openCallScreen();
+    act(() => AppRouter.router.pop());
+    act(() => platform.setInternetReachable(false));
+    expect(platform.logRecords.map((record) => record.message)).not.toContain(
+      'The device went offline during the call',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '../../../../../i18n';
+import type { AddressAnswer } from '../../../../../platform';
 import {
   installFakeWebViews,
   removeFakeWebViews,
@@ -109,25 +110,78 @@ describe('the booking page that does not load', () => {
   afterEach(() => jest.useRealTimers());
 
   const panelShown = () => screen.queryByTestId('booking-failure-panel') !== null;
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const VENDOR_SCRIPT = 'https://assets.calendly.com/assets/external/widget.js';
+  const EVENT_PAGE = 'https://calendly.com/norvale/30min';
 
-  it('shows an error with a new try and the hotline instead of the indicator after the deadline', async () => {
+  it('offers a new try and the hotline after the deadline while loading goes on, and shows a late page', async () => {
     const { platform } = await openBookingPage();
-    await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS - 1));
+    await advance(PAGE_LOAD_DEADLINE_MS - 1);
     expect(panelShown()).toBe(false);
-    await act(() => jest.advanceTimersByTimeAsync(1));
+    await advance(1);
     expect(indicatorShown()).toBe(false);
-    expect(screen.getByText(tr('booking_page_unavailable'))).toBeTruthy();
+    expect(screen.getByText(tr('connection_slow_title'))).toBeTruthy();
+    expect(screen.getByText(tr('booking_page_still_loading'))).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: tr('call_hotline', '+212 5 22 20 20 20') }));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await advance(0);
     expect(platform.callsTo('urlLauncher.open')).toEqual([['tel:+212522202020']]);
 
+    // The page that finishes late is shown: nothing was loaded again.
+    act(() => webViews[0]?.firePageFinished());
+    expect(panelShown()).toBe(false);
+    expect(webViews[0]?.loadedHtml).toHaveLength(1);
+  });
+
+  it('loads the document again on a new try after the deadline, and keeps the panel until it finishes', async () => {
+    await openBookingPage();
+    await advance(PAGE_LOAD_DEADLINE_MS);
+    fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
+    expect(webViews[0]?.loadedHtml).toHaveLength(2);
+    expect(panelShown()).toBe(true);
+    // A second tap while the new load runs in time does not cut it.
     fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
     expect(webViews[0]?.loadedHtml).toHaveLength(2);
     act(() => webViews[0]?.firePageFinished());
     expect(panelShown()).toBe(false);
-    await act(() => jest.advanceTimersByTimeAsync(PAGE_LOAD_DEADLINE_MS * 2));
+    await advance(PAGE_LOAD_DEADLINE_MS * 2);
     expect(panelShown()).toBe(false);
   });
+
+  it.each<[string, string, AddressAnswer]>([
+    [
+      'script cannot be reached',
+      VENDOR_SCRIPT,
+      { reached: false, description: 'TypeError: Failed to fetch' },
+    ],
+    ['script answers 404', VENDOR_SCRIPT, { reached: true, status: 404, refusesFraming: false }],
+    ['event page answers 503', EVENT_PAGE, { reached: true, status: 503, refusesFraming: false }],
+  ])(
+    "shows the error at once when the vendor's %s, although the document finished",
+    async (_case, address, answer) => {
+      const app = await renderAppAt('/welcome');
+      app.platform.answers.probeAnswers[address] = answer;
+      act(() => AppRouter.router.pushPage(<CalendlyPage />));
+      act(() => webViews[0]?.firePageFinished());
+      await advance(0);
+      expect(screen.getByText(tr('booking_page_unavailable'))).toBeTruthy();
+      expect(app.platform.logRecords.at(-1)?.message).toMatch(
+        /^Booking page: the vendor's https:\/\/\S+ (could not be reached|answered \d+)/,
+      );
+
+      // Once the vendor answers again, a new try shows the page.
+      delete app.platform.answers.probeAnswers[address];
+      fireEvent.press(screen.getByRole('button', { name: tr('retry') }));
+      act(() => webViews[0]?.firePageFinished());
+      await advance(0);
+      expect(panelShown()).toBe(false);
+      expect(app.platform.callsTo('connectivity.probe')).toEqual([
+        [VENDOR_SCRIPT],
+        [EVENT_PAGE],
+        [VENDOR_SCRIPT],
+        [EVENT_PAGE],
+      ]);
+    },
+  );
 
   it('gives a new page of the booking flow its own deadline', async () => {
     await openBookingPage();

@@ -364,16 +364,28 @@ describe('page events and errors', () => {
   });
 
   it.each([
-    ['French', frFR, 'Erreur de connexion : net::ERR_INTERNET_DISCONNECTED'],
-    ['English', enUS, 'Connection error: net::ERR_INTERNET_DISCONNECTED'],
-    ['Arabic', arSA, 'خطأ في الاتصال: net::ERR_INTERNET_DISCONNECTED'],
+    [
+      'French',
+      frFR,
+      "La page n'a pas pu être chargée. Vérifiez votre connexion internet et réessayez.",
+    ],
+    [
+      'English',
+      enUS,
+      'The page could not be loaded. Check your internet connection and try again.',
+    ],
+    ['Arabic', arSA, 'تعذّر تحميل الصفحة. تحقق من اتصالك بالإنترنت وأعد المحاولة.'],
   ])(
-    'chooses the icon by the message in %s: network-off for the connection, general otherwise',
+    'tells a failed load in %s without the raw error, and chooses the icon by the message',
     async (_language, locale, connectionText) => {
       await startInLocale(locale);
       await openPage(CALL_PAGE);
-      act(() => view().fireResourceError('net::ERR_INTERNET_DISCONNECTED'));
+      act(() => view().fireResourceError('TypeError: Failed to fetch (net::ERR_CONNECTION_RESET)'));
       expect(screen.getByText(connectionText)).toBeTruthy();
+      expect(screen.queryByText(/Failed to fetch|ERR_/)).toBeNull();
+      expect(platform.consoleLines.at(-1)).toBe(
+        'Web Resource Error: TypeError: Failed to fetch (net::ERR_CONNECTION_RESET)',
+      );
       expect(
         screen.getByTestId('web-call-error-icon-wifi-off', { includeHiddenElements: true }),
       ).toBeTruthy();
@@ -431,16 +443,17 @@ describe('connectivity test', () => {
     expect(view().scripts).toEqual([]);
   });
 
-  it('shows the orange "test_error" bar when the test fails', async () => {
+  it('shows the orange bar when the test fails, and writes the error only to the log', async () => {
     await openPage(CALL_PAGE);
     act(() => view().fireHttpError(500));
     view().failLoadsWith(new Error('refused'));
     fireEvent.press(screen.getByText(tr('test_connectivity')));
     await advance(0);
     expect(useMessageBarStore.getState().current).toMatchObject({
-      text: tr('test_error', 'refused'),
+      text: tr('connectivity_test_failed'),
       backgroundColor: messageBarColors.warning.background,
     });
+    expect(platform.consoleLines.at(-1)).toBe('Connectivity test failed: refused');
   });
 });
 
@@ -670,42 +683,38 @@ describe('a deep link to a page of an origin the app does not trust', () => {
 });
 
 describe('the load deadline of the web call page', () => {
-  const timedOut = (attempt: number, retry = false) =>
-    `${retry ? 'Retry attempt' : 'Attempt'} ${attempt} failed: Page load timeout: the page did not finish loading within ${PAGE_LOAD_DEADLINE_MS} ms`;
+  const slowLine = () => screen.queryByTestId('web-call-slow');
+  const stillLoading = `The page has not finished loading within ${PAGE_LOAD_DEADLINE_MS} ms; it goes on loading`;
 
-  it('counts a page that never finishes as a failed attempt of the sequence, with the same pauses', async () => {
+  it('keeps a page past the deadline loading, says the connection is slow, and shows the page when it finishes', async () => {
     await openPage(CALL_PAGE);
     await advance(PAGE_LOAD_DEADLINE_MS - 1);
-    expect(view().loadedRequests).toHaveLength(1);
+    expect(slowLine()).toBeNull();
     await advance(1);
-    expect(platform.consoleLines.at(-1)).toBe(timedOut(1));
-    expect(loadingShown()).toBe(true);
-    await advance(2000);
-    expect(view().loadedRequests.map((request) => request.headers)).toEqual([
-      FULL_HEADERS,
-      SIMPLE_HEADERS,
-    ]);
-    // Simple retry of attempt 1, attempt 2 (full, 4 s, simple), attempt 3 (full).
-    await advance(PAGE_LOAD_DEADLINE_MS * 3 + 4000);
+    expect(slowLine()).not.toBeNull();
+    expect(screen.getByText(tr('page_still_loading_slow'))).toBeTruthy();
+    expect(screen.getByTestId('web-call-slow-back')).toBeTruthy();
+    // No attempt is counted failed, none is made again: the load goes on.
+    await advance(PAGE_LOAD_DEADLINE_MS * 4);
+    expect(view().loadedRequests).toHaveLength(1);
     expect(errorShown()).toBe(false);
-    await advance(PAGE_LOAD_DEADLINE_MS);
-    expect(view().loadedRequests).toHaveLength(5);
+    act(() => view().firePageFinished());
+    expect(loadingShown()).toBe(false);
+    expect(slowLine()).toBeNull();
     expect(platform.consoleLines).toEqual([
       `Attempting to load URL (attempt 1/3): ${CALL_PAGE_LOGGED}`,
       'URL loaded successfully on attempt 1',
-      timedOut(1),
-      'URL loaded successfully with simple headers on attempt 1',
-      timedOut(1, true),
-      `Attempting to load URL (attempt 2/3): ${CALL_PAGE_LOGGED}`,
-      'URL loaded successfully on attempt 2',
-      timedOut(2),
-      'URL loaded successfully with simple headers on attempt 2',
-      timedOut(2, true),
-      `Attempting to load URL (attempt 3/3): ${CALL_PAGE_LOGGED}`,
-      'URL loaded successfully on attempt 3',
-      timedOut(3),
+      stillLoading,
     ]);
-    expect(screen.getByText(tr('timeout_slow_connection'))).toBeTruthy();
+  });
+
+  it('offers the way back while a slow page loads', async () => {
+    await openPage(CALL_PAGE);
+    act(() => AppRouter.router.push(`/webview?url=${encodeURIComponent(CALL_PAGE)}&title=Second`));
+    await advance(PAGE_LOAD_DEADLINE_MS);
+    fireEvent.press(screen.getByTestId('web-call-slow-back'));
+    await advance(0);
+    expect(screen.queryByText('Second')).toBeNull();
   });
 
   it.each<[string, (page: FakeBasicWebViewController) => void]>([
@@ -717,6 +726,18 @@ describe('the load deadline of the web call page', () => {
     act(() => settle(view()));
     await advance(PAGE_LOAD_DEADLINE_MS * 3);
     expect(view().loadedRequests).toHaveLength(1);
-    expect(platform.consoleLines).not.toContain(timedOut(1));
+    expect(slowLine()).toBeNull();
+    expect(platform.consoleLines).not.toContain(stillLoading);
+  });
+
+  it('gives every new load its own deadline', async () => {
+    await openPage(CALL_PAGE);
+    act(() => view().firePageFinished());
+    await advance(PAGE_LOAD_DEADLINE_MS);
+    act(() => view().firePageStarted(`${CALL_PAGE}next`));
+    await advance(PAGE_LOAD_DEADLINE_MS - 1);
+    expect(slowLine()).toBeNull();
+    await advance(1);
+    expect(slowLine()).not.toBeNull();
   });
 });

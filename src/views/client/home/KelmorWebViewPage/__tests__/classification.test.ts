@@ -8,7 +8,7 @@ import {
   isNetworkError,
 } from '../errorClassification';
 
-describe('resource-error classification (first match wins, case-sensitive)', () => {
+describe('resource-error classification (first match wins, case-sensitive, never the raw text)', () => {
   it.each([
     ['The hostname could not be found.', 'server_not_found', []],
     ['timeout while SSL handshake', 'timeout_error', []],
@@ -16,8 +16,15 @@ describe('resource-error classification (first match wins, case-sensitive)', () 
     ['SSL error', 'ssl_error', []],
     ['bad certificate', 'ssl_error', []],
     ['ssl lowercase is not SSL', 'ssl_error', []],
-    ['Timeout in capitals', 'connection_error', ['Timeout in capitals']],
-    ['net::ERR_CONNECTION_REFUSED', 'connection_error', ['net::ERR_CONNECTION_REFUSED']],
+    ['Timeout in capitals', 'page_load_failed', []],
+    ['net::ERR_CONNECTION_REFUSED', 'page_load_failed', []],
+    ['net::ERR_INTERNET_DISCONNECTED', 'no_internet_network', []],
+    [
+      'The page could not be reached, no network: TypeError: Failed to fetch',
+      'no_internet_network',
+      [],
+    ],
+    ['The page could not be reached: TypeError: Failed to fetch', 'page_load_failed', []],
   ])('%s gives %s', (description, key, args) => {
     expect(classifyResourceError(description)).toEqual({ key, args });
   });
@@ -57,7 +64,7 @@ describe('the error view icon', () => {
     'server_not_found',
     'timeout_error',
     'ssl_error',
-    'connection_error',
+    'page_load_failed',
     'service_not_found_404',
     'server_error_500',
     'service_unavailable_503',
@@ -77,7 +84,7 @@ describe('the error view icon', () => {
 
   it.each([
     ['no_internet_network', true],
-    ['connection_error', true],
+    ['page_load_failed', true],
     ['ssl_error', false],
     ['http_error_unknown', false],
   ] as const)('%s shows the network icon: %s', (key, network) => {

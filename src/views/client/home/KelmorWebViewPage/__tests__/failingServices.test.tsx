@@ -81,16 +81,17 @@ describe.each(FAILURES)('the web call page when a service %s', (failure) => {
     expect(view().loadedRequests.map((request) => request.url)).toEqual([CALL_PAGE]);
   });
 
-  it('ends the connectivity test with the orange "test_error" bar', async () => {
+  it('ends the connectivity test with the orange bar, its error only in the log', async () => {
     const platform = await openPage();
     act(() => view().fireHttpError(500));
     breakService(platform, 'connectivity.isInternetReachable', failure);
     fireEvent.press(screen.getByText(tr('test_connectivity')));
     await advance(waitFor(failure, READ_DEADLINE_MS));
     expect(bar()).toMatchObject({
-      text: expect.stringMatching(new RegExp(`^${tr('test_error', '')}`)),
+      text: tr('connectivity_test_failed'),
       backgroundColor: messageBarColors.warning.background,
     });
+    expect(platform.consoleLines.at(-1)).toMatch(/^Connectivity test failed: .+/);
     expect(screen.getByTestId('web-call-error')).toBeTruthy();
   });
 

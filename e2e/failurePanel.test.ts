@@ -1,0 +1,207 @@
+/**
+ * The call failure panel as a patient meets it: read out and focused when it
+ * appears, its ways out in reach of the keyboard before anything else (the
+ * covered call page out of reach), readable in every state of its buttons, and
+ * whole in a 320-wide window at 200 % zoom, in French and in Arabic.
+ */
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { contrastFaults } from './contrast';
+import { appOrigin, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { CallScreen } from './screens/CallScreen';
+import { ClientPage } from './screens/ClientPage';
+import { WebCallPage } from './screens/WebCallPage';
+import { pointLiveChatAt, restoreLiveChat } from './testServer';
+import { textsOf } from './texts';
+
+const CLEANED_HOTLINE = '+212522202020';
+/** 160 CSS pixels drawn at two device pixels each: what the browser lays out at 200 % zoom. */
+const ZOOMED = { width: 160, height: 422 };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser({ fakeMedia: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The call screen of a call page that answers 503 (the app's own origin: the status is read). */
+async function openFailurePanel(locale: string, options: { deviceScaleFactor?: number } = {}) {
+  const opened = await openApp(browser, '/client', {
+    locale,
+    permissions: ['microphone', 'camera'],
+    beforeLoad: (context) => pointLiveChatAt(context, { status: 503 }),
+    ...options,
+  });
+  await waitForRoute(opened.page, 'clientMain');
+  await waitForStillness(opened.page);
+  await new ClientPage(opened.page).emergencyCard().click();
+  const call = new CallScreen(opened.page);
+  await call.failurePanel().waitFor();
+  return { ...opened, call };
+}
+
+/** The name of the focused element, as the tests find controls by it. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return null;
+    if (active.tagName === 'IFRAME') return 'the call page';
+    return (active.getAttribute('aria-label') ?? active.textContent ?? '').trim();
+  });
+
+describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
+  const texts = textsOf(locale);
+  const hotlineName = (page: Page) =>
+    page.getByTestId('call-failure-panel-hotline').getAttribute('aria-label');
+
+  it.concurrent(
+    'is an alert, takes focus to its title, and puts its ways out first in the tab order',
+    async () => {
+      const { page, context, call } = await openFailurePanel(locale);
+      const alert = call.failureAlert();
+      expect(await alert.getAttribute('aria-live')).toBe('assertive');
+      expect(await alert.textContent()).toBe(
+        `${texts.call_failed_title}${texts.call_service_not_answering}`,
+      );
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+      expect(await focusedName(page)).toBe(texts.call_failed_title);
+      // The covered page (its frame and its hotline bar) is inert and hidden.
+      expect(await page.locator('[inert] [data-testid="call-web-view"]').count()).toBe(1);
+      expect(await page.locator('[aria-hidden="true"] [data-testid="call-hotline"]').count()).toBe(
+        1,
+      );
+
+      const stops: (string | null)[] = [];
+      for (let stop = 0; stop < 6; stop++) {
+        await page.keyboard.press('Tab');
+        stops.push(await focusedName(page));
+      }
+      expect(stops).toEqual([
+        await hotlineName(page),
+        `${texts.emergency_ambulance_fire}, 15`,
+        `${texts.emergency_police}, 19`,
+        `${texts.emergency_gendarmerie}, 177`,
+        texts.request_call_back,
+        texts.retry,
+      ]);
+      // Round the whole page: never into the covered call page.
+      for (let stop = 0; stop < 12; stop++) {
+        await page.keyboard.press('Tab');
+        expect(await focusedName(page)).not.toBe('the call page');
+      }
+      await context.close();
+    },
+  );
+
+  it.concurrent(
+    'keeps its texts at 4.5:1 with each button hovered, focused and pressed',
+    async () => {
+      const { page, context, call } = await openFailurePanel(locale);
+      expect(await contrastFaults(page)).toEqual([]);
+      const buttons = await call.failurePanel().getByRole('button').all();
+      expect(buttons).toHaveLength(6);
+      const faults: Record<string, unknown[]> = {};
+      const note = async (state: string, button: Locator) => {
+        const found = await contrastFaults(page);
+        if (found.length) faults[`${state} ${await button.textContent()}`] = found;
+      };
+      for (const button of buttons) {
+        await button.hover();
+        await note('hovered', button);
+        await button.focus();
+        await note('focused', button);
+        await page.mouse.down();
+        await note('pressed', button);
+        // Released away from the button: nothing is dialled or sent.
+        await page.mouse.move(0, 0);
+        await page.mouse.up();
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      }
+      expect(faults).toEqual({});
+      await context.close();
+    },
+  );
+
+  it.concurrent(
+    'shows every button whole in a 320-wide window at 200 % zoom, the number unbroken by clipping',
+    async () => {
+      const { page, context, call } = await openFailurePanel(locale, { deviceScaleFactor: 2 });
+      await page.setViewportSize(ZOOMED);
+      await waitForStillness(page);
+      expect(await clippedInside(page, '[data-testid="call-failure-panel"]')).toEqual([]);
+      const hotline = page.getByTestId('call-failure-panel-hotline');
+      expect((await hotline.textContent())?.replace(/[\u2066-\u2069]/g, '')).toContain(
+        CLEANED_HOTLINE,
+      );
+      // The bar under the page too, once the page shows.
+      await restoreLiveChat(context);
+      await call.tryAgain().click();
+      await call.failurePanel().waitFor({ state: 'detached' });
+      await waitForStillness(page);
+      expect(await clippedInside(page, '[data-testid="call-hotline-bar"]')).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe.each(['fr_FR', 'ar_SA'])("the web call page's error view in %s", (locale) => {
+  const texts = textsOf(locale);
+
+  it.concurrent(
+    'is an alert, takes focus to its heading, and leaves the covered frame out of reach',
+    async () => {
+      const location = WebCallPage.locationOf(`${appOrigin()}/test-pages/no-such-page.html`, 'T');
+      const { page, context } = await openApp(browser, location, { locale });
+      const webCall = new WebCallPage(page);
+      await webCall.errorView().waitFor();
+      const alert = webCall.errorView().getByRole('alert');
+      expect(await alert.textContent()).toBe(
+        `${texts.loading_error}${texts.service_not_found_404}`,
+      );
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+      expect(await focusedName(page)).toBe(texts.loading_error);
+      expect(await page.locator('[inert] [data-testid="web-call-view"] iframe').count()).toBe(1);
+      for (let stop = 0; stop < 10; stop++) {
+        await page.keyboard.press('Tab');
+        expect(await focusedName(page)).not.toBe('the call page');
+      }
+      await context.close();
+    },
+  );
+});
+
+/**
+ * What is cut inside `selector`: texts whose box holds more than it shows, and
+ * buttons that reach out of the window.
+ */
+function clippedInside(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const root = document.querySelector(selector)!;
+    const faults: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text || /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(text)) continue;
+      const holder = node.parentElement!;
+      if (holder.scrollWidth > holder.clientWidth + 1) faults.push(`"${text}" is clipped`);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) {
+        if (rect.left < -0.5 || rect.right > window.innerWidth + 0.5) {
+          faults.push(`"${text}" runs out of the window`);
+        }
+      }
+    }
+    for (const button of Array.from(root.querySelectorAll('[role="button"], button'))) {
+      const rect = button.getBoundingClientRect();
+      if (rect.left < -0.5 || rect.right > window.innerWidth + 0.5) {
+        faults.push(`button "${button.textContent}" runs out of the window`);
+      }
+    }
+    return faults;
+  }, selector);
+}

@@ -1,0 +1,2 @@
+export { AlertRegion } from './AlertRegion';
+export type * from './AlertRegion.types';
