@@ -1,28 +1,49 @@
 /**
- * Android readiness, offline: `expo prebuild` of a copy of the project and the
- * manifest it generates, and the JavaScript bundle compiled to Hermes bytecode
- * (so a module that only works in the browser or under Jest fails here).
+ * Android readiness, offline: `expo prebuild` of a copy of the project and what
+ * it generates (the manifest, the theme, the splash, the shortcut), and the
+ * JavaScript bundle compiled to Hermes bytecode (so a module that only works
+ * in the browser or under Jest fails here).
  */
 import { execFile, execFileSync } from 'node:child_process';
-import { mkdtempSync, promises as fs, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, promises as fs, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { defaultSettings } from '../../src/config/settings';
+import { brandColor, palette } from '../../src/theme/colors';
+import { SPLASH_LOGO_SIZE } from '../../src/views/auth/splashLogo';
+import { decodePng, type Pixels } from './png';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '../..');
 /** Hermes bytecode files start with this 64-bit number, little-endian. */
 const HERMES_BYTECODE_MAGIC = 0x1f1903c103bc1fc6n;
+/** The densities of the splash logo's bitmaps, and their scale from dp. */
+const DENSITIES = [
+  ['mdpi', 1],
+  ['hdpi', 1.5],
+  ['xhdpi', 2],
+  ['xxhdpi', 3],
+  ['xxxhdpi', 4],
+] as const;
+/** Android's splash icon canvas, in dp: the logo is drawn in its middle. */
+const SPLASH_ICON_CANVAS_DP = 288;
 let work: string;
 let manifest: string;
 let strings: string;
 let shortcuts: string;
-/** The shortcut label's resource in values-fr, values-en and values-ar. */
+/** The shortcut labels' resources in values-fr, values-en and values-ar. */
 let shortcutLabels: Record<string, string>;
 /** The generated ic_launcher files of the mipmap folders. */
 let launcherIcons: string[];
+let styles: string;
+let colors: string;
+/** values-night/colors.xml, when the prebuild writes one. */
+let nightColors: string | null;
+let splashLogos: Record<(typeof DENSITIES)[number][0], Buffer>;
+/** The app's logo as the screens draw it (src/theme/logo.ts). */
+let logo: Pixels;
 let bytecode: { path: string; bytes: number; content: Buffer };
 
 /** Exports the Android bundle with scripts/exportAndroid.mjs, beside the prebuild. */
@@ -113,12 +134,59 @@ beforeAll(async () => {
       'utf8',
     );
   }
+  styles = await fs.readFile(path.join(res, 'values/styles.xml'), 'utf8');
+  colors = await fs.readFile(path.join(res, 'values/colors.xml'), 'utf8');
+  const night = path.join(res, 'values-night/colors.xml');
+  nightColors = existsSync(night) ? await fs.readFile(night, 'utf8') : null;
+  splashLogos = Object.fromEntries(
+    await Promise.all(
+      DENSITIES.map(async ([density]) => [
+        density,
+        await fs.readFile(path.join(res, `drawable-${density}/splashscreen_logo.png`)),
+      ]),
+    ),
+  );
+  logo = decodePng(await fs.readFile(path.join(ROOT, 'assets/images/icon.png')));
   bytecode = await exported;
 }, 180000);
 
 afterAll(() => {
   if (work) rmSync(work, { recursive: true, force: true });
 });
+
+/** The items of the style `name` in styles.xml, by attribute. */
+function styleItems(name: string): Record<string, string> {
+  const style = new RegExp(`<style name="${name}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[1];
+  return Object.fromEntries(
+    [...(style ?? '').matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map(([, key, value]) => [
+      key,
+      value,
+    ]),
+  );
+}
+
+/** The style's parent theme. */
+function styleParent(name: string): string | undefined {
+  return new RegExp(`<style name="${name}" parent="([^"]+)"`).exec(styles)?.[1];
+}
+
+/** A resource's value in a values XML (`<color name="…">`, `<string name="…">`). */
+function resourceValue(xml: string, kind: 'color' | 'string', name: string): string | undefined {
+  return new RegExp(`<${kind} name="${name}"[^>]*>([^<]*)</${kind}>`)
+    .exec(xml)?.[1]
+    ?.replace(/\\'/g, "'");
+}
+
+/** The value a `@color/…` reference of the light resources stands for. */
+function colorOf(reference: string | undefined): string | undefined {
+  const name = reference?.replace(/^@color\//, '');
+  return name ? resourceValue(colors, 'color', name)?.toUpperCase() : undefined;
+}
+
+/** Whether the pixel at (x, y) is drawn (more than half opaque). */
+function isDrawn(image: Pixels, x: number, y: number): boolean {
+  return image.rgba[(Math.floor(y) * image.width + Math.floor(x)) * 4 + 3]! > 127;
+}
 
 describe('the generated Android manifest', () => {
   it.each([
@@ -162,6 +230,73 @@ describe('the generated Android manifest', () => {
   });
 });
 
+describe('the native splash and the window', () => {
+  it("hands over from the brand colour to the app's theme", () => {
+    const activity = manifest.match(/<activity android:name=".MainActivity"[^>]*>/)?.[0] ?? '';
+    expect(activity).toContain('android:theme="@style/Theme.App.SplashScreen"');
+    const splash = styleItems('Theme.App.SplashScreen');
+    expect(colorOf(splash.windowSplashScreenBackground)).toBe(brandColor);
+    expect(splash.windowSplashScreenAnimatedIcon).toBe('@drawable/splashscreen_logo');
+    expect(splash.postSplashScreenTheme).toBe('@style/AppTheme');
+  });
+
+  it("stays light in the system's dark mode: white window, dark status bar icons", () => {
+    // expo-system-ui holds the app's day/night theme to its day side at every start.
+    expect(styleParent('AppTheme')).toMatch(/^Theme\.AppCompat\./);
+    expect(resourceValue(strings, 'string', 'expo_system_ui_user_interface_style')).toBe('light');
+    const theme = styleItems('AppTheme');
+    expect(colorOf(theme['android:windowBackground'])).toBe(palette.white);
+    expect(theme['android:windowLightStatusBar']).toBe('true');
+    // No colour of its own for the night: the splash keeps the brand colour.
+    expect(nightColors?.match(/<color /g) ?? []).toEqual([]);
+  });
+
+  it.each(DENSITIES)(
+    "draws the app's logo in white, centred, at the JavaScript splash's size (%s)",
+    (density, scale) => {
+      const drawn = decodePng(splashLogos[density]);
+      const canvas = SPLASH_ICON_CANVAS_DP * scale;
+      expect([drawn.width, drawn.height]).toEqual([canvas, canvas]);
+      const size = SPLASH_LOGO_SIZE * scale;
+      const origin = (canvas - size) / 2;
+      // Sampled on a grid of the logo's square: drawn where the app's logo is, and only there.
+      const grid = 64;
+      let differing = 0;
+      for (let row = 0; row < grid; row++) {
+        for (let column = 0; column < grid; column++) {
+          const inLogo = isDrawn(
+            logo,
+            ((column + 0.5) * logo.width) / grid,
+            ((row + 0.5) * logo.height) / grid,
+          );
+          const inSplash = isDrawn(
+            drawn,
+            origin + ((column + 0.5) * size) / grid,
+            origin + ((row + 0.5) * size) / grid,
+          );
+          if (inLogo !== inSplash) differing++;
+        }
+      }
+      expect(differing / grid ** 2).toBeLessThan(0.02);
+      // Nothing outside the logo's square; white wherever it is opaque (Expo's resizing greys
+      // the edges' part-transparent pixels a little).
+      let colouredOrOutside = 0;
+      for (let y = 0; y < canvas; y++) {
+        for (let x = 0; x < canvas; x++) {
+          const at = (y * canvas + x) * 4;
+          const alpha = drawn.rgba[at + 3]!;
+          if (alpha === 0) continue;
+          const inside =
+            x >= origin - 1 && x <= origin + size && y >= origin - 1 && y <= origin + size;
+          const white = drawn.rgba.subarray(at, at + 3).every((channel) => channel >= 250);
+          if (!inside || (alpha === 255 && !white)) colouredOrOutside++;
+        }
+      }
+      expect(colouredOrOutside).toBe(0);
+    },
+  );
+});
+
 describe('the emergency call shortcut', () => {
   it('is declared on the launcher activity', () => {
     const activity =
@@ -174,7 +309,10 @@ describe('the emergency call shortcut', () => {
 
   it('opens the emergency services page through the deep link, with the app icon', () => {
     expect(shortcuts).toContain('android:shortcutId="emergency_call"');
-    expect(shortcuts).toContain('android:shortcutShortLabel="@string/shortcut_emergency_call"');
+    expect(shortcuts).toContain(
+      'android:shortcutShortLabel="@string/shortcut_emergency_call_short"',
+    );
+    expect(shortcuts).toContain('android:shortcutLongLabel="@string/shortcut_emergency_call_long"');
     expect(shortcuts).toContain('android:icon="@mipmap/ic_launcher"');
     expect(launcherIcons.length).toBeGreaterThan(0);
     expect(shortcuts).toMatch(
@@ -182,17 +320,33 @@ describe('the emergency call shortcut', () => {
     );
   });
 
+  const emergencyCard = (file: string) =>
+    (
+      JSON.parse(readFileSync(path.join(ROOT, 'assets/translations', file), 'utf8')) as Record<
+        string,
+        string
+      >
+    ).emergency_call;
+
   it.each([
-    ['values', "Appel d\\'urgence"],
-    ['values-fr', "Appel d\\'urgence"],
-    ['values-en', 'Emergency call'],
-    ['values-ar', 'مكالمة طارئة'],
-  ])('is labelled in the device language (%s: %s)', (folder, label) => {
-    const resource = folder === 'values' ? strings : shortcutLabels[folder];
-    expect(
-      resource?.match(/<string name="shortcut_emergency_call"[^>]*>([^<]*)<\/string>/)?.[1],
-    ).toBe(label);
-  });
+    ['values', 'Urgence', 'fr-FR.json'],
+    ['values-fr', 'Urgence', 'fr-FR.json'],
+    ['values-en', 'Emergency', 'en-US.json'],
+    ['values-ar', 'طوارئ', 'ar-SA.json'],
+  ])(
+    "is labelled in the device's language, within the launchers' lengths (%s: %s)",
+    (folder, shortLabel, translations) => {
+      const resource = folder === 'values' ? strings : shortcutLabels[folder]!;
+      const short = resourceValue(resource, 'string', 'shortcut_emergency_call_short') ?? '';
+      const long = resourceValue(resource, 'string', 'shortcut_emergency_call_long') ?? '';
+      expect(short).toBe(shortLabel);
+      // The long label is the emergency card's own text.
+      expect(long).toBe(emergencyCard(translations));
+      // Android's guidance: launchers cut a short label past 10 characters, a long one past 25.
+      expect([...short].length).toBeLessThanOrEqual(10);
+      expect([...long].length).toBeLessThanOrEqual(25);
+    },
+  );
 });
 
 describe('the Android bundle', () => {
