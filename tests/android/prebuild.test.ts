@@ -1,8 +1,9 @@
 /**
  * Android readiness, offline: `expo prebuild` of a copy of the project and what
- * it generates (the manifest, the theme, the splash, the shortcut), and the
- * JavaScript bundle compiled to Hermes bytecode (so a module that only works
- * in the browser or under Jest fails here).
+ * it generates (the manifest merged with the libraries' as far as it can be
+ * read without Gradle, the theme, the splash, the shortcut, the release
+ * signing), and the JavaScript bundle compiled to Hermes bytecode (so a module
+ * that only works in the browser or under Jest fails here).
  */
 import { execFile, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, promises as fs, readFileSync, rmSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { defaultSettings } from '../../src/config/settings';
 import { brandColor, palette } from '../../src/theme/colors';
 import { SPLASH_LOGO_SIZE } from '../../src/views/auth/splashLogo';
 import { decodePng, type Pixels } from './png';
+import { readShippedManifest, type ShippedManifest } from './shippedManifest';
 
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '../..');
@@ -44,6 +46,8 @@ let nightColors: string | null;
 let splashLogos: Record<(typeof DENSITIES)[number][0], Buffer>;
 /** The app's logo as the screens draw it (src/theme/logo.ts). */
 let logo: Pixels;
+let appBuildGradle: string;
+let shipped: ShippedManifest;
 let bytecode: { path: string; bytes: number; content: Buffer };
 
 /** Exports the Android bundle with scripts/exportAndroid.mjs, beside the prebuild. */
@@ -147,6 +151,8 @@ beforeAll(async () => {
     ),
   );
   logo = decodePng(await fs.readFile(path.join(ROOT, 'assets/images/icon.png')));
+  appBuildGradle = await fs.readFile(path.join(project, 'android/app/build.gradle'), 'utf8');
+  shipped = await readShippedManifest(project);
   bytecode = await exported;
 }, 180000);
 
@@ -181,6 +187,15 @@ function resourceValue(xml: string, kind: 'color' | 'string', name: string): str
 function colorOf(reference: string | undefined): string | undefined {
   const name = reference?.replace(/^@color\//, '');
   return name ? resourceValue(colors, 'color', name)?.toUpperCase() : undefined;
+}
+
+/** The README's section under `heading`, to the next heading of its level. */
+function readmeSection(heading: string): string {
+  const readme = readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+  const start = readme.indexOf(`\n## ${heading}\n`);
+  if (start < 0) throw new Error(`The README has no section "${heading}"`);
+  const end = readme.indexOf('\n## ', start + 1);
+  return readme.slice(start, end < 0 ? undefined : end);
 }
 
 /** Whether the pixel at (x, y) is drawn (more than half opaque). */
@@ -227,6 +242,50 @@ describe('the generated Android manifest', () => {
 
   it('keeps the app out of backups, web view cookies and storage included', () => {
     expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+  });
+});
+
+describe('what a release build ships, the libraries included', () => {
+  it('asks for these permissions, and debug builds for two more (the dev menu)', () => {
+    expect(shipped.releasePermissions).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      // NetInfo's, for the connectivity checks.
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.RECORD_AUDIO',
+    ]);
+    expect(shipped.debugOnlyPermissions).toEqual([
+      'android.permission.CHANGE_WIFI_MULTICAST_STATE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ]);
+  });
+
+  it('names in the README each permission it asks for, and no other', () => {
+    const named = new Set(readmeSection('Running on Android').match(/android\.permission\.\w+/g));
+    expect([...named].sort()).toEqual(
+      [...shipped.releasePermissions, ...shipped.debugOnlyPermissions].sort(),
+    );
+  });
+
+  it("adds the libraries' components, none of which another app can start", () => {
+    expect(shipped.libraryComponents).toEqual([
+      expect.objectContaining({ kind: 'provider', library: 'expo-file-system', exported: false }),
+      {
+        kind: 'service',
+        name: 'expo.modules.location.services.LocationTaskService',
+        library: 'expo-location',
+        exported: false,
+      },
+      expect.objectContaining({
+        kind: 'provider',
+        library: 'react-native-webview',
+        exported: false,
+      }),
+    ]);
   });
 });
 
@@ -347,6 +406,66 @@ describe('the emergency call shortcut', () => {
       expect([...long].length).toBeLessThanOrEqual(25);
     },
   );
+});
+
+describe('the release build', () => {
+  it('is signed with the upload key of Gradle properties kept outside the project, never the debug key', () => {
+    const buildTypes = appBuildGradle.slice(appBuildGradle.indexOf('buildTypes {'));
+    const release = /\n {8}release \{([\s\S]*?)\n {8}\}/.exec(buildTypes)?.[1] ?? '';
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    const signing =
+      /signingConfigs \{\s*release \{([\s\S]*?)\n {8}\}/.exec(appBuildGradle)?.[1] ?? '';
+    const values = [
+      ...signing.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.*)$/gm),
+    ];
+    expect(values.map(([, key]) => key)).toEqual([
+      'storeFile',
+      'storePassword',
+      'keyAlias',
+      'keyPassword',
+    ]);
+    const properties = values.map(([, , value]) => /findProperty\('(\w+)'\)/.exec(value!)?.[1]);
+    expect(properties).toEqual([
+      'NORVALE_UPLOAD_STORE_FILE',
+      'NORVALE_UPLOAD_STORE_PASSWORD',
+      'NORVALE_UPLOAD_KEY_ALIAS',
+      'NORVALE_UPLOAD_KEY_PASSWORD',
+    ]);
+    const readme = readmeSection('Running on Android');
+    for (const property of properties) expect(readme).toContain(property);
+  });
+});
+
+describe("the README's Android tools", () => {
+  it('are the versions the prebuilt project builds with', async () => {
+    const catalog = await fs.readFile(
+      path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
+      'utf8',
+    );
+    const version = (name: string) => new RegExp(`^${name} = "([^"]+)"`, 'm').exec(catalog)?.[1];
+    const android = path.join(work, 'project/android');
+    // The catalog's versions hold unless gradle.properties overrides them.
+    expect(await fs.readFile(path.join(android, 'gradle.properties'), 'utf8')).not.toMatch(
+      /^android\.(compileSdkVersion|targetSdkVersion|minSdkVersion|buildToolsVersion|kotlinVersion)=/m,
+    );
+    const wrapper = await fs.readFile(
+      path.join(android, 'gradle/wrapper/gradle-wrapper.properties'),
+      'utf8',
+    );
+    const readme = readmeSection('Running on Android');
+    for (const [name, value] of [
+      ['compileSdk', version('compileSdk')],
+      ['targetSdk', version('targetSdk')],
+      ['minSdk', version('minSdk')],
+      ['buildTools', version('buildTools')],
+      ['ndkVersion', version('ndkVersion')],
+      ['kotlin', version('kotlin')],
+      ['gradle', /gradle-([\d.]+)-bin\.zip/.exec(wrapper)?.[1]],
+    ]) {
+      expect([name, value && readme.includes(value)]).toEqual([name, true]);
+    }
+  });
 });
 
 describe('the Android bundle', () => {
