@@ -205,6 +205,30 @@ describe('the registration request form in the browser', () => {
     },
   );
 
+  it.concurrent(
+    'goes from the phone through the speciality list to the licence with the keyboard\'s "next"',
+    async () => {
+      const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
+      const focused = () =>
+        page.evaluate(() => [
+          document.activeElement?.getAttribute('role') ?? null,
+          document.activeElement?.getAttribute('data-testid') ?? null,
+        ]);
+      await form.input('phone').fill('0612345678');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'option');
+      const entry = await page.evaluate(() => document.activeElement!.getAttribute('aria-label'));
+      await page.keyboard.press('Enter');
+      await page.getByRole('option').first().waitFor({ state: 'detached' });
+      // The focus moved on as the list closed, and its closing did not pull it back.
+      expect(await focused()).toEqual([null, 'doctor-form-license-number']);
+      expect(await form.input('specialization').getAttribute('aria-label')).toBe(
+        `Spécialité, ${entry}`,
+      );
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
   it.concurrent('"ok" on the success dialog returns to the page below the form', async () => {
     const { page, pageErrors } = await openApp(browser, '/welcome');
     const form = await openFormFromWelcome(page);

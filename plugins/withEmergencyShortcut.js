@@ -1,6 +1,8 @@
 // A static launcher shortcut, "Emergency call", shown on a long press of the app's icon. It opens
 // the emergency services page through the app's deep link, so the splash and the welcome screen
-// are skipped. Its label follows the device's language (French by default, as the app).
+// are skipped. Its labels follow the device's language (French by default, as the app): the short
+// one, which launchers show under an icon, keeps to Android's 10 characters; the long one, shown
+// where there is room, to 25.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -12,14 +14,16 @@ const {
 } = require('expo/config-plugins');
 
 const SHORTCUT_ID = 'emergency_call';
-const LABEL_NAME = 'shortcut_emergency_call';
+const SHORT_LABEL_NAME = 'shortcut_emergency_call_short';
+const LONG_LABEL_NAME = 'shortcut_emergency_call_long';
 const DEEP_LINK_PATH = 'client';
-/** The label in each language: values/ (the default, French), values-fr, values-en, values-ar. */
+const french = { short: 'Urgence', long: "Appel d'urgence" };
+/** The labels in each language: values/ (the default, French), values-fr, values-en, values-ar. */
 const LABELS = {
-  '': "Appel d'urgence",
-  fr: "Appel d'urgence",
-  en: 'Emergency call',
-  ar: 'مكالمة طارئة',
+  '': french,
+  fr: french,
+  en: { short: 'Emergency', long: 'Emergency call' },
+  ar: { short: 'طوارئ', long: 'مكالمة طارئة' },
 };
 
 function escapeXml(text) {
@@ -38,8 +42,8 @@ function shortcutsXml(packageName, scheme) {
     android:shortcutId="${SHORTCUT_ID}"
     android:enabled="true"
     android:icon="@mipmap/ic_launcher"
-    android:shortcutShortLabel="@string/${LABEL_NAME}"
-    android:shortcutLongLabel="@string/${LABEL_NAME}">
+    android:shortcutShortLabel="@string/${SHORT_LABEL_NAME}"
+    android:shortcutLongLabel="@string/${LONG_LABEL_NAME}">
     <intent
       android:action="android.intent.action.VIEW"
       android:targetPackage="${packageName}"
@@ -50,10 +54,11 @@ function shortcutsXml(packageName, scheme) {
 `;
 }
 
-function stringsXml(label) {
+function stringsXml(labels) {
   return `<?xml version="1.0" encoding="utf-8"?>
 <resources>
-  <string name="${LABEL_NAME}">${escapeXml(label)}</string>
+  <string name="${SHORT_LABEL_NAME}">${escapeXml(labels.short)}</string>
+  <string name="${LONG_LABEL_NAME}">${escapeXml(labels.long)}</string>
 </resources>
 `;
 }
@@ -75,7 +80,10 @@ function withDefaultLabel(config) {
   return withStringsXml(config, (cfg) => {
     // Expo escapes the text of values/strings.xml itself when it writes the file.
     cfg.modResults = AndroidConfig.Strings.setStringItem(
-      [{ $: { name: LABEL_NAME }, _: LABELS[''] }],
+      [
+        { $: { name: SHORT_LABEL_NAME }, _: LABELS[''].short },
+        { $: { name: LONG_LABEL_NAME }, _: LABELS[''].long },
+      ],
       cfg.modResults,
     );
     return cfg;
@@ -94,11 +102,11 @@ function withShortcutResources(config) {
       const res = path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/res');
       fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
       fs.writeFileSync(path.join(res, 'xml/shortcuts.xml'), shortcutsXml(packageName, scheme));
-      for (const [language, label] of Object.entries(LABELS)) {
+      for (const [language, labels] of Object.entries(LABELS)) {
         if (!language) continue;
         const folder = path.join(res, `values-${language}`);
         fs.mkdirSync(folder, { recursive: true });
-        fs.writeFileSync(path.join(folder, 'shortcut_strings.xml'), stringsXml(label));
+        fs.writeFileSync(path.join(folder, 'shortcut_strings.xml'), stringsXml(labels));
       }
       return cfg;
     },

@@ -12,6 +12,7 @@ import { TranslationErrorView } from './components/TranslationErrorView';
 import { useLocalizationStore } from './i18n/localization';
 import { useLocale } from './i18n/useLocale';
 import { AppNavigator } from './navigation/AppNavigator';
+import { KeyboardRoot } from './platform/keyboardAvoiding';
 import { initialSafeAreaMetrics } from './platform/safeArea';
 import { themeModeManager, type ThemeMode } from './providers/themeMode';
 import { MicrophonePermissionService } from './services/MicrophonePermissionService';
@@ -59,16 +60,18 @@ export function KelmorApp({ savedThemeMode }: KelmorAppProps) {
   if (loadError) return <TranslationErrorView error={loadError} />;
 
   return (
-    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <DirectionRoot isRTL={isRTL}>
-          <DialogBackground>
-            <AppNavigator isRTL={isRTL} />
-            <MessageBarHost />
-          </DialogBackground>
-          <DialogHost />
-        </DirectionRoot>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <KeyboardRoot>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <DirectionRoot isRTL={isRTL}>
+            <DialogBackground>
+              <AppNavigator isRTL={isRTL} />
+              <MessageBarHost />
+            </DialogBackground>
+            <DialogHost />
+          </DirectionRoot>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </KeyboardRoot>
   );
 }

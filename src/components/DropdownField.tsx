@@ -51,9 +51,15 @@ export interface DropdownFieldProps {
   lang?: FixedLanguage;
 }
 
-/** What a form may do with the field: move the focus to it (a failed rule on submit). */
+/** What a form may do with the field. */
 export interface DropdownFieldHandle {
+  /** Moves the focus to the field (a failed rule on submit). */
   focus(): void;
+  /**
+   * Opens the list, as the keyboard's "next" of the field before does; once an
+   * entry is chosen in it, `onChosen` runs (the focus moves on).
+   */
+  openList(onChosen: () => void): void;
 }
 
 /**
@@ -100,17 +106,34 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
         : input.labelColor;
     const textAlign = layout.textStart(isRTL);
     const anchorRef = useRef<View>(null);
-    useImperativeHandle(ref, () => ({ focus: () => focusView(anchorRef.current) }), []);
+    // What a choice in this opening of the list does after it (the focus moves on); every
+    // opening starts without.
+    const afterChoice = useRef<(() => void) | null>(null);
 
     const openMenu = () => {
+      afterChoice.current = null;
       // The keyboard would cover the lower entries and shift the menu once it closes.
       Keyboard.dismiss();
       setOpening((count) => count + 1);
       setOpen(true);
     };
+    useImperativeHandle(
+      ref,
+      () => ({
+        focus: () => focusView(anchorRef.current),
+        openList: (onChosen) => {
+          openMenu();
+          afterChoice.current = onChosen;
+        },
+      }),
+      [],
+    );
     const choose = (option: string) => {
+      const moveOn = afterChoice.current;
+      afterChoice.current = null;
       setOpen(false);
       onChange(option);
+      moveOn?.();
     };
     // The focus went elsewhere (a click, a focus moved by the page): the menu is
     // dropped at once, so that its closing does not pull the focus back to the field.

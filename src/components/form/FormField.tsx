@@ -90,7 +90,7 @@ export function FormField<Key extends string>({
         onSubmitEditing={() => {
           if (next === undefined) Keyboard.dismiss();
           else if (next === 'submit') onSubmit?.();
-          else form.focus(next);
+          else form.moveTo(next);
         }}
         testID={field.testID}
       />

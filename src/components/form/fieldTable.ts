@@ -31,8 +31,9 @@ export interface TextFieldDescription<Key extends string> extends FieldBase<Key>
   /** A password field that repeats another: its visibility button is named apart. */
   confirmsPassword?: boolean;
   /**
-   * What the keyboard's action does: move to the named field ("next"), run
-   * the form's action ("submit"), or, when absent, close the keyboard ("done").
+   * What the keyboard's action does: move to the named field ("next"; a
+   * drop-down opens its list), run the form's action ("submit"), or, when
+   * absent, close the keyboard ("done").
    */
   next?: Key | 'submit';
 }
@@ -41,6 +42,8 @@ export interface ChoiceFieldDescription<Key extends string> extends FieldBase<Ke
   kind: 'choice';
   /** The entries, in the order shown; looked up once, when the form opens. */
   options: readonly Wording[];
+  /** Where the focus goes once an entry is chosen in the list that "next" opened. */
+  next?: Key;
 }
 
 /** One row of a form's table of fields. */

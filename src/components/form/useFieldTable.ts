@@ -7,6 +7,8 @@ import type { FieldDescription } from './fieldTable';
 /** What the form can do with a drawn field: a text input or a drop-down. */
 export interface FocusableField {
   focus(): void;
+  /** A drop-down's list, opened by "next"; `onChosen` runs once an entry is chosen. */
+  openList?(onChosen: () => void): void;
 }
 
 /** A form's state over its table of fields: values, messages, focus. */
@@ -22,7 +24,11 @@ export interface FieldTable<Key extends string> {
   options: Readonly<Partial<Record<Key, readonly string[]>>>;
   /** The ref callback of a field, for the focus chain. */
   fieldRef(key: Key): (field: FocusableField | null) => void;
-  focus(key: Key): void;
+  /**
+   * The keyboard's "next" to `key`: a text field takes the focus; a drop-down
+   * opens its list, and the entry chosen there moves on to the drop-down's `next`.
+   */
+  moveTo(key: Key): void;
   /**
    * Checks every rule; on a failure, shows every message and moves the focus
    * to the first failing field of the table (once its message is drawn, so
@@ -59,6 +65,19 @@ export function useFieldTable<Key extends string>(
     if (focusRequest) drawn.current[focusRequest.key]?.focus();
   }, [focusRequest]);
 
+  const moveTo = (key: Key): void => {
+    const field = drawn.current[key];
+    const description = fields.find((candidate) => candidate.key === key);
+    if (description?.kind === 'choice' && field?.openList) {
+      const after = description.next;
+      field.openList(() => {
+        if (after !== undefined) moveTo(after);
+      });
+    } else {
+      field?.focus();
+    }
+  };
+
   const rules = Object.fromEntries(
     fields.flatMap((field) => (field.rule ? [[field.key, field.rule]] : [])),
   ) as Partial<Record<Key, FieldRuleName>>;
@@ -74,7 +93,7 @@ export function useFieldTable<Key extends string>(
       (refs.current[key] ??= (field) => {
         drawn.current[key] = field;
       }),
-    focus: (key) => drawn.current[key]?.focus(),
+    moveTo,
     check: () => {
       const found = checkFields(rules, values);
       setErrors(found);

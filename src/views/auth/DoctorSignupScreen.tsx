@@ -56,8 +56,7 @@ const personal: readonly FieldDescription<Field>[] = [
     width: 'half',
     testID: 'doctor-last-name',
   },
-  // The drop-down takes no keyboard focus: next goes on to the licence number.
-  ...contactFields<Field>('doctor', 'licenseNumber'),
+  ...contactFields<Field>('doctor', 'specialization'),
 ];
 
 const professional: readonly FieldDescription<Field>[] = [
@@ -69,6 +68,7 @@ const professional: readonly FieldDescription<Field>[] = [
     icon: 'medical-bag',
     options: specialities.map((speciality) => fixedText(speciality)),
     rule: 'signupSpecialization',
+    next: 'licenseNumber',
     testID: 'doctor-specialization',
   },
   {

@@ -12,6 +12,7 @@ import { useFaceStyle } from '../../theme/useFaceStyle';
 import { entranceSteps, useEntrance } from '../../utils/useEntrance';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { appLogo as logo } from '../../theme/logo';
+import { SPLASH_LOGO_SIZE } from './splashLogo';
 
 /** How long the brand shows before the welcome screen replaces it. */
 export const SPLASH_DURATION_MS = 3000;
@@ -86,7 +87,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
   },
-  logo: { width: 150, height: 150, tintColor: palette.white, resizeMode: 'contain' },
+  logo: {
+    width: SPLASH_LOGO_SIZE,
+    height: SPLASH_LOGO_SIZE,
+    tintColor: palette.white,
+    resizeMode: 'contain',
+  },
   title: {
     ...poppins('700'),
     fontSize: 32,

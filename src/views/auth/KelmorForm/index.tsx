@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
 import { AppBar } from '../../../components/AppBar';
@@ -16,6 +16,7 @@ import { Text } from '../../../components/Text';
 import { translate } from '../../../i18n/localization';
 import { useT } from '../../../i18n/useT';
 import { getPlatform } from '../../../platform';
+import { FormScrollView } from '../../../platform/keyboardAvoiding';
 import { layout } from '../../../platform/layout';
 import { AppRouter } from '../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
@@ -133,7 +134,7 @@ export function KelmorForm() {
   return (
     <View style={styles.page}>
       <AppBar title={translate('doctor_registration')} onBack={() => AppRouter.router.pop()} />
-      <ScrollView
+      <FormScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -176,7 +177,7 @@ export function KelmorForm() {
             {translate('registration_disclaimer')}
           </Text>
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

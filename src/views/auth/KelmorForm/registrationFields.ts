@@ -21,8 +21,7 @@ export const personalFields: Fields = [
     autoCapitalize: 'none',
     autoComplete: 'tel',
     rule: 'phone',
-    // The drop-downs take no keyboard focus: "next" goes on to the next text field.
-    next: 'licenseNumber',
+    next: 'specialization',
     testID: 'doctor-form-phone',
   },
 ];
@@ -36,6 +35,7 @@ export const professionalFields: Fields = [
     icon: 'medical-bag',
     options: specializationKeys.map(translated),
     rule: 'specialization',
+    next: 'licenseNumber',
     testID: 'doctor-form-specialization',
   },
   {
@@ -59,7 +59,7 @@ export const professionalFields: Fields = [
     keyboard: 'number',
     autoCapitalize: 'none',
     rule: 'wholeNumber',
-    next: 'clinicName',
+    next: 'city',
     width: 'half',
     testID: 'doctor-form-years-experience',
   },
@@ -71,6 +71,7 @@ export const professionalFields: Fields = [
     icon: 'city-variant-outline',
     options: cityKeys.map(translated),
     rule: 'city',
+    next: 'clinicName',
     testID: 'doctor-form-city',
   },
   // The clinic and the additional information are optional: no rule.

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
 import type { FixedLanguage } from '../../../components/FixedLanguage';
+import { FormScrollView } from '../../../platform/keyboardAvoiding';
 import { palette } from '../../../theme/colors';
 
 /**
@@ -28,9 +29,9 @@ export function AccountPage({
   const content = (
     <>
       <AppBar title={title} titleLang={titleLang} onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {children}
-      </ScrollView>
+      </FormScrollView>
     </>
   );
   // White, not the theme's near-white surface: the brand-blue title keeps 4.5:1 on it.

@@ -1,0 +1,3 @@
+export { FormScrollView } from './FormScrollView';
+export { KeyboardRoot } from './KeyboardRoot';
+export type * from './keyboardAvoiding.types';
