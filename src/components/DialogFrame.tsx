@@ -16,7 +16,7 @@ function edgeMargin(width: number): number {
  * and a box that is a dialog to assistive technology, named by its title. The
  * box never grows past the window: its content scrolls instead.
  */
-export function DialogFrame({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+export function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   const titleId = `dialog-title-${useId().replace(/[^\w-]/g, '')}`;
   const box = useRef<View>(null);
   const title = useRef<{ element: object | null; text: string } | null>(null);
@@ -45,24 +45,20 @@ export function DialogFrame({ dialog, isTop }: { dialog: OpenDialog; isTop: bool
     );
   }, []);
 
-  useEffect(() => {
-    if (!isTop) return undefined;
-    return modalLayer.holdKeys(
-      () => box.current,
-      () => {
-        if (dismissable) closeTopDialog();
-      },
-    );
-  }, [isTop, dismissable]);
+  useEffect(
+    () =>
+      modalLayer.holdKeys(
+        () => box.current,
+        () => {
+          if (dismissable) closeTopDialog();
+        },
+      ),
+    [dismissable],
+  );
 
   const margin = edgeMargin(width);
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      {...(isTop ? null : modalLayer.hiddenBehindProps)}
-      testID="dialog-layer"
-    >
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-layer">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={dismissable ? dialog.close : undefined}
