@@ -3,14 +3,13 @@ import { Suspense, useCallback, useEffect, useRef, type ComponentType } from 're
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
-import { trustedWebOrigins } from '../config/trustedOrigins';
+import { opensInBrowser } from '../config/trustedOrigins';
 import { ScreenHeadingContext } from '../components/screenHeading';
 import { AppRouter, pageElement } from '../router/AppRouter';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
 import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
 import { PellaroPage } from '../views/client/home/PellaroPage';
-import { hostOf, isTrustedAddress } from '../utils/hostRule';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
 import { registerHeading, registerScreen } from './screenFocus';
@@ -27,16 +26,6 @@ import {
 } from './deferredScreens';
 
 type RouteProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
-
-/**
- * Any app or message can send a "/webview" link: a web page of an origin the
- * app does not trust goes to the system browser, never into the app's chrome.
- * Any other address (no scheme, `javascript:`, `intent:`) is handed to nobody:
- * the web call page refuses to load it and shows its error view.
- */
-function opensInBrowser(url: string): boolean {
-  return hostOf(url) !== null && !isTrustedAddress(url, trustedWebOrigins());
-}
 
 /** Each route's screen, built from its parameters. */
 const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {

@@ -72,7 +72,7 @@ export function KelmorForm() {
           onOk={() => {
             close();
             // Pressed after the form was left (the browser's back button): nothing to leave.
-            if (isMounted()) AppRouter.router.pop();
+            if (isMounted()) AppRouter.router.back();
           }}
         />
       );
@@ -132,7 +132,7 @@ export function KelmorForm() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={translate('doctor_registration')} onBack={() => AppRouter.router.pop()} />
+      <AppBar title={translate('doctor_registration')} onBack={() => AppRouter.router.back()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}
