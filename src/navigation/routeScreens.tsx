@@ -1,11 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { opensInBrowser } from '../config/trustedOrigins';
 import { ScreenHeadingContext } from '../components/screenHeading';
-import { AppRouter, pageElement } from '../router/AppRouter';
+import { TapShield } from '../components/TapShield';
+import { AppRouter, navigationRef, pageElement } from '../router/AppRouter';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
 import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
@@ -52,7 +54,11 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
   page: ({ route }) => pageElement(route.params.pageId) ?? <ClosedPage />,
 };
 
-/** Wraps every route so tests and screen readers can tell which route is shown. */
+/**
+ * Wraps every route so tests and screen readers can tell which route is
+ * shown; taps reach its page only once it is in front: one tap acts once, on
+ * the page it was aimed at, never on the page that arrives in answer to it.
+ */
 function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<RouteProps<Name>>) {
   function RouteScreen(props: RouteProps<Name>) {
     const routeKey = props.route.key;
@@ -60,6 +66,8 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
     // draws them only once its code has come.
     const container = useRegistration(routeKey, registerScreen);
     const heading = useRegistration(routeKey, registerHeading);
+    // The app's first page comes with no tap (the container is ready once it is drawn).
+    const [firstPage] = useState(() => !navigationRef.isReady());
     return (
       // A screen loaded on first use gets its route tag once it is drawn.
       <Suspense fallback={null}>
@@ -67,12 +75,23 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
           <ScreenHeadingContext.Provider value={heading}>
             <Screen {...props} />
           </ScreenHeadingContext.Provider>
+          <RouteTapShield downAtFirst={firstPage} />
         </View>
       </Suspense>
     );
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
+}
+
+/**
+ * Up while the route's page is not in front (it is leaving, or another page
+ * covers it), and for a moment after it comes to the front: a double tap's
+ * second half, or a tap during the change, acts on neither page. Its own
+ * component, so a change of focus draws the shield again, not the screen.
+ */
+function RouteTapShield({ downAtFirst }: { downAtFirst: boolean }) {
+  return <TapShield inFront={useIsFocused()} downAtFirst={downAtFirst} />;
 }
 
 /** A callback ref that keeps the element it is given registered for the route while drawn. */
