@@ -213,6 +213,11 @@ export const addedKeys = {
   // The eye button of a password confirmation field, named apart from the password's own
   show_confirm_password: [],
   hide_confirm_password: [],
+  // The error view of a screen that could not be shown
+  screen_unavailable: [],
+  screen_load_failed: [],
+  screen_failed: [],
+  screen_error_help: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Every translation key used by the app, mapped to the placeholders its text must carry. */

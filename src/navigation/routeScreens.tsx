@@ -14,6 +14,7 @@ import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
 import { PellaroPage } from '../views/client/home/PellaroPage';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { registerHeading, registerScreen } from './screenFocus';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import {
@@ -55,9 +56,16 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
 };
 
 /**
+ * The client's road: where a screen that fails offers the hotline (a page
+ * object is the call screen, the booking page or the web call page).
+ */
+const clientRoad: ReadonlySet<RouteName> = new Set(['clientMain', 'webview', 'page']);
+
+/**
  * Wraps every route so tests and screen readers can tell which route is
- * shown; taps reach its page only once it is in front: one tap acts once, on
- * the page it was aimed at, never on the page that arrives in answer to it.
+ * shown; a screen that fails gives way to its error view alone; and taps
+ * reach its page only once it is in front: one tap acts once, on the page it
+ * was aimed at, never on the page that arrives in answer to it.
  */
 function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<RouteProps<Name>>) {
   function RouteScreen(props: RouteProps<Name>) {
@@ -68,12 +76,20 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
     const heading = useRegistration(routeKey, registerHeading);
     // The app's first page comes with no tap (the container is ready once it is drawn).
     const [firstPage] = useState(() => !navigationRef.isReady());
+    const { navigation } = props;
+    const isShown = useCallback(() => navigation.isFocused(), [navigation]);
     return (
       // A screen loaded on first use gets its route tag once it is drawn.
       <Suspense fallback={null}>
         <View ref={container} style={styles.route} testID={`route-${name}`}>
           <ScreenHeadingContext.Provider value={heading}>
-            <Screen {...props} />
+            <ScreenErrorBoundary
+              routeName={name}
+              offersHotline={clientRoad.has(name)}
+              isShown={isShown}
+            >
+              <Screen {...props} />
+            </ScreenErrorBoundary>
           </ScreenHeadingContext.Provider>
           <RouteTapShield downAtFirst={firstPage} />
         </View>

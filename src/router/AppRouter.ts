@@ -156,3 +156,11 @@ const subscribeToNavigation = (onChange: () => void) =>
 export function useCanPop(): boolean {
   return useSyncExternalStore(subscribeToNavigation, () => AppRouter.router.canPop());
 }
+
+/**
+ * Whether the shown page has a way back (a page below it, or one the route
+ * table names), kept up to date on every navigation change.
+ */
+export function useCanGoBack(): boolean {
+  return useSyncExternalStore(subscribeToNavigation, () => AppRouter.router.canGoBack());
+}

@@ -25,3 +25,10 @@ export const LAUNCH_DEADLINE_MS = 10000;
  * has not finished loading after this long counts as failed.
  */
 export const PAGE_LOAD_DEADLINE_MS = 20000;
+
+/**
+ * A screen's code that the browser loads when the screen is first opened:
+ * after this long its error view offers a new try and the way back, while the
+ * load goes on (the screen shows as soon as it comes).
+ */
+export const SCREEN_LOAD_DEADLINE_MS = 10000;
