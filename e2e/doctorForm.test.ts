@@ -138,16 +138,15 @@ describe('the registration request form in the browser', () => {
   );
 
   it.concurrent(
-    '"ok" on the success dialog leaves the form on screen, filled, when no page is below',
+    '"ok" on the success dialog leads to the welcome screen when the form was opened alone',
     async () => {
       const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
       const dialog = await fillAndSubmit(form);
 
       await dialog.button('OK').click();
       await dialog.waitUntilGone();
-      await form.waitUntilShown();
-      expect(await form.input('first-name').inputValue()).toBe('Amal');
-      await page.getByRole('button', { name: 'Envoyer ma demande' }).waitFor();
+      await new WelcomeScreen(page).waitUntilShown();
+      await form.waitUntilGone();
       expect(pageErrors).toEqual([]);
     },
   );

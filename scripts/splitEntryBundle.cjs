@@ -32,7 +32,10 @@ const ENTRY_PARTS = 4;
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const BUNDLE_DIR = '_expo/static/js/web';
-const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js" defer><\/script>/g;
+// The export marks the page's scripts to be fetched ahead of its font preloads after the split
+// (scripts/pageFonts.cjs): a whole build read afterwards (scripts/startupModules.mjs) has the mark.
+const ENTRY_TAG =
+  /<script (?:fetchpriority="high" )?src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js" defer><\/script>/g;
 const SHARED_TAG =
   /<script src="\/_expo\/static\/js\/web\/(__common-[0-9a-f]+)\.js" defer><\/script>/g;
 

@@ -16,10 +16,6 @@ export class ClientPage extends Screen {
     return this.page.getByTestId('service-card-booking');
   }
 
-  back(): Locator {
-    return this.root().getByRole('button', { name: 'Retour' });
-  }
-
   languageButton(): Locator {
     return this.page.getByTestId('client-language-button');
   }

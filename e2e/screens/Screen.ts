@@ -23,6 +23,11 @@ export abstract class Screen {
     return this.page.locator(`[data-testid="route-${this.route}"]`).last();
   }
 
+  /** The screen's back control (the first one, its app bar's, where it has two). */
+  back(): Locator {
+    return this.root().getByRole('button', { name: 'Retour' }).first();
+  }
+
   /** Waits until the screen has left the page. */
   async waitUntilGone(): Promise<void> {
     await this.page.locator(`[data-testid="route-${this.route}"]`).waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { modalLayer } from '../platform/modalLayer';
 import { palette } from '../theme/colors';
+import { TapShield } from './TapShield';
 
 export interface CoverableViewProps {
   /**
@@ -35,9 +36,19 @@ export function CoverableView({ covered, children }: CoverableViewProps) {
   );
 }
 
-/** What covers a `CoverableView`: it fills the area the two share. */
+/**
+ * What covers a `CoverableView`: it fills the area the two share. A cover
+ * mostly comes in answer to a tap (the call page failing as it opens, a new
+ * try): for its first moment it takes no tap, so a double tap's second half
+ * does not act on the panel that came under the finger.
+ */
 export function Cover({ children }: { children: ReactNode }) {
-  return <View style={StyleSheet.absoluteFill}>{children}</View>;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {children}
+      <TapShield />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

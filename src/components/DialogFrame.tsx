@@ -5,6 +5,7 @@ import { Surface } from 'react-native-paper';
 import { modalLayer } from '../platform/modalLayer';
 import { DialogTitleContext, type DialogTitleSlot } from './DialogTitle';
 import { closeTopDialog, type OpenDialog } from './dialogs';
+import { TapShield } from './TapShield';
 
 /** The window's edge left free around a dialog: less on a narrow window or at a large zoom. */
 function edgeMargin(width: number): number {
@@ -14,9 +15,11 @@ function edgeMargin(width: number): number {
 /**
  * One dialog: a scrim that closes it on a tap (no tab stop, nothing to read),
  * and a box that is a dialog to assistive technology, named by its title. The
- * box never grows past the window: its content scrolls instead.
+ * box never grows past the window: its content scrolls instead. For its first
+ * moment it takes no tap, neither on its actions nor on the scrim: a double
+ * tap's second half does not act on a dialog that opened under the finger.
  */
-export function DialogFrame({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
+export function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   const titleId = `dialog-title-${useId().replace(/[^\w-]/g, '')}`;
   const box = useRef<View>(null);
   const title = useRef<{ element: object | null; text: string } | null>(null);
@@ -45,24 +48,20 @@ export function DialogFrame({ dialog, isTop }: { dialog: OpenDialog; isTop: bool
     );
   }, []);
 
-  useEffect(() => {
-    if (!isTop) return undefined;
-    return modalLayer.holdKeys(
-      () => box.current,
-      () => {
-        if (dismissable) closeTopDialog();
-      },
-    );
-  }, [isTop, dismissable]);
+  useEffect(
+    () =>
+      modalLayer.holdKeys(
+        () => box.current,
+        () => {
+          if (dismissable) closeTopDialog();
+        },
+      ),
+    [dismissable],
+  );
 
   const margin = edgeMargin(width);
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      {...(isTop ? null : modalLayer.hiddenBehindProps)}
-      testID="dialog-layer"
-    >
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-layer">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={dismissable ? dialog.close : undefined}
@@ -94,6 +93,7 @@ export function DialogFrame({ dialog, isTop }: { dialog: OpenDialog; isTop: bool
           </View>
         </Surface>
       </View>
+      <TapShield />
     </View>
   );
 }

@@ -8,8 +8,8 @@ export interface DialogOptions {
   /** Whether a tap outside, Escape or the system back action closes the dialog (default true). */
   dismissable?: boolean;
   /**
-   * A dialog that exists once: while one with this key is open, opening it
-   * again adds no copy and answers when the open one closes.
+   * A dialog that exists once: while one with this key is open (or waiting),
+   * opening it again adds no copy and answers when that one closes.
    */
   key?: string;
 }
@@ -28,38 +28,51 @@ export interface OpenDialog extends DialogOptions {
 }
 
 interface DialogState {
+  /** The dialog shown, then those waiting their turn, in the order they were asked for. */
   dialogs: OpenDialog[];
 }
 
 export const useDialogStore = create<DialogState>(() => ({ dialogs: [] }));
 
 let nextId = 1;
+/**
+ * Gives focus back to where it was before the first of the dialogs shown one
+ * after another; called when the last of them closes.
+ */
+let giveFocusBack: (() => void) | null = null;
 
 /**
  * Opens a modal dialog over the current page. The promise settles when the
  * dialog closes, by one of its buttons, by a dismissal, or because its page left.
- * Focus goes back to where it was when the dialog closes.
+ * One dialog is shown at a time: one asked for while another is shown waits
+ * until that one has closed (nothing asked for is lost, least of all the
+ * hotline), and never stacks over it. Focus goes back to where it was when
+ * the last dialog closes.
  */
 export function showDialog(
   render: (close: () => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<void> {
-  const same = options.key
-    ? useDialogStore.getState().dialogs.find((dialog) => dialog.key === options.key)
-    : undefined;
+  const open = useDialogStore.getState().dialogs;
+  const same = options.key ? open.find((dialog) => dialog.key === options.key) : undefined;
   if (same) return same.closed;
 
-  const restoreFocus = modalLayer.rememberFocus();
+  if (open.length === 0) giveFocusBack = modalLayer.rememberFocus();
   const id = nextId++;
   let resolveClosed: () => void = () => {};
   const closed = new Promise<void>((resolve) => {
     resolveClosed = resolve;
   });
-  const closeDialog = (giveFocusBack: boolean) => {
+  const closeDialog = (withFocus: boolean) => {
     const before = useDialogStore.getState().dialogs;
     if (!before.some((dialog) => dialog.id === id)) return;
-    useDialogStore.setState({ dialogs: before.filter((dialog) => dialog.id !== id) });
-    if (giveFocusBack) restoreFocus();
+    const after = before.filter((dialog) => dialog.id !== id);
+    useDialogStore.setState({ dialogs: after });
+    if (after.length === 0) {
+      const restore = giveFocusBack;
+      giveFocusBack = null;
+      if (withFocus) restore?.();
+    }
     resolveClosed();
   };
   const close = () => closeDialog(true);
@@ -71,17 +84,18 @@ export function showDialog(
   return closed;
 }
 
-/** Closes the top dialog, as Escape and the system back action do. */
+/** Closes the shown dialog, as Escape and the system back action do. */
 export function closeTopDialog(): boolean {
-  const top = useDialogStore.getState().dialogs.at(-1);
-  if (!top || top.dismissable === false) return false;
-  top.close();
+  const shown = useDialogStore.getState().dialogs[0];
+  if (!shown || shown.dismissable === false) return false;
+  shown.close();
   return true;
 }
 
 /**
- * Closes the dialogs whose page is no longer the one shown (the browser's back
- * button, a deep link): a dialog never stays over another page.
+ * Closes the dialogs, shown or waiting, whose page is no longer the one shown
+ * (the browser's back button, a deep link): a dialog never stays over another
+ * page, nor comes up over one.
  */
 export function closeDialogsOfLeftPages(currentRouteKey: string | undefined): void {
   for (const dialog of useDialogStore.getState().dialogs) {

@@ -1,3 +1,5 @@
+import { opensInBrowser } from './trustedOrigins';
+
 /**
  * The app's route table: every path, its route name and the parameters its
  * screen is built with. Paths match without regard to letter case; query values
@@ -58,6 +60,29 @@ export const routeTable: readonly RouteDefinition[] = [
         : { url: query.url ?? '', title: query.title },
   },
 ];
+
+/**
+ * Where a page's back control leads when the page is the only one on the
+ * stack (opened by a deep link, a launcher shortcut or a reload): the page a
+ * user expects below it. A route without an entry has nothing below it (the
+ * splash and welcome screens) or shows no back control when alone.
+ */
+const pagesBelow: {
+  [Name in LocatedRouteName]?: (params: RootStackParamList[Name]) => string;
+} = {
+  forgotPassword: () => '/login',
+  doctorForm: () => '/welcome',
+  clientMain: () => '/welcome',
+  // The web call page is on the client's road; the link's own error pages (no address, an
+  // address handed to the browser) lead to the start.
+  webview: ({ url }) => (url && !opensInBrowser(url) ? '/client' : '/welcome'),
+};
+
+/** The location a back control leads to from route `name`'s page when it is alone, if any. */
+export function locationBelow(name: RouteName, params: unknown): string | null {
+  const below = pagesBelow[name as LocatedRouteName] as ((params: unknown) => string) | undefined;
+  return below ? below(params) : null;
+}
 
 export interface ParsedLocation {
   /** The path, with a leading slash. */

@@ -1,4 +1,4 @@
-import { originOf } from '../utils/hostRule';
+import { hostOf, isTrustedAddress, originOf } from '../utils/hostRule';
 import { settings } from './settings';
 
 /**
@@ -14,4 +14,14 @@ export function trustedWebOrigins(): string[] {
 export function parseOriginList(list: string): string[] {
   const origins = list.split(',').map((entry) => originOf(entry));
   return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
+/**
+ * Any app or message can send a "/webview" link: a web page of an origin the
+ * app does not trust goes to the system browser, never into the app's chrome.
+ * Any other address (no scheme, `javascript:`, `intent:`) is handed to nobody:
+ * the web call page refuses to load it and shows its error view.
+ */
+export function opensInBrowser(url: string): boolean {
+  return hostOf(url) !== null && !isTrustedAddress(url, trustedWebOrigins());
 }

@@ -220,6 +220,11 @@ export const addedKeys = {
   page_still_loading_slow: [],
   page_load_failed: [],
   connectivity_test_failed: [],
+  // The error view of a screen that could not be shown
+  screen_unavailable: [],
+  screen_load_failed: [],
+  screen_failed: [],
+  screen_error_help: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Every translation key used by the app, mapped to the placeholders its text must carry. */

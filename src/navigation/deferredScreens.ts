@@ -10,3 +10,6 @@ export { LoginScreen } from '../views/auth/LoginScreen';
 export { DoctorMainScreen } from '../views/doctor/DoctorMainScreen';
 export { LanguageSelectionView } from '../views/settings/LanguageSelectionView';
 export { ProfileScreen } from '../views/shared/ProfileScreen';
+
+/** Nothing to load again: every screen's code is in the bundle. */
+export function retryFailedScreens(): void {}

@@ -1,18 +1,20 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Suspense, useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
-import { trustedWebOrigins } from '../config/trustedOrigins';
+import { opensInBrowser } from '../config/trustedOrigins';
 import { ScreenHeadingContext } from '../components/screenHeading';
-import { AppRouter, pageElement } from '../router/AppRouter';
+import { TapShield } from '../components/TapShield';
+import { AppRouter, navigationRef, pageElement } from '../router/AppRouter';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
 import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
 import { PellaroPage } from '../views/client/home/PellaroPage';
-import { hostOf, isTrustedAddress } from '../utils/hostRule';
 import { MissingUrlPage } from '../views/shared/MissingUrlPage';
 import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { registerHeading, registerScreen } from './screenFocus';
 import { NotFoundPage } from '../views/shared/NotFoundPage';
 import {
@@ -27,16 +29,6 @@ import {
 } from './deferredScreens';
 
 type RouteProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
-
-/**
- * Any app or message can send a "/webview" link: a web page of an origin the
- * app does not trust goes to the system browser, never into the app's chrome.
- * Any other address (no scheme, `javascript:`, `intent:`) is handed to nobody:
- * the web call page refuses to load it and shows its error view.
- */
-function opensInBrowser(url: string): boolean {
-  return hostOf(url) !== null && !isTrustedAddress(url, trustedWebOrigins());
-}
 
 /** Each route's screen, built from its parameters. */
 const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
@@ -63,7 +55,18 @@ const screens: { [Name in RouteName]: ComponentType<RouteProps<Name>> } = {
   page: ({ route }) => pageElement(route.params.pageId) ?? <ClosedPage />,
 };
 
-/** Wraps every route so tests and screen readers can tell which route is shown. */
+/**
+ * The client's road: where a screen that fails offers the hotline (a page
+ * object is the call screen, the booking page or the web call page).
+ */
+const clientRoad: ReadonlySet<RouteName> = new Set(['clientMain', 'webview', 'page']);
+
+/**
+ * Wraps every route so tests and screen readers can tell which route is
+ * shown; a screen that fails gives way to its error view alone; and taps
+ * reach its page only once it is in front: one tap acts once, on the page it
+ * was aimed at, never on the page that arrives in answer to it.
+ */
 function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<RouteProps<Name>>) {
   function RouteScreen(props: RouteProps<Name>) {
     const routeKey = props.route.key;
@@ -71,19 +74,40 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
     // draws them only once its code has come.
     const container = useRegistration(routeKey, registerScreen);
     const heading = useRegistration(routeKey, registerHeading);
+    // The app's first page comes with no tap (the container is ready once it is drawn).
+    const [firstPage] = useState(() => !navigationRef.isReady());
+    const { navigation } = props;
+    const isShown = useCallback(() => navigation.isFocused(), [navigation]);
     return (
       // A screen loaded on first use gets its route tag once it is drawn.
       <Suspense fallback={null}>
         <View ref={container} style={styles.route} testID={`route-${name}`}>
           <ScreenHeadingContext.Provider value={heading}>
-            <Screen {...props} />
+            <ScreenErrorBoundary
+              routeName={name}
+              offersHotline={clientRoad.has(name)}
+              isShown={isShown}
+            >
+              <Screen {...props} />
+            </ScreenErrorBoundary>
           </ScreenHeadingContext.Provider>
+          <RouteTapShield downAtFirst={firstPage} />
         </View>
       </Suspense>
     );
   }
   RouteScreen.displayName = `Route(${name})`;
   return RouteScreen;
+}
+
+/**
+ * Up while the route's page is not in front (it is leaving, or another page
+ * covers it), and for a moment after it comes to the front: a double tap's
+ * second half, or a tap during the change, acts on neither page. Its own
+ * component, so a change of focus draws the shield again, not the screen.
+ */
+function RouteTapShield({ downAtFirst }: { downAtFirst: boolean }) {
+  return <TapShield inFront={useIsFocused()} downAtFirst={downAtFirst} />;
 }
 
 /** A callback ref that keeps the element it is given registered for the route while drawn. */

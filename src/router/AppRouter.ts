@@ -9,6 +9,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { getPlatform } from '../platform';
 import {
   addressBarPath,
+  locationBelow,
   locationOf,
   matchLocation,
   type RootStackParamList,
@@ -18,12 +19,18 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+interface PushedPage {
+  element: ReactElement;
+  /** The location it was pushed over: where its back control leads should it be left alone. */
+  below: string;
+}
+
 /** Pages pushed as objects, while they are on the stack. */
-const pages = new Map<string, ReactElement>();
+const pages = new Map<string, PushedPage>();
 let nextPageId = 1;
 
 export function pageElement(pageId: string): ReactElement | undefined {
-  return pages.get(pageId);
+  return pages.get(pageId)?.element;
 }
 
 /**
@@ -78,7 +85,7 @@ export class Router {
   /** Puts a page on top of the stack without changing the router's location. */
   pushPage(page: ReactElement): void {
     const pageId = String(nextPageId++);
-    pages.set(pageId, page);
+    pages.set(pageId, { element: page, below: this.location });
     navigationRef.dispatch(StackActions.push('page', { pageId }));
   }
 
@@ -100,12 +107,31 @@ export class Router {
   }
 
   /**
-   * Back to the page below, or, for a page opened alone (a deep link, a
-   * launcher shortcut), to `fallback`.
+   * What a page's back control does: back to the page below; a page that is
+   * the only one (a deep link, a launcher shortcut, a reload) goes to the page
+   * the route table puts below it. Where there is none, nothing changes and it
+   * is reported, as for `pop`. Answers whether the page was left.
    */
-  popOrGo(fallback: string): void {
-    if (this.canPop()) this.pop();
-    else this.go(fallback);
+  back(): boolean {
+    if (this.canPop()) return this.pop();
+    const below = this.locationBelowShownPage();
+    if (below === null) return this.pop();
+    this.go(below);
+    return true;
+  }
+
+  /** Whether the shown page has a way back: a page below it, or one the route table names. */
+  canGoBack(): boolean {
+    return this.canPop() || this.locationBelowShownPage() !== null;
+  }
+
+  private locationBelowShownPage(): string | null {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    if (!route) return null;
+    if (route.name === 'page') {
+      return pages.get((route.params as { pageId: string }).pageId)?.below ?? null;
+    }
+    return locationBelow(route.name, route.params);
   }
 }
 
@@ -129,4 +155,12 @@ const subscribeToNavigation = (onChange: () => void) =>
  */
 export function useCanPop(): boolean {
   return useSyncExternalStore(subscribeToNavigation, () => AppRouter.router.canPop());
+}
+
+/**
+ * Whether the shown page has a way back (a page below it, or one the route
+ * table names), kept up to date on every navigation change.
+ */
+export function useCanGoBack(): boolean {
+  return useSyncExternalStore(subscribeToNavigation, () => AppRouter.router.canGoBack());
 }

@@ -27,3 +27,10 @@ export const LAUNCH_DEADLINE_MS = 10000;
  * slow page is shown as soon as it finishes.
  */
 export const PAGE_LOAD_DEADLINE_MS = 20000;
+
+/**
+ * A screen's code that the browser loads when the screen is first opened:
+ * after this long its error view offers a new try and the way back, while the
+ * load goes on (the screen shows as soon as it comes).
+ */
+export const SCREEN_LOAD_DEADLINE_MS = 10000;

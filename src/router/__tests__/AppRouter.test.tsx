@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { settings } from '../../config/settings';
 import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
 import { AppRouter, navigationRef, pageElement } from '../AppRouter';
 
@@ -80,5 +81,53 @@ describe('AppRouter', () => {
     act(() => router().push('/webview'));
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(stackRouteNames()).toEqual(['clientMain']);
+  });
+});
+
+describe("a page's back control", () => {
+  const privacyPage = `/webview?url=${encodeURIComponent(settings.privacyUrl)}&title=T`;
+
+  it.each([
+    ['the web call page opened alone', privacyPage, ['clientMain']],
+    ['the web call page pushed over the client page', ['/client', privacyPage], ['clientMain']],
+    [
+      'the web call page of an address handed to the browser, opened alone',
+      '/webview?url=https%3A%2F%2Fevil.example%2F',
+      ['welcome'],
+    ],
+    ['the registration form opened alone', '/doctor-form', ['welcome']],
+    ['the client page opened alone', '/client', ['welcome']],
+    ['the password reset screen opened alone', '/forgot-password', ['login']],
+  ] as const)('on %s leads to the page a user expects below it', async (_name, opened, after) => {
+    const [first, ...pushed] = typeof opened === 'string' ? [opened] : opened;
+    await renderAppAt(first);
+    for (const location of pushed) act(() => router().push(location));
+    let left = false;
+    act(() => {
+      left = router().back();
+    });
+    expect(left).toBe(true);
+    expect(stackRouteNames()).toEqual(after);
+  });
+
+  it('does nothing on the welcome screen alone, and reports it', async () => {
+    const { platform } = await renderAppAt('/welcome');
+    expect(router().canGoBack()).toBe(false);
+    let left = true;
+    act(() => {
+      left = router().back();
+    });
+    expect(left).toBe(false);
+    expect(stackRouteNames()).toEqual(['welcome']);
+    expect(platform.logRecords.map((record) => record.source)).toContain('AppRouter');
+  });
+
+  it.each([
+    ['the web call page', privacyPage, 'clientMain'],
+    ['the registration form', '/doctor-form', 'welcome'],
+  ])('drawn on %s opened alone, goes there when pressed', async (_name, location, below) => {
+    await renderAppAt(location);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Retour' })[0]!);
+    expect(stackRouteNames()).toEqual([below]);
   });
 });

@@ -28,12 +28,12 @@ const fields: readonly FieldDescription<'email'>[] = [emailField<'email'>('reset
 
 /**
  * Back to the login screen this one was pushed from. Opened on its own (a
- * direct link) there is nothing beneath it, so the login is opened instead of
- * leaving the user on a screen whose ways out do nothing.
+ * direct link) there is nothing beneath it, so the route table's page below
+ * it, the login, is opened instead of leaving the user on a screen whose ways
+ * out do nothing.
  */
 function backToLogin(): void {
-  if (AppRouter.router.canPop()) AppRouter.router.pop();
-  else AppRouter.router.go('/login');
+  AppRouter.router.back();
 }
 
 /** Asks for a password reset link by e-mail; shows a confirmation once the address passes. */

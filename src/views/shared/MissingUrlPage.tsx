@@ -21,7 +21,7 @@ export function MissingUrlPage() {
         mode="outlined"
         icon={({ color }) => <MirroredIcon name="arrow-left" size={20} color={color} />}
         textColor={brandColor}
-        onPress={() => AppRouter.router.popOrGo('/welcome')}
+        onPress={() => AppRouter.router.back()}
         accessibilityRole="button"
         accessibilityLabel={tr('back')}
         contentStyle={styles.buttonContent}

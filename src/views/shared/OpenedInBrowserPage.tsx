@@ -49,7 +49,7 @@ export function OpenedInBrowserPage({ url }: OpenedInBrowserPageProps) {
       <Text style={styles.message}>
         {tr('opened_in_browser_message', isolateLeftToRight(host, isRTL))}
       </Text>
-      <RaisedButton label={tr('back')} onPress={() => AppRouter.router.popOrGo('/welcome')} />
+      <RaisedButton label={tr('back')} onPress={() => AppRouter.router.back()} />
     </CenteredPage>
   );
 }

@@ -73,7 +73,7 @@ export function KelmorForm() {
           onOk={() => {
             close();
             // Pressed after the form was left (the browser's back button): nothing to leave.
-            if (isMounted()) AppRouter.router.pop();
+            if (isMounted()) AppRouter.router.back();
           }}
         />
       );
@@ -133,7 +133,7 @@ export function KelmorForm() {
 
   return (
     <View style={styles.page}>
-      <AppBar title={translate('doctor_registration')} onBack={() => AppRouter.router.pop()} />
+      <AppBar title={translate('doctor_registration')} onBack={() => AppRouter.router.back()} />
       <FormScrollView
         style={styles.scroll}
         contentContainerStyle={styles.body}

@@ -173,14 +173,13 @@ describe('KelmorForm: submitting', () => {
     expect(stackRouteNames()).toEqual(['welcome']);
   });
 
-  it('stays on screen when "ok" is pressed and the form is the only page', async () => {
-    const { platform } = await renderAppAt('/doctor-form');
+  it('goes to the welcome screen when "ok" is pressed and the form is the only page', async () => {
+    await renderAppAt('/doctor-form');
     await fillRequired();
     await act(async () => form.submit());
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('dialog')).toBeNull();
-    expect(stackRouteNames()).toEqual(['doctorForm']);
-    expect(platform.logRecords.map((record) => record.source)).toContain('AppRouter');
+    expect(stackRouteNames()).toEqual(['welcome']);
   });
 
   it('still succeeds when the mail app answers no to the open request', async () => {

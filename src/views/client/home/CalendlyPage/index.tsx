@@ -157,7 +157,7 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
     <View style={webPageStyles.page}>
       <AppBar
         title={tr('schedule_appointment')}
-        onBack={() => AppRouter.router.pop()}
+        onBack={() => AppRouter.router.back()}
         backgroundColor={palette.white}
         elevation={0}
       />

@@ -115,7 +115,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
     <Button
       mode="outlined"
       icon={buttonIcon('arrow-left', { isRTL, mirrored: true })}
-      onPress={() => AppRouter.router.pop()}
+      onPress={() => AppRouter.router.back()}
       accessibilityRole="button"
       accessibilityLabel={tr('back')}
       contentStyle={styles.outlinedContent}
@@ -216,7 +216,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
     <View style={webPageStyles.page}>
       <AppBar
         title={title ?? tr('web_page')}
-        onBack={() => AppRouter.router.pop()}
+        onBack={() => AppRouter.router.back()}
         backgroundColor={palette.white}
         elevation={0}
         centerTitle

@@ -181,7 +181,7 @@ export function PellaroPage() {
         title="Norvale"
         centerTitle
         // Opened alone by its deep link (the launcher shortcut), it leads to the welcome screen.
-        onBack={() => AppRouter.router.popOrGo('/welcome')}
+        onBack={() => AppRouter.router.back()}
         actions={
           <>
             <AppBarAction
