@@ -176,7 +176,12 @@ describe('the booking page in the browser', () => {
     // frame's own element.
     const box = await (await frame.frameElement()).boundingBox();
     if (!box) throw new Error('The frame is not drawn');
-    await frame.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The page that has just arrived takes no tap for its first moment (the double-tap guard).
+    await frame
+      .page()
+      .waitForFunction(({ x, y }) => document.elementFromPoint(x, y)?.tagName === 'IFRAME', centre);
+    await frame.page().mouse.click(centre.x, centre.y);
     return frame.evaluate(() => (window as unknown as { __asked: Promise<string> }).__asked);
   }
 

@@ -25,6 +25,12 @@ export interface CallFailurePanelProps {
   onTryAgain: () => void;
   /** A new load is under way: the try-again button shows it. */
   retrying?: boolean;
+  /**
+   * False where the panel is a page's own content rather than a cover over a
+   * page: the page's title takes focus then, and the panel neither announces
+   * itself nor moves focus.
+   */
+  alert?: boolean;
   testID?: string;
 }
 
@@ -40,6 +46,7 @@ export function CallFailurePanel({
   reason,
   onTryAgain,
   retrying = false,
+  alert = true,
   testID = 'call-failure-panel',
 }: CallFailurePanelProps) {
   const number = EmergencyContactService.cleanHotlineNumber();
@@ -48,6 +55,16 @@ export function CallFailurePanel({
   // React Native's own Text: its ref is the element that takes focus (Paper's Text hides it).
   const heading = useRef<ComponentRef<typeof NativeText>>(null);
   const titleStyle = useFaceStyle([fonts.headlineSmall, styles.title]);
+  const message = (
+    <>
+      <NativeText ref={heading} {...secondLevelHeading} style={titleStyle}>
+        {title}
+      </NativeText>
+      <Text variant="bodyLarge" style={styles.reason} testID={`${testID}-reason`}>
+        {reason}
+      </Text>
+    </>
+  );
   return (
     <ScrollView
       style={styles.panel}
@@ -57,19 +74,20 @@ export function CallFailurePanel({
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <DecorativeIcon name="phone-alert" size={narrow ? 40 : 64} color={palette.redDark} />
       </View>
-      <AlertRegion
-        announcement={`${title}. ${reason}`}
-        heading={heading}
-        style={styles.message}
-        testID={`${testID}-message`}
-      >
-        <NativeText ref={heading} {...secondLevelHeading} style={titleStyle}>
-          {title}
-        </NativeText>
-        <Text variant="bodyLarge" style={styles.reason} testID={`${testID}-reason`}>
-          {reason}
-        </Text>
-      </AlertRegion>
+      {alert ? (
+        <AlertRegion
+          announcement={`${title}. ${reason}`}
+          heading={heading}
+          style={styles.message}
+          testID={`${testID}-message`}
+        >
+          {message}
+        </AlertRegion>
+      ) : (
+        <View style={styles.message} testID={`${testID}-message`}>
+          {message}
+        </View>
+      )}
       <View style={styles.actions}>
         <HotlineButton number={number} testID={`${testID}-hotline`} />
         <PublicEmergencyNumbers />

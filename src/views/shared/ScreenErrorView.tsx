@@ -42,6 +42,7 @@ export function ScreenErrorView({ cause, offersHotline, onTryAgain }: ScreenErro
           title={reason}
           reason={tr('screen_error_help')}
           onTryAgain={onTryAgain}
+          alert={false}
           testID="screen-error-panel"
         />
       ) : (
