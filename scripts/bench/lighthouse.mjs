@@ -114,11 +114,14 @@ export async function measure(bench) {
       reports[name]
         .map((r) =>
           Object.entries(METRICS)
-            .map(([short, id]) => `${short} ${Math.round(r.audits[id].numericValue)}`)
+            .map(([short, id]) => {
+              const value = r.audits[id].numericValue;
+              return `${short} ${short === 'CLS' ? value.toFixed(3) : Math.round(value)}`;
+            })
             .join(' '),
         )
         .join('; ');
-    notes.push(`Lighthouse /${route} runs (ms): ${metrics(route)}`);
+    notes.push(`Lighthouse /${route} runs (ms, CLS unitless): ${metrics(route)}`);
     if (before)
       notes.push(
         `Lighthouse /${route} runs of the build before (ms): ${metrics(`before ${route}`)}`,
