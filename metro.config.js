@@ -4,7 +4,6 @@
 // value: a build with other settings never reuses another build's output, and
 // builds with different settings can share one cache at the same time.
 const { createHash } = require('node:crypto');
-const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -28,7 +27,7 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
-// The icon set with only the glyphs the app draws (see scripts/iconGlyphs.mjs) takes the place of
+// The icon set with only the glyphs the app draws (see scripts/fontFiles.mjs) takes the place of
 // the full one (7,000 glyphs), for the app's imports and for Paper's, which asks for any of the
 // three packages that carry it (Expo maps the other two to @expo/vector-icons).
 const ICON_SETS = new Set([
@@ -43,23 +42,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ICON_SUBSET };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
-
-// With NORVALE_MODULE_PATHS_FILE set (scripts/exportWeb.mjs sets it), the
-// export writes there which file each module id of the bundles stands for
-// (scripts/modulePaths.cjs), once it is done: only the process that numbers the
-// modules writes it, though other processes load this file too.
-const modulePathsFile = process.env.NORVALE_MODULE_PATHS_FILE;
-if (modulePathsFile) {
-  const { recordingModuleIds } = require('./scripts/modulePaths.cjs');
-  const recording = recordingModuleIds(config.serializer.createModuleIdFactory, __dirname);
-  let numbered = false;
-  process.once('exit', () => {
-    if (numbered) fs.writeFileSync(modulePathsFile, JSON.stringify(recording.paths()));
-  });
-  config.serializer.createModuleIdFactory = () => {
-    numbered = true;
-    return recording.createModuleIdFactory();
-  };
-}
 
 module.exports = config;

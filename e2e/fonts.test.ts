@@ -48,76 +48,27 @@ describe('the fonts in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('asks for the icon font and the Poppins faces from the page, after its scripts, before the app has run', async () => {
+  it('preloads the Poppins faces from the page and declares them there, so the app adds none of them', async () => {
     const { page } = await openApp(browser, '/client', { locale: 'fr_FR' });
     await page.getByTestId('service-card-emergency').waitFor();
-    const requests = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => ({
-        name: entry.name,
-        by: (entry as PerformanceResourceTiming).initiatorType,
-        sentAt: (entry as PerformanceResourceTiming).requestStart,
-      })),
-    );
-    const fonts = [
-      'MaterialCommunityIcons',
+    const poppins = [
       'Poppins_400Regular',
       'Poppins_500Medium',
       'Poppins_600SemiBold',
       'Poppins_700Bold',
     ];
-    for (const font of fonts) {
-      expect(requests).toContainEqual({
-        name: expect.stringContaining(`/${font}.`),
-        by: 'link',
-        sentAt: expect.any(Number),
-      });
-    }
-    // The browser sends every script's request before any font's: a font preload is otherwise
-    // fetched ahead of a deferred script, and over HTTP/1.1 the fonts would hold five of the six
-    // connections while the first screen waits for the scripts.
-    const scriptsSent = requests.filter((entry) => entry.by === 'script').map((e) => e.sentAt);
-    const fontsSent = requests
-      .filter((entry) => fonts.some((font) => entry.name.includes(`/${font}.`)))
-      .map((entry) => entry.sentAt);
-    expect(scriptsSent.length).toBeGreaterThan(1);
-    expect(Math.max(...scriptsSent)).toBeLessThanOrEqual(Math.min(...fontsSent));
-    // The page's scripts also come first in it.
-    const scriptsBeforeFonts = await page.evaluate(() => {
-      const fonts = Array.from(document.querySelectorAll('link[rel="preload"][as="font"]'));
-      const scripts = Array.from(document.querySelectorAll('script[src]'));
-      return (
-        fonts.length > 0 &&
-        scripts.length > 1 &&
-        scripts.every((script) =>
-          fonts.every(
-            (font) => script.compareDocumentPosition(font) & Node.DOCUMENT_POSITION_FOLLOWING,
-          ),
-        )
-      );
-    });
-    expect(scriptsBeforeFonts).toBe(true);
-  });
-
-  it('declares its faces in the page, so that the app registers none of them again', async () => {
-    const { page } = await openApp(browser, '/client', { locale: 'fr_FR' });
-    await page.getByTestId('service-card-emergency').waitFor();
-    const served = await (await page.request.get(page.url())).text();
-    const fileOf = (font: string) =>
-      new RegExp(`"(/assets/[^"]+/${font}\\.[0-9a-f]+\\.ttf)"`).exec(served)?.[1];
-    const declaration = (family: string, file: string | undefined) =>
-      `@font-face{font-family:"${family}";src:url("${file}");font-display:auto}`;
-    // The icon font in expo-font's own style element, where expo-font looks for the faces it has.
-    expect(served).toContain(
-      `<style id="expo-generated-fonts">${declaration('material-community', fileOf('MaterialCommunityIcons'))}</style>`,
+    const requests = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        by: (entry as PerformanceResourceTiming).initiatorType,
+      })),
     );
-    const textFamilies = [400, 500, 600, 700].flatMap((weight) => {
-      const name = { 400: 'Regular', 500: 'Medium', 600: 'SemiBold', 700: 'Bold' }[weight];
-      return [`Poppins_${weight}${name}`, `ReadexPro_${weight}${name}`];
-    });
-    for (const family of textFamilies) {
-      expect(fileOf(family)).toBeDefined();
-      expect(served).toContain(declaration(family, fileOf(family)));
-    }
+    // Each face is fetched once, by its preload link, from the file the page declares.
+    expect(
+      requests
+        .filter((entry) => entry.path.includes('/Poppins_'))
+        .sort((a, b) => a.path.localeCompare(b.path)),
+    ).toEqual(poppins.map((family) => ({ path: `/fonts/${family}.ttf`, by: 'link' })));
 
     const faces = await page.evaluate(() => {
       const all: { family: string; status: string }[] = [];
@@ -126,15 +77,19 @@ describe('the fonts in the browser', () => {
       );
       return all;
     });
-    // One face per family: neither start-up nor an icon added one of its own.
+    const arabic = [
+      'ReadexPro_400Regular',
+      'ReadexPro_500Medium',
+      'ReadexPro_600SemiBold',
+      'ReadexPro_700Bold',
+    ];
+    // One face per family: neither start-up nor an icon added one of its own beside the page's.
     expect(faces.map((face) => face.family).sort()).toEqual(
-      ['material-community', ...textFamilies].sort(),
+      ['material-community', ...poppins, ...arabic].sort(),
     );
     // In French the Arabic faces are never fetched.
     expect(faces.filter((face) => face.family.startsWith('ReadexPro_'))).toEqual(
-      textFamilies
-        .filter((family) => family.startsWith('ReadexPro_'))
-        .map((family) => ({ family, status: 'unloaded' })),
+      arabic.map((family) => ({ family, status: 'unloaded' })),
     );
   });
 

@@ -75,27 +75,33 @@ async function timeToContent(browser, origin, path, targets, cpuSlowdown) {
   }
 }
 
+/** Measures the build before itself, in the same loop of loads as this build. */
+export const comparesBuilds = true;
+
 export async function measure(bench) {
+  const builds = [['', bench.app], ...(bench.before ? [['before ', bench.before]] : [])];
   const cases = [
     { name: 'blank', origin: bench.blank.origin, path: '/', targets: [{ text: BLANK_APP_TEXT }] },
-    {
-      name: 'client',
-      origin: bench.app.origin,
-      path: '/client',
-      targets: [{ testId: 'service-card-emergency' }],
-    },
-    {
-      name: 'welcome',
-      origin: bench.app.origin,
-      path: '/welcome',
-      targets: [{ testId: 'role-card-client' }, { testId: 'role-card-doctor' }],
-    },
+    ...builds.flatMap(([prefix, build]) => [
+      {
+        name: `${prefix}client`,
+        origin: build.origin,
+        path: '/client',
+        targets: [{ testId: 'service-card-emergency' }],
+      },
+      {
+        name: `${prefix}welcome`,
+        origin: build.origin,
+        path: '/welcome',
+        targets: [{ testId: 'role-card-client' }, { testId: 'role-card-doctor' }],
+      },
+    ]),
   ];
   const rows = [];
   const samples = [];
   for (const slowdown of SLOWDOWNS) {
     const times = Object.fromEntries(cases.map((c) => [c.name, []]));
-    // One load of each in turn, so that the machine's ups and downs fall on all three alike.
+    // One load of each in turn, so that the machine's ups and downs fall on all alike.
     for (let load = 0; load < LOADS; load++) {
       for (const c of cases)
         times[c.name].push(
@@ -104,19 +110,20 @@ export async function measure(bench) {
     }
     const blank = median(times.blank);
     const cpu = `CPU x${slowdown}`;
+    const figure = (name, label) => {
+      const r = row(
+        `${label}, ${cpu}, median of ${LOADS}`,
+        ms(median(times[name])),
+        `${ms(blank)} (blank app's text)`,
+        ratio(median(times[name]), blank),
+      );
+      if (!bench.before) return r;
+      const before = median(times[`before ${name}`]);
+      return { ...r, before: ms(before), beforeRatio: ratio(before, blank) };
+    };
     rows.push(
-      row(
-        `/client emergency card tappable, ${cpu}, median of ${LOADS}`,
-        ms(median(times.client)),
-        `${ms(blank)} (blank app's text)`,
-        ratio(median(times.client), blank),
-      ),
-      row(
-        `/welcome role cards tappable, ${cpu}, median of ${LOADS}`,
-        ms(median(times.welcome)),
-        `${ms(blank)} (blank app's text)`,
-        ratio(median(times.welcome), blank),
-      ),
+      figure('client', '/client emergency card tappable'),
+      figure('welcome', '/welcome role cards tappable'),
     );
     for (const c of cases)
       samples.push(`${c.name} ${cpu}: ${times[c.name].map((t) => t.toFixed(0)).join(', ')}`);

@@ -1,6 +1,5 @@
 // Pages opened as on a phone: the viewport of the benchmark's loads, with the
-// device permissions a returning user has already granted. CommonJS, so that
-// the browser tests load it too (scripts/startupCoverage.cjs).
+// device permissions a returning user has already granted.
 
 const VIEWPORT = { width: 390, height: 844 };
 

@@ -60,8 +60,9 @@ function useHold(id: number | undefined) {
  * Draws the current message bar; mounted once at the app's root. Its text is
  * read out when it appears (see `LiveRegion`); it never closes while the
  * pointer is over it or focus is inside it (its time starts again after).
- * Imports are required where first used, so the bar's module (and Paper's
- * snackbar) loads when the first bar shows: no start waits for it.
+ * Where Metro inlines requires (metro.config.js; the browser's tree-shaken
+ * build keeps an import with side effects in place), the bar's module and
+ * Paper's snackbar load when the first bar shows.
  */
 export function MessageBarHost() {
   const current = useMessageBarStore((state) => state.current);

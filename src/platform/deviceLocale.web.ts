@@ -3,8 +3,8 @@ import type { DeviceLocaleService } from './types';
 /**
  * The browser's first preferred language, parsed with `Intl.Locale`. Read
  * directly rather than through expo-localization, whose web module formats
- * numbers in every preferred language to fill fields the app never reads
- * (about 17 ms of a cold start).
+ * numbers in every preferred language, at every cold start, to fill fields
+ * the app never reads.
  */
 export const webDeviceLocale: DeviceLocaleService = {
   getDeviceLocale() {

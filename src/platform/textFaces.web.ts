@@ -9,11 +9,9 @@ const variable = (face: FaceNames) => `--norvale-face-${face.weight}`;
  * the Arabic face (then Poppins) while the page's language is Arabic, so every
  * text follows a language change without its style being made again.
  *
- * The faces are in the page's font set and fetched when first drawn (the
- * first screen's are preloaded by index.html), so the Arabic ones cost nothing
- * in other languages and no font is watched at start. The exported page
- * declares them itself (scripts/pageFonts.cjs); only a face it lacks (a
- * development server's page) is registered here.
+ * The faces are added to the page's font set, which fetches each when first
+ * drawn, so the Arabic ones cost nothing in other languages and no font is
+ * watched at start. A face the page declares already is not added again.
  */
 export const textFaces: TextFaces = {
   family: (face) => `var(${variable(face)}, ${face.poppins})`,

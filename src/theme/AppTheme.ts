@@ -63,10 +63,7 @@ export type AppThemeType = MD3Theme & { components: ComponentThemes };
 // Paper's Babel rewrite (babel.config.js) maps to its own module.
 const MD3LightTheme = DefaultTheme;
 
-/**
- * The scheme generated from the white seed (`colorScheme.ts`, written by
- * scripts/themeTokens.mjs) with the colours Paper derives from it.
- */
+/** The scheme's colours (`colorScheme.ts`) with the colours Paper derives from them. */
 function schemeColors(): MD3Theme['colors'] {
   const { surface, primary, onSurface, scrim } = colorScheme;
   // Paper's elevation surfaces: the surface tinted with primary, as Material 3 draws them.

@@ -1,105 +1,129 @@
 /**
- * The icon font cut down to the glyphs the app draws: each of them must be the
- * original glyph, and the file a well-formed font.
+ * Fonts cut down by scripts/fontSubset.cjs: each kept code point must be drawn
+ * with its original glyph, and the others not at all; the web page's Latin cut
+ * of Poppins (public/fonts, scripts/fontFiles.mjs) must draw every letter of the
+ * French and English texts. The fonts are read back with HarfBuzz's own
+ * JavaScript API (harfbuzzjs, an ES module, so in a Node process of its own).
  */
-import { readFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { readFileSync, writeFileSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
-import { glyphCount, glyphReader, subsetFont } from '../../scripts/fontSubset.cjs';
+import { subsetFont } from '../../scripts/fontSubset.cjs';
 
+const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '../..');
-const FULL = readFileSync(
-  path.join(
-    ROOT,
-    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-  ),
-);
+const VENDOR = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+const FULL = readFileSync(path.join(ROOT, VENDOR, 'Fonts/MaterialCommunityIcons.ttf'));
 const glyphMap: Record<string, number> = JSON.parse(
-  readFileSync(
-    path.join(
-      ROOT,
-      'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
-    ),
-    'utf8',
-  ),
+  readFileSync(path.join(ROOT, VENDOR, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
 );
-const CODES = ['phone', 'ambulance', 'arrow-left', 'web', 'close'].map((name) => glyphMap[name]!);
+const KEPT = ['phone', 'ambulance', 'arrow-left', 'web', 'close'].map((name) => glyphMap[name]!);
+const LEFT_OUT = ['account', 'alert'].map((name) => glyphMap[name]!);
 
-/** The font's tables by tag: offset, length and the checksum its directory gives. */
-function directory(font: Buffer) {
-  const tables: Record<string, { offset: number; length: number; checksum: number }> = {};
-  for (let i = 0; i < font.readUInt16BE(4); i++) {
-    const record = 12 + 16 * i;
-    tables[font.toString('latin1', record, record + 4)] = {
-      checksum: font.readUInt32BE(record + 4),
-      offset: font.readUInt32BE(record + 8),
-      length: font.readUInt32BE(record + 12),
-    };
-  }
-  return tables;
-}
+/** Each code point's glyph in each font file: its advance and outline, or null when it has none. */
+const READ_GLYPHS = `
+import { readFileSync } from 'node:fs';
+import { Blob, Face, Font } from 'harfbuzzjs';
+const [codes, ...files] = process.argv.slice(1);
+const glyphs = files.map((file) => {
+  const face = new Face(new Blob(readFileSync(file)));
+  const font = new Font(face);
+  return {
+    count: face.collectUnicodes().length,
+    glyphs: JSON.parse(codes).map((code) => {
+      const id = font.nominalGlyph(code);
+      return id === undefined ? null : { advance: font.glyphHAdvance(id), outline: font.glyphToPath(id) };
+    }),
+  };
+});
+process.stdout.write(JSON.stringify(glyphs));
+`;
 
-function sum(data: Buffer) {
-  let total = 0;
-  for (let i = 0; i < data.length; i += 4) {
-    const word = Buffer.alloc(4);
-    data.copy(word, 0, i, Math.min(i + 4, data.length));
-    total = (total + word.readUInt32BE(0)) >>> 0;
+async function readGlyphs(fonts: Buffer[], codes: number[]) {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'norvale-font-'));
+  try {
+    const files = fonts.map((font, i) => {
+      const file = path.join(dir, `${i}.ttf`);
+      writeFileSync(file, font);
+      return file;
+    });
+    const { stdout } = await run(
+      process.execPath,
+      ['--input-type=module', '-e', READ_GLYPHS, JSON.stringify(codes), ...files],
+      { cwd: ROOT, maxBuffer: 64 * 1024 * 1024 },
+    );
+    return JSON.parse(stdout) as {
+      count: number;
+      glyphs: ({ advance: number; outline: string } | null)[];
+    }[];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  return total;
 }
 
 describe('an icon font cut down to some code points', () => {
-  const subset = subsetFont(FULL, [...CODES, CODES[0]!]);
-  const originalGlyph = glyphReader(FULL);
-  const keptGlyph = glyphReader(subset);
+  const subset = subsetFont(FULL, KEPT);
 
-  it('draws each of them with its original glyph: the same advance and outline', () => {
-    for (const code of CODES) {
-      const original = originalGlyph(code)!;
-      const kept = keptGlyph(code)!;
-      expect(kept.advance).toBe(original.advance);
-      // The outline's bytes as they were, then at most the zeros that align the next glyph.
-      expect(typeof original.outline).toBe('string');
-      const outline = kept.outline as string;
-      expect(outline.startsWith(original.outline as string)).toBe(true);
-      expect(outline.slice((original.outline as string).length)).toMatch(/^(00){0,3}$/);
+  it('draws each of them with its original glyph, the others not at all, in a small file', async () => {
+    const [full, cut] = await readGlyphs([FULL, subset], [...KEPT, ...LEFT_OUT]);
+    expect(full!.count).toBeGreaterThan(7000);
+    expect(cut!.count).toBe(KEPT.length);
+    for (let i = 0; i < KEPT.length; i++) {
+      expect(full!.glyphs[i]?.outline.length).toBeGreaterThan(10);
+      expect(cut!.glyphs[i]).toEqual(full!.glyphs[i]);
     }
-  });
-
-  it('holds only those glyphs and the missing glyph, and draws nothing for other code points', () => {
-    expect(glyphCount(FULL)).toBeGreaterThan(7000);
-    expect(glyphCount(subset)).toBe(CODES.length + 1);
-    expect(keptGlyph(glyphMap['account']!)).toBeNull();
+    expect(cut!.glyphs.slice(KEPT.length)).toEqual(LEFT_OUT.map(() => null));
     expect(subset.length).toBeLessThan(10_000);
   });
 
-  it('keeps the font names, and has right checksums and no table for glyph names or substitutions', () => {
-    const tables = directory(subset);
-    expect(Object.keys(tables).sort()).toEqual(
-      ['OS/2', 'cmap', 'glyf', 'head', 'hhea', 'hmtx', 'loca', 'maxp', 'name', 'post'].sort(),
-    );
-    const original = directory(FULL);
-    const bytes = (font: Buffer, table: { offset: number; length: number }) =>
-      font.subarray(table.offset, table.offset + table.length);
-    expect(bytes(subset, tables['name']!).equals(bytes(FULL, original['name']!))).toBe(true);
-    for (const [tag, table] of Object.entries(tables)) {
-      const data = Buffer.from(bytes(subset, table));
-      if (tag === 'head') data.writeUInt32BE(0, 8);
-      expect({ tag, checksum: sum(data) }).toEqual({ tag, checksum: table.checksum });
-    }
-    // The whole file sums to the constant the format asks for.
-    expect(sum(subset)).toBe(0xb1b0afba);
+  it('refuses a file that is no font', () => {
+    expect(() => subsetFont(Buffer.from('not a font at all'), KEPT)).toThrow(/could not cut/);
   });
+});
 
-  it.each([
-    [
-      'a code point the font has no glyph for',
-      () => subsetFont(FULL, [0x41]),
-      /no glyph for U\+41/,
-    ],
-    ['a file that is no TrueType font', () => subsetFont(Buffer.alloc(64), CODES), /TrueType/],
-  ])('refuses %s', (_case, make, message) => {
-    expect(make).toThrow(message);
-  });
+/** Every text of a translation file, nested groups included. */
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  return Object.values(value as Record<string, unknown>).flatMap(textsOf);
+}
+
+describe("the web page's Latin cut of Poppins", () => {
+  const latinTexts = ['fr-FR', 'en-US'].flatMap((tag) =>
+    textsOf(JSON.parse(readFileSync(path.join(ROOT, `assets/translations/${tag}.json`), 'utf8'))),
+  );
+  // What people type into the forms, beyond the app's own texts.
+  const typed = 'Ğül Øre Łódź Straße Œuvre Ñandú «Dr.» 12,50 € — 1ᵉʳ 5 % ½ → ≤ ™ …';
+  const codes = [...new Set([...latinTexts.join(''), ...typed])]
+    .map((char) => char.codePointAt(0)!)
+    .filter((code) => code >= 0x20);
+  const DEVANAGARI_KA = 0x0915;
+
+  it.each(['400Regular', '500Medium', '600SemiBold', '700Bold'])(
+    'draws every letter of the texts as the full %s face does, and no Devanagari',
+    async (weight) => {
+      const full = readFileSync(
+        path.join(ROOT, `node_modules/@expo-google-fonts/poppins/${weight}/Poppins_${weight}.ttf`),
+      );
+      const cut = readFileSync(path.join(ROOT, `public/fonts/Poppins_${weight}.ttf`));
+      const [original, kept] = await readGlyphs([full, cut], [...codes, DEVANAGARI_KA]);
+      const drawn = codes.filter((_, i) => original!.glyphs[i] !== null);
+      expect(drawn.length).toBeGreaterThan(100);
+      const changed = codes.filter(
+        (_, i) =>
+          original!.glyphs[i] !== null &&
+          JSON.stringify(kept!.glyphs[i]) !== JSON.stringify(original!.glyphs[i]),
+      );
+      expect(changed.map((code) => String.fromCodePoint(code))).toEqual([]);
+      // The app's own texts need nothing from the next family of the font list.
+      const appCodes = new Set([...latinTexts.join('')].map((char) => char.codePointAt(0)!));
+      const missing = codes.filter((code, i) => appCodes.has(code) && kept!.glyphs[i] === null);
+      expect(missing.map((code) => String.fromCodePoint(code))).toEqual([]);
+      expect(original!.glyphs.at(-1)).not.toBeNull();
+      expect(kept!.glyphs.at(-1)).toBeNull();
+      expect(cut.length).toBeLessThan(full.length / 4);
+    },
+  );
 });
