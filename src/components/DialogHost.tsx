@@ -5,9 +5,8 @@ import { useDialogStore } from './dialogs';
 /**
  * Draws the shown dialog over the page (the others wait their turn); mounted
  * once at the app's root, after the page (see `DialogBackground`). Follows the
- * locale like every screen. Imports are required where first used, so the
- * frame's module (and Paper's surface) loads when the first dialog opens: no
- * start waits for it.
+ * locale like every screen. Where Metro inlines requires (metro.config.js),
+ * the frame's module and Paper's surface load when the first dialog opens.
  */
 export function DialogHost() {
   const shown = useDialogStore((state) => state.dialogs[0]);
