@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { closeDialogsOfLeftPages } from '../components/dialogs';
 import { useLocale } from '../i18n/useLocale';
+import { modalLayer } from '../platform/modalLayer';
 import { forgetClosedPages, navigationRef } from '../router/AppRouter';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
@@ -30,6 +31,9 @@ function handleStateChange(state: Parameters<typeof forgetClosedPages>[0]): void
 export function AppNavigator({ isRTL }: { isRTL: boolean }) {
   // The document title is worked out again in the new language.
   useLocale();
+  // The root unmounts when Android destroys the app's activity, and the JavaScript may run on:
+  // a focus move still waiting would then reach views that have gone.
+  useEffect(() => () => modalLayer.cancelPendingFocus(), []);
   return (
     <NavigationContainer
       ref={navigationRef}

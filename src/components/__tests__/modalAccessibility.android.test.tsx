@@ -108,6 +108,40 @@ describe('focus after a screen change on Android', () => {
   });
 });
 
+describe('focus once the app has closed, on Android', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      "a new screen's title",
+      async () => {
+        act(() => AppRouter.router.push('/client'));
+        // Drawn, and sliding in.
+        await act(async () => jest.advanceTimersByTime(100));
+      },
+    ],
+    [
+      "a dialog's opener",
+      async () => {
+        await act(async () => jest.advanceTimersByTime(1000));
+        const opener = screen.getByTestId('welcome-language-button');
+        fireEvent(background(), 'clickCapture', { target: opener });
+        fireEvent.press(opener);
+        pressSystemBack();
+      },
+    ],
+  ])('goes nowhere: %s waiting for its moment is dropped', async (_name, leaveFocusWaiting) => {
+    const { unmount } = await renderAppAt('/welcome');
+    await leaveFocusWaiting();
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    // Android destroys the activity: the root unmounts while the JavaScript goes on.
+    unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(AccessibilityInfo.sendAccessibilityEvent).not.toHaveBeenCalled();
+  });
+});
+
 describe('focus after a dialog on Android', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

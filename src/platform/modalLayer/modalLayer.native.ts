@@ -28,6 +28,22 @@ function focusForScreenReader(element: HostElement | null): boolean {
  */
 let lastActivated: HostElement | null = null;
 let pendingHeadingFocus: ReturnType<typeof setTimeout> | undefined;
+/** Focus moves waiting for their moment: a dialog's opener, a new screen's heading. */
+const pendingFocus = new Set<ReturnType<typeof setTimeout>>();
+
+function focusLater(element: HostElement, delayMs: number): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(() => {
+    pendingFocus.delete(timer);
+    focusForScreenReader(element);
+  }, delayMs);
+  pendingFocus.add(timer);
+  return timer;
+}
+
+function cancelFocus(timer: ReturnType<typeof setTimeout>): void {
+  clearTimeout(timer);
+  pendingFocus.delete(timer);
+}
 
 const pageProps = {
   onClickCapture: (event: { target?: unknown }) => {
@@ -40,7 +56,7 @@ export const modalLayer: ModalLayer = {
     // TalkBack's focus cannot be read back: the control that opened the dialog is the one activated.
     const opener = lastActivated;
     return () => {
-      if (opener) setTimeout(() => focusForScreenReader(opener), FOCUS_RETURN_MS);
+      if (opener) focusLater(opener, FOCUS_RETURN_MS);
     };
   },
   focusDialogTitle(title, text) {
@@ -68,8 +84,13 @@ export const modalLayer: ModalLayer = {
     if (!heading) return false;
     lastActivated = null;
     // A screen changed again before the last one settled: only the newest takes focus.
-    clearTimeout(pendingHeadingFocus);
-    pendingHeadingFocus = setTimeout(() => focusForScreenReader(heading), SCREEN_SETTLE_MS);
+    if (pendingHeadingFocus) cancelFocus(pendingHeadingFocus);
+    pendingHeadingFocus = focusLater(heading, SCREEN_SETTLE_MS);
     return true;
+  },
+  cancelPendingFocus() {
+    pendingFocus.forEach(cancelFocus);
+    pendingHeadingFocus = undefined;
+    lastActivated = null;
   },
 };

@@ -33,4 +33,9 @@ export interface ModalLayer {
    * top-level heading inside `screen`. Answers whether it found one.
    */
   focusScreenHeading(screen: HostElement | null, heading: HostElement | null): boolean;
+  /**
+   * Drops the focus moves still waiting for their moment (a dialog's opener, a
+   * new screen's heading): the pages they would reach have gone.
+   */
+  cancelPendingFocus(): void;
 }

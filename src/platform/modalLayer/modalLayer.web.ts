@@ -95,4 +95,6 @@ export const modalLayer: ModalLayer = {
     focusStatic(target);
     return true;
   },
+  // Nothing waits longer than a turn, and the opener is given focus only while it is still shown.
+  cancelPendingFocus: () => {},
 };
