@@ -53,19 +53,21 @@ module.exports = {
       // Node runs modern JavaScript as it is: functions handed to page.evaluate must reach the
       // browser untransformed (no helpers from the test's scope).
       transform: nodeTransform,
-      setupFilesAfterEnv: ['<rootDir>/e2e/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuardSetup.ts', '<rootDir>/e2e/setupAfterEnv.ts'],
     },
     {
       displayName: 'android',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/android/**/*.test.ts'],
       transform: nodeTransform,
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuardSetup.ts'],
     },
     {
       displayName: 'build',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/build/**/*.test.ts'],
       transform: nodeTransform,
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuardSetup.ts'],
     },
   ],
 };

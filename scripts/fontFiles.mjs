@@ -73,10 +73,15 @@ const SOURCES = ['src', 'node_modules/react-native-paper/lib/module'];
 
 async function sourceFiles(dir) {
   const entries = await fs.readdir(path.join(ROOT, dir), { withFileTypes: true, recursive: true });
-  return entries
-    .filter((entry) => entry.isFile() && /\.(tsx?|js)$/.test(entry.name))
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name))
-    .filter((file) => !/__tests__|\.test\./.test(file) && file !== GLYPHS_FILE);
+  return (
+    entries
+      .filter((entry) => entry.isFile() && /\.(tsx?|js)$/.test(entry.name))
+      .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name))
+      // Tests and their helpers (src/testing) draw no icons.
+      .filter(
+        (file) => !/__tests__|\.test\.|src[\\/]testing[\\/]/.test(file) && file !== GLYPHS_FILE,
+      )
+  );
 }
 
 /** Each icon name quoted in the sources, with its code point, in name order. */

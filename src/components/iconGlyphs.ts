@@ -44,7 +44,6 @@ export const iconGlyphs = {
   city: 983366,
   'city-variant-outline': 985655,
   'clipboard-pulse-outline': 985182,
-  clock: 985428,
   'clock-outline': 983376,
   close: 983382,
   'close-circle': 983385,

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 const ROUNDS = 100;
 
 /** Whether Jest's fake timers are installed (they mark their setTimeout with its clock). */
-function usesFakeTimers(): boolean {
+export function usesFakeTimers(): boolean {
   return 'clock' in setTimeout;
 }
 

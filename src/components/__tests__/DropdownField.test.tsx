@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { DropdownField, type DropdownFieldProps } from '../DropdownField';
 import { eventually } from '../../testing/eventually';
+import { chooseOption } from '../../testing/lists';
 
 const options = ['Casablanca', 'Rabat', 'A very long entry that cannot fit on one line of a phone'];
 
@@ -41,8 +42,7 @@ describe('DropdownField', () => {
     const items = await eventually(() => screen.getAllByRole('option'));
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual(options);
 
-    fireEvent.press(screen.getByRole('option', { name: 'Rabat' }));
-    await act(async () => {});
+    await chooseOption('Rabat');
     expect(onChoose).toHaveBeenCalledWith('Rabat');
     expect(screen.getByRole('button', { name: 'Ville, Rabat' })).toBeTruthy();
     expect(screen.queryByText('Choisissez votre ville')).toBeNull();

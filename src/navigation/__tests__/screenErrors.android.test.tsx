@@ -5,6 +5,7 @@ import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 import { AppBar } from '../../components/AppBar';
 import { tr } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
+import { expectConsole } from '../../testing/consoleGuard';
 import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
 
 let breakPage: () => void = () => {};
@@ -29,7 +30,7 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   // React reports the error it caught; the tests make it on purpose.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsole('error', 'using the error boundary you provided, ScreenErrorBoundary.');
 });
 afterEach(() => {
   jest.useRealTimers();

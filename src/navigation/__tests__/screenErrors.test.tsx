@@ -6,6 +6,7 @@ import { settings } from '../../config/settings';
 import { tr } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { EmergencyContactService } from '../../services/EmergencyContactService';
+import { expectConsole } from '../../testing/consoleGuard';
 import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
 import { SCREEN_LOAD_DEADLINE_MS } from '../../utils/deadlines';
 import * as welcomeScreenModule from '../../views/auth/WelcomeScreen';
@@ -30,7 +31,7 @@ beforeEach(() => {
   failWhileSet(clientPageModule, 'PellaroPage');
   failWhileSet(welcomeScreenModule, 'WelcomeScreen');
   // React reports the errors it caught; these tests make them on purpose.
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsole('error', 'using the error boundary you provided, ScreenErrorBoundary.');
   // The browser's new try of screens opened later stands in for the bundle's, which has none.
   jest.spyOn(bundledScreens, 'retryFailedScreens').mockImplementation(retryFailedScreens);
 });

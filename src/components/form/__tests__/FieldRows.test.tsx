@@ -7,7 +7,7 @@ import { fixedText } from '../../../utils/wording';
 import type { FieldDescription } from '../fieldTable';
 import { FieldRows, fieldRows } from '../FieldRows';
 import { useFieldTable } from '../useFieldTable';
-import { eventually } from '../../../testing/eventually';
+import { chooseOption } from '../../../testing/lists';
 
 type Key = 'name' | 'city' | 'email' | 'notes' | 'code';
 
@@ -117,7 +117,7 @@ describe('FieldRows', () => {
     expect(focusedFields()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'City, Choose a city' }));
-    fireEvent.press(await eventually(() => screen.getByRole('option', { name: 'Fès' })));
+    await chooseOption('Fès');
     fireEvent.changeText(screen.getByTestId('name'), 'Amal');
     fireEvent.press(screen.getByText('Send'));
     await act(async () => {});

@@ -5,6 +5,7 @@ import { AppRouter } from '../../../router/AppRouter';
 import { AppTheme } from '../../../theme/AppTheme';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 import { eventually } from '../../../testing/eventually';
+import { chooseOption } from '../../../testing/lists';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,8 +49,7 @@ function fill(changes: Partial<Record<FieldId, string>> = {}) {
 
 async function chooseSpeciality(name: string) {
   fireEvent.press(screen.getByTestId('doctor-specialization'));
-  fireEvent.press(await eventually(() => screen.getByRole('option', { name })));
-  await act(async () => {});
+  await chooseOption(name);
 }
 
 /** Everything valid, the speciality chosen and the terms accepted. */
@@ -145,8 +145,7 @@ describe('DoctorSignupScreen rules', () => {
     expect(items).toHaveLength(12);
     expect(items[0]).toHaveAccessibleName('General Practitioner');
     expect(items.at(-1)).toHaveAccessibleName('Dentist');
-    fireEvent.press(screen.getByRole('option', { name: 'Urologist' }));
-    await act(async () => {});
+    await chooseOption('Urologist');
     expect(screen.getByRole('button', { name: 'Specialization, Urologist' })).toBeTruthy();
     // Reopened, the list marks the chosen entry.
     fireEvent.press(screen.getByTestId('doctor-specialization'));

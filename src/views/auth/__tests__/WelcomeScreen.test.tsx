@@ -44,6 +44,8 @@ describe('WelcomeScreen', () => {
   it('pushes the privacy page with the privacy address and the translated title', async () => {
     await renderAppAt('/welcome');
     fireEvent.press(screen.getByTestId('welcome-privacy-link'));
+    // The page asks for the camera, then sets up its view: let that answer come.
+    await act(async () => {});
     expect(stackRouteNames()).toEqual(['welcome', 'page']);
     const page = topPushedPage();
     expect(page?.type).toBe(KelmorWebViewPage);

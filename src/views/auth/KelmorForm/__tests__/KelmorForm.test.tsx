@@ -9,6 +9,7 @@ import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, type RenderedApp } from '../../../../testing/appHarness';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { eventually } from '../../../../testing/eventually';
+import { chooseOption } from '../../../../testing/lists';
 
 /** Finds the form's controls, so a layout change touches one place. */
 const form = {
@@ -19,7 +20,7 @@ const form = {
   },
   async choose(name: 'specialization' | 'city', entry: string) {
     fireEvent.press(form.input(name));
-    fireEvent.press(await eventually(() => screen.getByRole('option', { name: entry })));
+    await chooseOption(entry);
   },
   submit() {
     fireEvent.press(form.input('submit'));
@@ -123,7 +124,7 @@ describe('KelmorForm: the field rules on submit', () => {
     fireEvent.press(form.input('city'));
     expect(await eventually(() => screen.getByRole('option', { name: 'Tanger' }))).toBeTruthy();
     expect(screen.queryByRole('option', { name: 'Tangier' })).toBeNull();
-    fireEvent.press(screen.getByRole('option', { name: 'Tanger' }));
+    await chooseOption('Tanger');
     expect(screen.getByRole('button', { name: 'City, Tanger' })).toBeTruthy();
   });
 });

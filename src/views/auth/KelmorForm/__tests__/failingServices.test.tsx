@@ -5,7 +5,7 @@ import type { FakeMethod } from '../../../../platform/fakePlatform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt } from '../../../../testing/appHarness';
 import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
-import { eventually } from '../../../../testing/eventually';
+import { chooseOption } from '../../../../testing/lists';
 
 const input = (name: string) => screen.getByTestId(`doctor-form-${name}`);
 
@@ -26,7 +26,7 @@ async function openFilledForm() {
     ['city', 'Rabat'],
   ] as const) {
     fireEvent.press(input(name));
-    fireEvent.press(await eventually(() => screen.getByRole('option', { name: entry })));
+    await chooseOption(entry);
   }
   return app.platform;
 }

@@ -42,6 +42,8 @@ describe('PellaroPage', () => {
     act(() => void AppRouter.router.pop());
     act(() => AppRouter.router.push('/client'));
     fireEvent.press(screen.getByLabelText('Conditions et confidentialité'));
+    // The page asks for the camera, then sets up its view: let that answer come.
+    await act(async () => {});
     const fromClientPage = topPushedPage();
     expect(fromClientPage?.type).toBe(KelmorWebViewPage);
     expect(fromClientPage?.props).toEqual({
