@@ -5,12 +5,11 @@ import { useEffect, type ComponentType } from 'react';
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { closeDialogsOfLeftPages } from '../components/dialogs';
 import { useLocale } from '../i18n/useLocale';
-import { modalLayer } from '../platform/modalLayer';
 import { forgetClosedPages, navigationRef } from '../router/AppRouter';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { routeScreens } from './routeScreens';
-import { focusCurrentScreenHeading } from './screenFocus';
+import { dropPendingFocus, focusCurrentScreenHeading } from './screenFocus';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,9 +30,8 @@ function handleStateChange(state: Parameters<typeof forgetClosedPages>[0]): void
 export function AppNavigator({ isRTL }: { isRTL: boolean }) {
   // The document title is worked out again in the new language.
   useLocale();
-  // The root unmounts when Android destroys the app's activity, and the JavaScript may run on:
-  // a focus move still waiting would then reach views that have gone.
-  useEffect(() => () => modalLayer.cancelPendingFocus(), []);
+  // Once the pages have gone, nothing may still try to move focus to one of them.
+  useEffect(() => dropPendingFocus, []);
   return (
     <NavigationContainer
       ref={navigationRef}

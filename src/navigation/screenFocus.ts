@@ -37,9 +37,11 @@ export function registerHeading(routeKey: string, element: object | null): () =>
  */
 export function focusCurrentScreenHeading(): void {
   if (!navigationRef.isReady()) return;
+  stopHeadingSearch();
   const key = navigationRef.getCurrentRoute()?.key;
   const giveUpAt = Date.now() + HEADING_WAIT_MS;
   const attempt = () => {
+    nextAttempt = undefined;
     if (!navigationRef.isReady() || navigationRef.getCurrentRoute()?.key !== key) return;
     // A dialog opened over the new screen holds focus.
     if (useDialogStore.getState().dialogs.length > 0) return;
@@ -48,7 +50,25 @@ export function focusCurrentScreenHeading(): void {
     if ((screen || heading) && modalLayer.focusScreenHeading(screen ?? null, heading ?? null)) {
       return;
     }
-    if (Date.now() < giveUpAt) requestAnimationFrame(attempt);
+    if (Date.now() < giveUpAt) nextAttempt = requestAnimationFrame(attempt);
   };
-  requestAnimationFrame(attempt);
+  nextAttempt = requestAnimationFrame(attempt);
+}
+
+/** The next look for the shown screen's heading, while one is to come. */
+let nextAttempt: number | undefined;
+
+function stopHeadingSearch(): void {
+  if (nextAttempt !== undefined) cancelAnimationFrame(nextAttempt);
+  nextAttempt = undefined;
+}
+
+/**
+ * The pages have gone (the app's root unmounts when Android destroys its
+ * activity, and the JavaScript may run on): no look for a heading, and no focus
+ * move still waiting for its moment, may reach views that are no more.
+ */
+export function dropPendingFocus(): void {
+  stopHeadingSearch();
+  modalLayer.cancelPendingFocus();
 }
