@@ -23,23 +23,14 @@ const nodeTransform = {
 module.exports = {
   projects: [
     {
+      // React Native's Android platform, the product's (jest-expo's default is iOS). The web
+      // modules' own tests import the `.web` file they test and stand in for the browser's API.
       displayName: 'unit',
-      preset: 'jest-expo',
+      preset: 'jest-expo/android',
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}',
         '<rootDir>/plugins/**/__tests__/**/*.test.{js,ts}',
       ],
-      // Tests named *.android.test run in the Android project below.
-      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.[jt]sx?$'],
-      setupFiles: ['<rootDir>/jest/setupFiles.js'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-      transformIgnorePatterns,
-    },
-    {
-      // The same set-up on React Native's Android platform (Android-only props and modules).
-      displayName: 'unit-android',
-      preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.android.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setupFiles.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns,

@@ -42,14 +42,7 @@ if (args.length) {
     timed(runJest(['--selectProjects', 'browser', `--maxWorkers=${browserWorkers}`])),
     timed(
       runJest(
-        [
-          '--selectProjects',
-          'unit',
-          'unit-android',
-          'android',
-          'build',
-          `--maxWorkers=${otherWorkers}`,
-        ],
+        ['--selectProjects', 'unit', 'android', 'build', `--maxWorkers=${otherWorkers}`],
         held,
       ),
     ),
@@ -58,6 +51,6 @@ if (args.length) {
   const report = (name, run, workers) =>
     `${name}: ${run.code ? 'failed' : 'passed'} in ${run.seconds.toFixed(1)} s (${workers} workers)`;
   console.log(`\n${report('browser', browser, browserWorkers)}`);
-  console.log(report('unit, unit-android, android, build', others, otherWorkers));
+  console.log(report('unit, android, build', others, otherWorkers));
   process.exitCode = browser.code || others.code ? 1 : 0;
 }

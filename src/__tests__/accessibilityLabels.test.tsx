@@ -25,7 +25,7 @@ function controls(): { role: string; label: string; testID?: string }[] {
       typeof node.type === 'string' &&
       (INTERACTIVE_ROLES.has(node.props.accessibilityRole ?? node.props.role) ||
         node.type === 'TextInput' ||
-        node.type === 'RCTSwitch' ||
+        node.type === 'AndroidSwitch' ||
         typeof node.props.onPress === 'function'),
   ).map((node: Node) => ({
     role: String(node.props.accessibilityRole ?? node.props.role ?? node.type),

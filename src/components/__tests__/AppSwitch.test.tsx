@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { getSwitch, isSwitchOn } from '../../testing/switches';
 import { AppSwitch } from '../AppSwitch';
 
 function Harness({ onChange }: { onChange: (value: boolean) => void }) {
@@ -23,8 +24,8 @@ describe('AppSwitch', () => {
     render(<Harness onChange={(value) => changes.push(value)} />);
     fireEvent.press(screen.getByTestId('switch-touch-target'));
     expect(changes).toEqual([true]);
-    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
-    fireEvent(screen.getByRole('switch', { name: 'Dark Mode' }), 'valueChange', false);
+    expect(isSwitchOn(getSwitch('Dark Mode'))).toBe(true);
+    fireEvent(getSwitch('Dark Mode'), 'valueChange', false);
     expect(changes).toEqual([true, false]);
   });
 });

@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../../../testing/appHarness';
+import { getSwitch, isSwitchOn } from '../../../../testing/switches';
 import { AppTheme } from '../../../../theme/AppTheme';
 import { palette } from '../../../../theme/colors';
 import { appointmentStatusStyle } from '../appointmentStatus';
@@ -71,9 +72,8 @@ describe('the doctor workspace', () => {
 
   it('keeps the availability switch on', async () => {
     await renderAppAt('/doctor');
-    const available = screen.getByRole('switch', { name: 'Available' });
-    fireEvent(available, 'valueChange', false);
-    expect(screen.getByRole('switch', { name: 'Available' })).toBeChecked();
+    fireEvent(getSwitch('Available'), 'valueChange', false);
+    expect(isSwitchOn(getSwitch('Available'))).toBe(true);
   });
 
   it('switches tabs without building any view anew', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../../../../testing/appHarness';
 import { getCurrentLanguageName } from '..';
 import { eventually } from '../../../../testing/eventually';
+import { getSwitch, isSwitchOn } from '../../../../testing/switches';
 
 const tileTitles = () =>
   screen.getAllByTestId('settings-tile-title').map((title) => title.props.children as string);
@@ -100,7 +101,7 @@ describe('the profile screen', () => {
 });
 
 describe('the dark-mode switch', () => {
-  const darkSwitch = () => screen.getByRole('switch', { name: 'Dark Mode' });
+  const darkSwitch = () => getSwitch('Dark Mode');
 
   it.each([
     [0, false],
@@ -112,20 +113,20 @@ describe('the dark-mode switch', () => {
       JSON.stringify({ theme_mode: stored, default_theme_mode: stored }),
     );
     await renderAppAt('/profile');
-    await eventually(() => expect(darkSwitch().props.value).toBe(on));
+    await eventually(() => expect(isSwitchOn(darkSwitch())).toBe(on));
   });
 
   it('turned on then off leaves the mode light, never system', async () => {
     const { platform } = await renderAppAt('/profile');
     await eventually(() => expect(storedModeIndex(platform.storage)).toBe(2));
-    expect(darkSwitch()).not.toBeChecked();
+    expect(isSwitchOn(darkSwitch())).toBe(false);
 
     await act(async () => fireEvent(darkSwitch(), 'valueChange', true));
-    expect(darkSwitch()).toBeChecked();
+    expect(isSwitchOn(darkSwitch())).toBe(true);
     expect(storedModeIndex(platform.storage)).toBe(1);
 
     await act(async () => fireEvent(darkSwitch(), 'valueChange', false));
-    expect(darkSwitch()).not.toBeChecked();
+    expect(isSwitchOn(darkSwitch())).toBe(false);
     expect(useThemeModeStore.getState().mode).toBe('light');
     expect(storedModeIndex(platform.storage)).toBe(0);
   });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { themeModeManager } from '../../../../providers/themeMode';
 import { renderAppAt } from '../../../../testing/appHarness';
+import { getSwitch, isSwitchOn } from '../../../../testing/switches';
 
 describe.each(['throws', 'never answers'] as const)(
   'the profile screen when the settings store %s',
@@ -10,13 +11,13 @@ describe.each(['throws', 'never answers'] as const)(
       const { platform } = await renderAppAt('/profile');
       if (failure === 'throws') platform.throwOn('settingsStore.setItem', new Error('disk full'));
       else platform.hang('settingsStore.setItem');
-      const darkSwitch = () => screen.getByRole('switch', { name: 'Dark Mode' });
+      const darkSwitch = () => getSwitch('Dark Mode');
 
       await act(async () => fireEvent(darkSwitch(), 'valueChange', true));
-      expect(darkSwitch()).toBeChecked();
+      expect(isSwitchOn(darkSwitch())).toBe(true);
       expect(themeModeManager.mode).toBe('dark');
       await act(async () => fireEvent(darkSwitch(), 'valueChange', false));
-      expect(darkSwitch()).not.toBeChecked();
+      expect(isSwitchOn(darkSwitch())).toBe(false);
       expect(themeModeManager.mode).toBe('light');
       if (failure === 'throws') {
         expect(platform.logRecords.at(-1)?.message).toMatch(
