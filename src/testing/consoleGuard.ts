@@ -26,10 +26,11 @@ let expectations: Expectation[] = [];
 let unexpected: UnexpectedCall[] = [];
 
 /**
- * Declares, for the running test only, that `console[method]` is called with a
- * text matching `pattern` (a substring or a regular expression, matched against
- * the call's arguments as the console would print them). Such calls are not
- * printed; the answer collects their texts, for the test to check.
+ * Declares, for the running test only (in a file of concurrent tests, which run
+ * no afterEach: for the rest of the file), that `console[method]` is called
+ * with a text matching `pattern` (a substring or a regular expression, matched
+ * against the call's arguments as the console would print them). Such calls
+ * are not printed; the answer collects their texts, for the test to check.
  *
  *     const errors = expectConsole('error', 'The above error occurred');
  *     ...
@@ -55,13 +56,13 @@ function printed(args: unknown[]): string {
 }
 
 function matches(pattern: RegExp | string, text: string): boolean {
-  return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+  // `search` ignores a global pattern's last index, which `test` would carry from call to call.
+  return typeof pattern === 'string' ? text.includes(pattern) : text.search(pattern) !== -1;
 }
 
 const isFrame = (line: string) => /^\s*at /.test(line);
-/** A frame of the project's code (not a library's, not Node's, not the guard's). */
-const isOwnFrame = (line: string) =>
-  !/node_modules|<anonymous>|\(node:|consoleGuard\.ts/.test(line);
+/** A frame of the project's code (not a library's, not Node's). */
+const isOwnFrame = (line: string) => !/node_modules|<anonymous>|\(node:/.test(line);
 
 /**
  * A stack's frame as the report writes it: its path from the project's folder,
@@ -154,6 +155,9 @@ export function installConsoleGuard(): void {
     checkConsoleCalls('during this test (or a timer or promise it left running)');
   });
   afterAll(() => {
-    checkConsoleCalls("after the file's last test (a timer or promise it left running)");
+    // Concurrent tests (the browser's) run no afterEach: their calls are reported here.
+    checkConsoleCalls(
+      "in the file's concurrent tests, or after its last test (a timer or promise it left running)",
+    );
   });
 }
