@@ -9,7 +9,11 @@ jest.setTimeout(30000);
 // unmounted what it drew, so what unmounting prints counts too).
 installConsoleGuard();
 
+// The app is full of timers (the splash's 3 s, the fixed waits, the load deadlines, the tap
+// shield's first moment): in every test time moves only when the test moves it, so no timer fires
+// on its own between two steps. A test that needs the clock to run calls jest.useRealTimers().
 // Every test starts with a fresh fake platform, French texts and an empty stack.
 beforeEach(async () => {
+  jest.useFakeTimers();
   await resetAppForTest();
 });

@@ -18,7 +18,6 @@ let consoleErrors: unknown[][];
 let errorSpy: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   installFakeWebViews();
   consoleErrors = [];
   errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -29,7 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   errorSpy.mockRestore();
   removeFakeWebViews();
-  jest.useRealTimers();
 });
 
 describe('deep links shown', () => {

@@ -52,12 +52,9 @@ const cases = rows.flatMap((row) =>
 );
 
 beforeEach(() => {
-  jest.useFakeTimers();
   // As at a cold start: no texts loaded yet.
   useLocalizationStore.setState({ locale: frFR, translations: null });
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('start-up with a platform service that fails', () => {
   it.each(cases)(

@@ -101,9 +101,6 @@ describe('the start-up sequence', () => {
 });
 
 describe('the start-up sequence with a prompt left open', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     // The browser's prompt sits beside the page: start-up goes on after 3 s.
     ['web', BROWSER_STARTUP_PROMPT_DEADLINE_MS, 'Camera and microphone requests'],

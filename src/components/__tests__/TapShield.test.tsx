@@ -20,9 +20,6 @@ const shieldsIn = (testId: string) =>
   });
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 let showCover: () => void = () => {};
 
 /** A pushed page that a cover comes over when `showCover` is called. */

@@ -34,8 +34,6 @@ function drawnTitles(): string[] {
 const settle = () => act(() => Promise.resolve());
 
 // Focus goes back to the opener on a timer once the last dialog has closed.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 describe('one dialog at a time', () => {
   it('shows a dialog asked for while another is shown once that one has closed', async () => {

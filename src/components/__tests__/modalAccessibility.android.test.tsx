@@ -69,9 +69,6 @@ const focusedTexts = () =>
     .mock.calls.map(([element]) => (element as { props?: { children?: unknown } }).props?.children);
 
 describe('focus after a screen change on Android', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   /** Changes the screen, and lets the new one slide in. */
   const change = async (move: () => void) => {
     jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
@@ -109,9 +106,6 @@ describe('focus after a screen change on Android', () => {
 });
 
 describe('focus once the app has closed, on Android', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     [
       "a new screen's title",
@@ -143,9 +137,6 @@ describe('focus once the app has closed, on Android', () => {
 });
 
 describe('focus after a dialog on Android', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   /**
    * What Android does for a double tap, Enter or a tap: a click on the control,
    * which passes the pages' view on its way down, then the control's press.
@@ -184,9 +175,6 @@ describe('focus after a dialog on Android', () => {
 });
 
 describe('a message bar on Android', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const action = { label: 'Paramètres', onPress: () => {} };
   const bar = () => screen.queryByTestId('message-bar');
 

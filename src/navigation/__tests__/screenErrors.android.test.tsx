@@ -28,12 +28,10 @@ const focusedTexts = () =>
 const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  jest.useFakeTimers();
   // React reports the error it caught; the tests make it on purpose.
   expectConsole('error', 'using the error boundary you provided, ScreenErrorBoundary.');
 });
 afterEach(() => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -121,7 +121,6 @@ describe('a screen whose code is loaded when first opened', () => {
   });
 
   describe('when its code is slow to come', () => {
-    beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
     it('offers a new try and the way back at the deadline, and shows the screen once it comes', async () => {

@@ -6,6 +6,9 @@ import { createWebMotionPreference } from '../motion.web';
 /** Lets the answers already given reach their listeners. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+// These preferences keep no timer of their own: the system's answers arrive as promises.
+beforeEach(() => jest.useRealTimers());
+
 describe('the Android reduced-motion preference', () => {
   function changes() {
     const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls;

@@ -4,14 +4,6 @@ import { arSA, translate } from '../../../i18n';
 import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 const valid = {
   'signup-first-name': 'Amina',
   'signup-last-name': 'El Idrissi',

@@ -7,14 +7,6 @@ import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/ap
 import { eventually } from '../../../testing/eventually';
 import { chooseOption } from '../../../testing/lists';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 const valid = {
   'doctor-first-name': 'Youssef',
   'doctor-last-name': 'Benali',

@@ -5,14 +5,6 @@ import { arSA } from '../../../i18n/locales';
 import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 /** Renders the app at `location` and lets the icon font settle. */
 async function open(location: string) {
   const app = await renderAppAt(location);

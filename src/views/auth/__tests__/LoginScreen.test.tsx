@@ -9,14 +9,6 @@ import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/ap
 
 const { primary, secondary } = AppTheme.lightTheme.colors;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 function fillLogin(identifier: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-identifier'), identifier);
   fireEvent.changeText(screen.getByTestId('login-password'), password);

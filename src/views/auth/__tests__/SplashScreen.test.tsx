@@ -4,9 +4,6 @@ import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../../testing/appHarness';
 
 describe('SplashScreen', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   // The splash is opened once the container is up, so its three seconds start at a known time.
   async function openSplash() {
     await renderAppAt('/welcome');

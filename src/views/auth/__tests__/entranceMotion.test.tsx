@@ -31,9 +31,6 @@ const ENTRANCES: [string, string, string[]][] = [
 ];
 
 describe.each(ENTRANCES)('the entrance of %s', (_name, location, texts) => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   /** The whole text that begins with `start`. */
   const textOf = (start: string) => screen.getByText(new RegExp(`^${start}`)).props.children;
 
@@ -64,9 +61,6 @@ describe.each(ENTRANCES)('the entrance of %s', (_name, location, texts) => {
 });
 
 describe('the splash under reduced motion', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('still shows the brand for three seconds', async () => {
     fakePlatform().setReduceMotion(true);
     await renderAppAt('/login');

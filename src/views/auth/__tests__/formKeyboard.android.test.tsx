@@ -30,13 +30,6 @@ const forms: readonly FormCase[] = [
 const focus = TextInput.prototype.focus as jest.Mock;
 
 // The screens' own timers (focus after navigation) run on the fake clock and end with the test.
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 /** The test id of the text field focused last since the mock was cleared. */
 function focusedField(): string | undefined {

@@ -244,9 +244,6 @@ describe('KelmorForm: submitting', () => {
 });
 
 describe('KelmorForm: while the mail app is asked', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('shows the busy button, which cannot be pressed again', async () => {
     const { platform } = await openForm();
     platform.delay('urlLauncher.canOpen', 1000);

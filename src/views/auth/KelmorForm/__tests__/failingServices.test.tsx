@@ -31,9 +31,6 @@ async function openFilledForm() {
   return app.platform;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('KelmorForm when the URL launcher never answers', () => {
   it.each<[FakeMethod, number, string]>([
     ['urlLauncher.canOpen', READ_DEADLINE_MS, 'Mail app check'],

@@ -30,9 +30,6 @@ const android = {
     }),
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 async function openCallScreen() {
   const app = await renderAppAt('/client');
   act(() => AppRouter.router.pushPage(<CallScreen url={CALL_PAGE} />));

@@ -25,13 +25,11 @@ const CALL_PAGE = 'https://norvale.3cx.fr/callus/';
 let webViews: FakeBasicWebViewController[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   webViews = installFakeWebViews();
 });
 
 afterEach(() => {
   removeFakeWebViews();
-  jest.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -5,9 +5,6 @@ import { enUS } from '../../../../i18n/locales';
 import { renderAppAt, stackRouteNames } from '../../../../testing/appHarness';
 import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe.each(['throws', 'never answers'] as const)(
   'the language selection screen when the settings store %s',
   (failure) => {

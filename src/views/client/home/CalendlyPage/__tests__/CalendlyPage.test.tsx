@@ -106,9 +106,6 @@ describe('the booking document', () => {
 });
 
 describe('the booking page that does not load', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const panelShown = () => screen.queryByTestId('booking-failure-panel') !== null;
   const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const VENDOR_SCRIPT = 'https://assets.calendly.com/assets/external/widget.js';

@@ -26,13 +26,11 @@ let webViews: FakeBasicWebViewController[];
 let platform: FakePlatform;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   webViews = installFakeWebViews();
 });
 
 afterEach(() => {
   removeFakeWebViews();
-  jest.useRealTimers();
 });
 
 async function advance(ms: number) {

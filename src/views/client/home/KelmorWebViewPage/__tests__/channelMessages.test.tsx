@@ -162,13 +162,11 @@ function expectedReaction(
 let webViews: FakeBasicWebViewController[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   webViews = installFakeWebViews();
 });
 
 afterEach(() => {
   removeFakeWebViews();
-  jest.useRealTimers();
 });
 
 async function openCallPage() {

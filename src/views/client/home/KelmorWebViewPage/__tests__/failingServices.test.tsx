@@ -22,13 +22,11 @@ const FAILURES: Failure[] = ['throws', 'never answers'];
 let webViews: FakeBasicWebViewController[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
   webViews = installFakeWebViews();
 });
 
 afterEach(() => {
   removeFakeWebViews();
-  jest.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

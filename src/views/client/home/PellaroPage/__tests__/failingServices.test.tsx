@@ -16,9 +16,6 @@ import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 
 type Failure = 'throws' | 'never answers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const dialog = () => within(screen.getByTestId('dialog'));
 
