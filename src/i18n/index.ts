@@ -3,7 +3,6 @@ export {
   getCurrentLocale,
   initLocalization,
   LOCALE_KEY,
-  midSentence,
   supportedLocales,
   tr,
   translate,

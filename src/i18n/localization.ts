@@ -130,14 +130,3 @@ export function translate(key: TranslationKey | string, options?: TranslateOptio
 export function tr(key: TranslationKey, ...args: string[]): string {
   return translate(key, { args });
 }
-
-/**
- * A text that starts a line (a role name such as "Patient") as it reads inside
- * a sentence: its first letter in lower case, by the rules of the current
- * language. Scripts without case (Arabic) are left as they are.
- */
-export function midSentence(text: string): string {
-  const [first, ...rest] = [...text];
-  if (first === undefined) return text;
-  return first.toLocaleLowerCase(toLanguageTag(getCurrentLocale())) + rest.join('');
-}

@@ -7,7 +7,6 @@ import {
   findLanguage,
   frFR,
   getCurrentLocale,
-  midSentence,
   tr,
   translate,
   type Locale,
@@ -53,7 +52,7 @@ describe('the text faces on Android', () => {
     act(() => AppRouter.router.push('/login?role=client'));
     act(() => showMessageBar({ text: 'Hors ligne', action: { label: 'Réessayer', onPress() {} } }));
     const field = () => screen.getByTestId('login-identifier');
-    const loggingInAs = () => tr('logging_in_as', midSentence(translate('client')));
+    const loggingInAs = () => tr('logging_in_as', translate('client'));
     fireEvent.changeText(field(), ' amina@example.ma');
 
     await expectFacesAcrossLanguages([

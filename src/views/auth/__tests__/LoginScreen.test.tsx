@@ -47,8 +47,8 @@ describe('LoginScreen roles', () => {
     ).toBeTruthy();
     const banner = screen.getByText(
       doctor
-        ? 'Vous vous connectez en tant que médecin'
-        : 'Vous vous connectez en tant que patient',
+        ? 'Vous vous connectez en tant que Médecin'
+        : 'Vous vous connectez en tant que Patient',
     );
     expect(StyleSheet.flatten(banner.props.style).color).toBe(accent);
     expect(StyleSheet.flatten(screen.getByTestId('login-role-banner').props.style)).toMatchObject({
@@ -66,15 +66,18 @@ describe('LoginScreen roles', () => {
   });
 
   it.each([
-    { locale: enUS, role: 'client', banner: 'You are logging in as a patient' },
-    { locale: enUS, role: 'doctor', banner: 'You are logging in as a doctor' },
-    { locale: frFR, role: 'client', banner: 'Vous vous connectez en tant que patient' },
+    { locale: enUS, role: 'client', banner: 'You are logging in as a Patient' },
+    { locale: enUS, role: 'doctor', banner: 'You are logging in as a Doctor' },
+    { locale: frFR, role: 'client', banner: 'Vous vous connectez en tant que Patient' },
     { locale: arSA, role: 'doctor', banner: 'تسجيل الدخول بصفة طبيب' },
-  ])('names the $role role inside the banner sentence ($locale.languageCode)', async (row) => {
-    await startInLocale(row.locale);
-    await renderAppAt(`/login?role=${row.role}`);
-    expect(screen.getByText(row.banner)).toBeTruthy();
-  });
+  ])(
+    'names the $role role inside the banner sentence as its key writes it ($locale.languageCode)',
+    async (row) => {
+      await startInLocale(row.locale);
+      await renderAppAt(`/login?role=${row.role}`);
+      expect(screen.getByText(row.banner)).toBeTruthy();
+    },
+  );
 
   it('follows the language: English and Arabic titles', async () => {
     await startInLocale(enUS);
