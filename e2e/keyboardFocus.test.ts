@@ -5,9 +5,12 @@
  * Space and the arrow keys work the radios, the tab bar and the terms box;
  * icon glyphs stay out of the accessibility tree.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
+import { ClientSignupScreen } from './screens/ClientSignupScreen';
+import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 let browser: Browser;
 
@@ -256,6 +259,46 @@ describe('keys in the browser', () => {
       await context.close();
     },
   );
+
+  /** A link drawn as a pressable: where it is, how to find it, and the route it leads to. */
+  const links: {
+    name: string;
+    location: string;
+    link: (page: Page) => Locator;
+    leadsTo: string;
+  }[] = [
+    {
+      name: "the welcome footer's privacy link",
+      location: WelcomeScreen.location,
+      link: (page) => new WelcomeScreen(page).privacyLink(),
+      // The privacy page is pushed as a page of its own.
+      leadsTo: 'page',
+    },
+    {
+      name: '"Login" on the client sign-up',
+      location: ClientSignupScreen.location,
+      link: (page) => new ClientSignupScreen(page).loginLink(),
+      leadsTo: 'login',
+    },
+    {
+      name: '"Login" on the doctor sign-up',
+      location: DoctorSignupScreen.location,
+      link: (page) => new DoctorSignupScreen(page).loginLink(),
+      leadsTo: 'login',
+    },
+  ];
+
+  it.concurrent.each(
+    links.flatMap((link) => (['Enter', 'Space'] as const).map((key) => ({ ...link, key }))),
+  )('$key follows $name', async ({ location, link, leadsTo, key }) => {
+    await pages.use(location, 'fr_FR', async ({ page }) => {
+      const control = link(page);
+      expect(await control.getAttribute('role')).toBe('link');
+      await control.focus();
+      await page.keyboard.press(key);
+      await waitForRoute(page, leadsTo);
+    });
+  });
 
   it.concurrent('flips the terms box with Space, as with Enter', async () => {
     const { page, context } = await openApp(browser, '/signup/client', { locale: 'fr_FR' });
