@@ -7,6 +7,8 @@
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { DIALOGS } from './accessibilityScenes';
+import { openScene } from './dialogScenes';
 import { launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
@@ -317,15 +319,25 @@ describe('keys in the browser', () => {
   });
 });
 
+/** The lines of the page's accessibility tree that read an icon-font character. */
+async function glyphLines(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u.test(line));
+}
+
 describe('icon glyphs', () => {
   it.concurrent.each(SCREENS)('%s reads no icon-font character', async (location, route) => {
     await pages.use(location, 'fr_FR', async ({ page }) => {
       await waitForRoute(page, route);
-      const tree = await page.locator('body').ariaSnapshot();
-      const glyphLines = tree
-        .split('\n')
-        .filter((line) => /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u.test(line));
-      expect(glyphLines).toEqual([]);
+      expect(await glyphLines(page)).toEqual([]);
     });
+  });
+
+  // Its icon is drawn without `DecorativeIcon`, inside a view hidden the native way only.
+  it.concurrent('the call failure panel reads no icon-font character', async () => {
+    const scene = DIALOGS.find((candidate) => candidate.name === 'call failure panel')!;
+    const { page, context } = await openScene(browser, scene, 'fr_FR');
+    expect(await glyphLines(page)).toEqual([]);
+    await context.close();
   });
 });
