@@ -16,12 +16,17 @@ export class ClientPage extends Screen {
     return this.page.getByTestId('service-card-booking');
   }
 
-  back(): Locator {
-    return this.root().getByRole('button', { name: 'Retour' });
+  /** The app bar's back button, named "Retour" in French. */
+  back(name = 'Retour'): Locator {
+    return this.root().getByRole('button', { name });
   }
 
   languageButton(): Locator {
     return this.page.getByTestId('client-language-button');
+  }
+
+  privacyButton(): Locator {
+    return this.page.getByTestId('client-privacy-button');
   }
 
   messageBar(): Locator {
