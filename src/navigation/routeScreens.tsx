@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList, RouteName } from '../config/routes';
 import { trustedWebOrigins } from '../config/trustedOrigins';
 import { ScreenHeadingContext } from '../components/screenHeading';
+import { landmarks } from '../platform/landmarks';
 import { AppRouter, pageElement } from '../router/AppRouter';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
@@ -74,7 +75,7 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
     return (
       // A screen loaded on first use gets its route tag once it is drawn.
       <Suspense fallback={null}>
-        <View ref={container} style={styles.route} testID={`route-${name}`}>
+        <View ref={container} style={styles.route} testID={`route-${name}`} {...landmarks.main}>
           <ScreenHeadingContext.Provider value={heading}>
             <Screen {...props} />
           </ScreenHeadingContext.Provider>
