@@ -85,7 +85,7 @@ describe('the doctor workspace in the browser', () => {
     const selection = new LanguageSelectionScreen(page);
     await selection.waitUntilShown();
     await selection.option('Arabic, العربية').click();
-    await profile.languageTile(/^اللغة, .+, العربية$/).waitFor();
+    await profile.languageTile(/^اللغة، .+، العربية$/).waitFor();
     expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);
     await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe('rtl');
     await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('ar_SA');

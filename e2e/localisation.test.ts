@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appOrigin, characterPositions, launchBrowser, openApp, waitForRoute } from './harness';
+import {
+  appOrigin,
+  characterPositions,
+  launchBrowser,
+  openApp,
+  SharedPages,
+  waitForRoute,
+} from './harness';
+import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
 import { openScreen } from './screens/Screen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { textsOf } from './texts';
@@ -131,4 +139,63 @@ describe('fixed texts in an Arabic page', () => {
     expect(region).toEqual({ lang: 'en', dir: 'rtl' });
     await context.close();
   });
+});
+
+const pages = new SharedPages(() => browser);
+
+describe('spoken names made of parts', () => {
+  it.concurrent.each([
+    ['/welcome', 'welcome'],
+    ['/client', 'clientMain'],
+    ['/profile', 'profile'],
+    ['/doctor-form', 'doctorForm'],
+    ['/language', 'language'],
+  ])(
+    '%s joins them with "،" in Arabic, with "," only in a name of another language',
+    async (location, route) => {
+      await pages.use(location, 'ar_SA', async ({ page }) => {
+        await waitForRoute(page, route);
+        const names = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[aria-label]')).map((element) => ({
+            name: element.getAttribute('aria-label')!,
+            lang: element.closest('[lang]')?.getAttribute('lang') ?? '',
+          })),
+        );
+        const arabic = names.filter(({ lang }) => lang.startsWith('ar'));
+        expect(arabic.filter(({ name }) => name.includes(',')).map(({ name }) => name)).toEqual([]);
+        expect(arabic.some(({ name }) => name.includes('، '))).toBe(true);
+      });
+    },
+  );
+
+  // Each entry's name, and the language it is marked in: the page's own language is named in
+  // it first, the others in English.
+  it.concurrent.each([
+    [
+      'ar_SA',
+      [
+        ['English', 'en'],
+        ['العربية، Arabic', 'ar'],
+        ['French, Français', 'en'],
+      ],
+    ],
+    [
+      'fr_FR',
+      [
+        ['English', 'en'],
+        ['Arabic, العربية', 'en'],
+        ['Français, French', 'fr'],
+      ],
+    ],
+  ])(
+    "names the /language entries in %s with the page language's own name first",
+    async (locale, expected) => {
+      await pages.use(LanguageSelectionScreen.location, locale, async ({ page }) => {
+        const screen = new LanguageSelectionScreen(page);
+        await screen.waitUntilShown();
+        expect(await screen.optionNames()).toEqual(expected.map(([name]) => name));
+        expect(await screen.optionLanguages()).toEqual(expected.map(([, lang]) => lang));
+      });
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { joinNames } from '../i18n/localization';
 import { useLocale } from '../i18n/useLocale';
 import { layout } from '../platform/layout';
 import { textEntry } from '../platform/textEntry';
@@ -158,7 +159,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             accessibilityLabel={label}
             // Android reads the hint after the label: the message comes first there; the
             // browser links the message itself.
-            accessibilityHint={error ? (hint ? `${error}, ${hint}` : error) : hint}
+            accessibilityHint={error ? joinNames([error, hint], lang) : hint}
             accessibilityLanguage={accessibilityLanguage}
             aria-invalid={!!error}
             aria-describedby={error ? errorId : undefined}

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { HelperText, Menu } from 'react-native-paper';
 
+import { joinNames } from '../i18n/localization';
 import { useLocale } from '../i18n/useLocale';
 import { focusView } from '../platform/focusView';
 import { layout } from '../platform/layout';
@@ -130,7 +131,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
           onPress={openMenu}
           onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
           accessibilityRole="button"
-          accessibilityLabel={`${label}, ${chosen ? value : hint}`}
+          accessibilityLabel={joinNames([label, chosen ? value : hint], lang)}
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           {...({ 'aria-haspopup': 'listbox' } as ViewProps)}

@@ -2,6 +2,7 @@ export {
   changeLanguage,
   getCurrentLocale,
   initLocalization,
+  joinNames,
   LOCALE_KEY,
   supportedLocales,
   tr,

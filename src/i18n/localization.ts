@@ -6,6 +6,7 @@ import { withDeadline } from '../utils/withDeadline';
 import { applyDirection } from './direction';
 import {
   fallbackLocale,
+  findLanguage,
   isRightToLeft,
   parseLocaleText,
   resolveSupportedLocale,
@@ -129,4 +130,19 @@ export function translate(key: TranslationKey | string, options?: TranslateOptio
 /** Shorthand for positional arguments: `tr('login_as', text)`. */
 export function tr(key: TranslationKey, ...args: string[]): string {
   return translate(key, { args });
+}
+
+/**
+ * The parts of one spoken name (a card's title and subtitle, a field's label
+ * and value) joined as `languageCode` writes a list: "، " in Arabic, ", " in
+ * French and English. The current language by default; a name written in a
+ * fixed language (the English workspace) is joined in that language. Empty
+ * parts are left out.
+ */
+export function joinNames(
+  parts: readonly (string | null | undefined | false)[],
+  languageCode: string = getCurrentLocale().languageCode,
+): string {
+  const separator = findLanguage(languageCode)?.listSeparator ?? ', ';
+  return parts.filter((part): part is string => Boolean(part)).join(separator);
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { Text } from '../../../components/Text';
+import { joinNames } from '../../../i18n/localization';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -28,7 +29,7 @@ export function RoleCard({ title, subtitle, icon, onTap, accentColor, testID }: 
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={joinNames([title, subtitle])}
       android_ripple={{ color: withOpacity(accentColor, 0.12), borderless: false }}
       style={({ pressed }) => [
         styles.card,

@@ -11,6 +11,7 @@ import {
 } from '../../../components/FixedLanguage';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { Text } from '../../../components/Text';
+import { joinNames } from '../../../i18n/localization';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -81,7 +82,7 @@ export function SettingsTile({
         onPress={onTap}
         accessibilityRole="button"
         // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
-        accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
+        accessibilityLabel={joinNames([title, subtitle, accessibilityValue], lang)}
         // As round as the card that clips it, so the first and last rows' focus rings keep
         // their corners.
         style={styles.pressable}

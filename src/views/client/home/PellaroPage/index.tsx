@@ -11,7 +11,7 @@ import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { showLanguageDialog } from '../../../../components/LanguageDialog';
 import { Text } from '../../../../components/Text';
 import { settings } from '../../../../config/settings';
-import { translate } from '../../../../i18n/localization';
+import { joinNames, translate } from '../../../../i18n/localization';
 import { useT } from '../../../../i18n/useT';
 import { getPlatform } from '../../../../platform';
 import { AppRouter } from '../../../../router/AppRouter';
@@ -65,7 +65,7 @@ function buildServiceCard(
       // Not disabled while busy: a disabled control would drop the keyboard focus.
       onPress={busy ? undefined : onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={joinNames([title, subtitle])}
       accessibilityState={{ busy }}
       aria-busy={busy}
       android_ripple={{ color: withOpacity(accentColor, 0.12) }}

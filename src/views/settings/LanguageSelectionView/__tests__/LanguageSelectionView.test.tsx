@@ -71,7 +71,7 @@ describe('the language selection screen', () => {
     await settle();
     expect(platform.storage.get('locale')).toBe('ar_SA');
     expect(stackRouteNames()).toEqual(['profile']);
-    const languageTile = screen.getByRole('button', { name: /^اللغة, / });
+    const languageTile = screen.getByRole('button', { name: /^اللغة، / });
     expect(within(languageTile).getByText('العربية')).toBeTruthy();
     expect(screen.getByText('الملف الشخصي')).toBeTruthy();
   });
