@@ -55,6 +55,29 @@ describe('the doctor workspace in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('names each figure card as it reads: its figure, then its label', async () => {
+    const { screen: ui } = await openScreen(browser, DoctorWorkspace);
+    const cards = await ui.statCards().evaluateAll((elements) =>
+      elements.map((element) => ({
+        name: element.getAttribute('aria-label'),
+        // The icon's glyph aside.
+        shown: (element as HTMLElement).innerText
+          .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/gu, '')
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean)
+          .join(' '),
+      })),
+    );
+    expect(cards.map(({ name }) => name)).toEqual([
+      '8 Appointments',
+      '3 Pending Requests',
+      '5 Patients Treated',
+      '4.9⭐ Reviews',
+    ]);
+    for (const { name, shown } of cards) expect(shown).toBe(name);
+  });
+
   it('shows the doctor profile with ten tiles', async () => {
     const {
       page,

@@ -36,7 +36,9 @@ function buildStatCard({ label, value, icon, color }: StatCardProps) {
       rippleColor={withOpacity(color, 0.2)}
       borderless
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
+      // In the order the card shows them, figure first.
+      accessibilityLabel={`${value} ${label}`}
+      testID="stat-card"
       style={[
         styles.statCard,
         { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.3) },
