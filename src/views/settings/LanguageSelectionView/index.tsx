@@ -5,7 +5,7 @@ import { AppBar } from '../../../components/AppBar';
 import { languagesInOrder, translate, useT, type Locale } from '../../../i18n';
 import { getPlatform } from '../../../platform';
 import { languageProvider } from '../../../providers/languageProvider';
-import { AppRouter, useCanPop } from '../../../router/AppRouter';
+import { AppRouter } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { READ_DEADLINE_MS } from '../../../utils/deadlines';
 import { useIsMounted } from '../../../utils/useIsMounted';
@@ -22,7 +22,6 @@ export function LanguageSelectionView() {
   // second would take the page below with it.
   const hasLeft = useRef(false);
   const router = AppRouter.router;
-  const canPop = useCanPop();
 
   const changeLanguage = async (locale: Locale) => {
     try {
@@ -49,11 +48,8 @@ export function LanguageSelectionView() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={translate('language')}
-        centerTitle
-        onBack={canPop ? () => router.pop() : undefined}
-      />
+      {/* Opened alone (by its path), its back arrow leads to the profile, whence it is reached. */}
+      <AppBar title={translate('language')} centerTitle onBack={() => router.popOrGo('/profile')} />
       <ScrollView
         contentContainerStyle={styles.list}
         accessibilityRole="radiogroup"

@@ -100,6 +100,16 @@ describe('the language selection screen', () => {
     expect(screen.getByText('Language')).toBeTruthy();
   });
 
+  it.each([
+    ['from the profile', openFromProfile],
+    ['as the only page', () => renderAppAt('/language')],
+  ])('has a back arrow %s, which leads to the profile', async (_how, open) => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await settle();
+    expect(stackRouteNames()).toEqual(['profile']);
+  });
+
   it('stays when the new language cannot be loaded, and says why in the log', async () => {
     const { platform } = await openFromProfile();
     setTranslationFileLoader(() => Promise.reject(new Error('file missing')));
