@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { contrastFaults } from './contrast';
+import { contrastFaults, stateContrastFaults } from './contrast';
 import {
   appOrigin,
   FAILING_WEB_CALL_PAGE,
@@ -142,6 +142,19 @@ describe.each(['fr_FR', 'ar_SA'])('text contrast in %s', (locale) => {
   });
 });
 
+// The states' colours do not change with the language: one language is enough.
+describe('text contrast of hovered and pressed controls, focused fields and open drop-downs', () => {
+  it.concurrent.each(SCREENS.filter((screen) => !screen.ownContext))('$name', async (screen) => {
+    await pages.use(screen.location, 'fr_FR', async (opened) => {
+      await waitForRoute(opened.page, screen.route);
+      await waitForStillness(opened.page);
+      await screen.prepare?.(opened);
+      await opened.page.waitForFunction(() => document.getAnimations().length === 0);
+      expect(await stateContrastFaults(opened.page)).toEqual([]);
+    });
+  });
+});
+
 describe('the contrast measure', () => {
   // A small page with known ratios keeps the measure honest.
   it('finds the faint texts and only those', async () => {
@@ -160,7 +173,9 @@ describe('the contrast measure', () => {
       <div style="color:#A0A0A0;font-size:24px">large pale grey</div>
       <div style="color:#000;opacity:.3">faded black</div>
       <div style="background:linear-gradient(#007AC3,#FFFFFF);color:#fff">white on a fading gradient</div>
-      <div aria-hidden="true" style="color:#eee">hidden</div>`);
+      <div aria-hidden="true" style="color:#eee">hidden</div>
+      <button id="brand">brand</button>
+      <style>#brand{background:#007AC3;color:#fff;border:0}#brand:hover{background:#0F82C7}#brand:active{background:#006BAC}</style>`);
     const faults = await contrastFaults(page);
     expect(faults.map((fault) => [fault.text, fault.required])).toEqual([
       ['faint grey', 4.5],
@@ -171,6 +186,14 @@ describe('the contrast measure', () => {
       ['white on a fading gradient', 4.5],
     ]);
     expect(faults[0]).toMatchObject({ ratio: 2.57, color: '#9e9e9e', background: '#fafafa' });
+    // A button that fades under the pointer (white on the brand lightened by 6 %: 4.17:1) but
+    // darkens when pressed, and a faint hint still faint in its focused field.
+    expect(
+      (await stateContrastFaults(page)).map(({ state, text, ratio }) => [state, text, ratio]),
+    ).toEqual([
+      ['hovered', 'brand', 4.17],
+      ['focused', 'faint hint', 2.68],
+    ]);
     await page.close();
   });
 });

@@ -98,7 +98,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     },
     [ref, keyboardType],
   );
-  const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : input.labelColor;
+  const accent = error ? theme.colors.error : focused ? input.focusedLabelColor : input.labelColor;
   const borderWidth = focused || error ? input.focusedBorderWidth : input.borderWidth;
   const inputFace = useFaceStyle(styles.input);
 

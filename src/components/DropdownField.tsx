@@ -97,7 +97,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
     const labelColor = error
       ? theme.colors.error
       : open
-        ? input.focusedBorderColor
+        ? input.focusedLabelColor
         : input.labelColor;
     const textAlign = layout.textStart(isRTL);
     const anchorRef = useRef<View>(null);

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { Text } from '../../../components/Text';
-import { brandColor, palette } from '../../../theme/colors';
+import { brandColor, brandTextColor, palette } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     elevation: 2,
   },
-  pressed: { opacity: 0.9 },
+  // Darker, not faded: the white label keeps 4.5:1.
+  pressed: { backgroundColor: brandTextColor },
   content: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -48,11 +48,11 @@ export function SettingsTile({
   const theme = useAppTheme();
   const tileMark = useLanguageMarkProps(lang, 'region');
   const textOrder = useLanguageMarkProps(lang, 'text').style;
-  // The darker red: the lighter one fails the 4.5:1 text contrast on white.
-  const iconColor = isDestructive ? palette.redDark : theme.components.listTile.iconColor;
-  const titleColor = isDestructive ? palette.redDark : theme.colors.onSurface;
+  // Red 900: the lighter reds fall short of 4.5:1 on the card's tinted surface under a hover.
+  const iconColor = isDestructive ? palette.red900 : theme.components.listTile.iconColor;
+  const titleColor = isDestructive ? palette.red900 : theme.colors.onSurface;
   // Subtitles stay readable (4.5:1) on the card's tinted surface.
-  const subtitleColor = isDestructive ? palette.redDark : withOpacity(theme.colors.onSurface, 0.65);
+  const subtitleColor = isDestructive ? palette.red900 : withOpacity(theme.colors.onSurface, 0.65);
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>

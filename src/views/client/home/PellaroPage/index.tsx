@@ -237,7 +237,8 @@ const styles = StyleSheet.create({
   iconBox: { borderRadius: 12, padding: 12 },
   serviceTexts: { flex: 1, gap: 4 },
   serviceTitle: { ...poppins('700'), textAlign: 'auto' },
-  serviceSubtitle: { ...poppins('400'), color: palette.grey600, textAlign: 'auto' },
+  // Grey 700: readable (4.5:1) on the card's pressed tint too.
+  serviceSubtitle: { ...poppins('400'), color: palette.grey700, textAlign: 'auto' },
   collapsed: { height: 0 },
   gap24: { height: 24 },
 });
