@@ -282,6 +282,15 @@ const headingsShown = (page: Page) =>
     };
   });
 
+/** The focused element's ring: its outline and shadow, or "none" when it draws neither. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    const shadow = style.boxShadow !== 'none';
+    return outline || shadow ? `${style.outline} / ${style.boxShadow}` : 'none';
+  });
+
 describe('screen headings and titles', () => {
   const screens: [string, string][] = [
     ['/welcome', 'welcome'],
@@ -311,6 +320,8 @@ describe('screen headings and titles', () => {
           topLevel: 1,
           nested: 0,
         });
+        // The app moved the focus there: no ring frames the title.
+        expect({ location, ring: await focusRing(page) }).toEqual({ location, ring: 'none' });
         titles.set(location, await page.title());
         await context.close();
       });
@@ -320,6 +331,17 @@ describe('screen headings and titles', () => {
 });
 
 describe('focus after navigation', () => {
+  it.concurrent.each([
+    ['/welcome', 'welcome'],
+    ['/client', 'clientMain'],
+  ])('draws no ring round the Arabic title that %s focuses', async (location, route) => {
+    const { page, context } = await openApp(browser, location, { locale: 'ar_SA' });
+    await waitForRoute(page, route);
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    expect(await focusRing(page)).toBe('none');
+    await context.close();
+  });
+
   it.concurrent(
     "lands on the new screen's one top-level heading, and each screen has its own title",
     async () => {

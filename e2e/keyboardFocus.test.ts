@@ -1,7 +1,7 @@
 /**
  * Keyboard use of the web build: every tab stop is named and shows a focus
- * ring that contrasts with what surrounds it and is not cut by a rounded,
- * clipping container; text fields show one indicator (their blue border);
+ * ring that contrasts with what surrounds it, keeps the text's glyphs inside
+ * it and is not cut by a rounded, clipping container; text fields show one indicator (their blue border);
  * Space and the arrow keys work the radios, the tab bar and the terms box;
  * icon glyphs stay out of the accessibility tree.
  */
@@ -9,7 +9,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIALOGS } from './accessibilityScenes';
 import { openScene } from './dialogScenes';
-import { launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
+import { appOrigin, launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
@@ -91,6 +91,31 @@ function inspectFocus(): FocusReport | null {
     const best = Math.max(0, ...ring.map((rgb) => ratio(rgb, behind)));
     if (style.outlineStyle === 'none' || best < 3) {
       faults.push(`ring contrast ${best.toFixed(2)}`);
+    }
+    // The ring is drawn inside the element's edge, 4 wide: the text's glyphs stay inside it.
+    const RING = 4;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const edge = element.getBoundingClientRect();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(
+        /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\s/gu,
+        '',
+      );
+      if (!text || node.parentElement?.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const crossed = Array.from(range.getClientRects()).some(
+        (rect) =>
+          rect.width > 0 &&
+          (rect.left < edge.left + RING - 0.5 ||
+            rect.right > edge.right - RING + 0.5 ||
+            rect.top < edge.top + RING - 0.5 ||
+            rect.bottom > edge.bottom - RING + 0.5),
+      );
+      if (crossed) {
+        faults.push(`ring crosses "${text.slice(0, 20)}"`);
+        break;
+      }
     }
     // A rounded container that clips the element cuts the corners of its ring unless the
     // element is as round.
@@ -316,6 +341,25 @@ describe('keys in the browser', () => {
       'checkbox',
     );
     await context.close();
+  });
+});
+
+describe('the focus check', () => {
+  // A small page with a ring through its text and one clear of it keeps the check honest.
+  it.concurrent('finds a ring that crosses the text, and passes one around it', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${appOrigin()}/test-pages/webview-plain.html`);
+    await page.setContent(`
+      <style>:focus-visible{outline:2px solid #fff;outline-offset:-2px;box-shadow:inset 0 0 0 4px #1a1a1a}</style>
+      <div tabindex="0" style="display:inline-block;font-size:20px;line-height:14px">مرحبًا بك</div>
+      <div tabindex="0" style="display:inline-block;padding:8px">Bienvenue</div>`);
+    const faults = [];
+    for (let i = 0; i < 2; i++) {
+      await page.keyboard.press('Tab');
+      faults.push((await page.evaluate(inspectFocus))?.faults);
+    }
+    expect(faults).toEqual([['ring crosses "مرحبًابك"'], []]);
+    await page.close();
   });
 });
 
