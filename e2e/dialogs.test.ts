@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DIALOGS, dialog, reachScene, refuseMicrophone, textsOf, type Scene } from './dialogScenes';
+import { BROWSER_STARTUP_PROMPT_DEADLINE_MS } from '../src/utils/deadlines';
 import { eachAtOnce, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
 
 let browser: Browser;
@@ -404,4 +405,48 @@ describe('start-up in the browser', () => {
     );
     await context.close();
   });
+
+  it.concurrent(
+    'waits 3 s in all when the camera, microphone and location prompts all stay unanswered',
+    async () => {
+      const start = Date.parse('2026-01-05T09:00:00Z');
+      const { page, context, consoleLines } = await openApp(browser, '/splash', {
+        beforeLoad: async (own) => {
+          // The page's time stands still: only the test moves it on.
+          await own.clock.install({ time: start });
+          await own.clock.pauseAt(start + 1000);
+          await own.addInitScript(() => {
+            const asked: string[] = [];
+            (window as unknown as { __asked: string[] }).__asked = asked;
+            const query = navigator.permissions.query.bind(navigator.permissions);
+            navigator.permissions.query = (descriptor) =>
+              ['camera', 'microphone', 'geolocation'].includes(descriptor.name)
+                ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+                : query(descriptor);
+            navigator.mediaDevices.getUserMedia = () => {
+              asked.push('media');
+              return new Promise<MediaStream>(() => {});
+            };
+            navigator.geolocation.getCurrentPosition = () => void asked.push('location');
+          });
+        },
+      });
+      // Start-up waits at the camera's prompt.
+      await page.waitForFunction(() =>
+        (window as unknown as { __asked: string[] }).__asked.includes('media'),
+      );
+      await page.clock.runFor(BROWSER_STARTUP_PROMPT_DEADLINE_MS);
+      // No more time passes: the first screen comes, and the location prompt was asked for.
+      await waitForRoute(page, 'splash', 10000);
+      expect(
+        await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked),
+      ).toEqual(['media', 'location']);
+      const printed = consoleLines.join('\n');
+      expect(printed).toContain(
+        `Camera and microphone requests did not answer within ${BROWSER_STARTUP_PROMPT_DEADLINE_MS} ms`,
+      );
+      expect(printed).toContain('Location check did not answer within 0 ms');
+      await context.close();
+    },
+  );
 });
