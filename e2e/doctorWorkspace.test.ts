@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './harness';
+import { launchBrowser, waitForStillness } from './harness';
+import { cutTexts, REFLOW_WINDOWS } from './reflow';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
 import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
@@ -114,4 +115,28 @@ describe('the doctor workspace in the browser', () => {
     await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('ar_SA');
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe('the workspace at 320 CSS pixels', () => {
+  it.concurrent.each(REFLOW_WINDOWS)(
+    'shows every text of every tab whole in $name: names, times, buttons and tab labels wrap',
+    async ({ viewport, deviceScaleFactor }) => {
+      const {
+        page,
+        context,
+        screen: ui,
+      } = await openScreen(browser, DoctorWorkspace, {
+        viewport,
+        deviceScaleFactor,
+      });
+      const faults: string[] = [];
+      for (const tab of ['Dashboard', 'Appointments', 'Notifications', 'Profile']) {
+        await ui.showTab(tab);
+        await waitForStillness(page);
+        faults.push(...(await cutTexts(page)).map((fault) => `${tab}: ${fault}`));
+      }
+      expect(faults).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,6 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { cutTexts, REFLOW_WINDOWS } from './reflow';
+import { ClientSignupScreen } from './screens/ClientSignupScreen';
+import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
+import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+import { LoginScreen } from './screens/LoginScreen';
+import { RegistrationForm } from './screens/RegistrationForm';
+import { openScreen, type Screen, type ScreenClass } from './screens/Screen';
 
 let browser: Browser;
 
@@ -220,6 +227,48 @@ describe('the drop-down in the browser', () => {
       expect(await focusedTestID(page)).toBe('doctor-form-clinic-name');
       expect(await state()).toEqual(['listbox', 'false']);
       expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('the forms at 320 CSS pixels', () => {
+  /** Each form: where it opens, and its main button, pressed to show the messages. */
+  const forms: [string, ScreenClass<Screen>, (page: Page) => Locator][] = [
+    ['login', LoginScreen, (page) => new LoginScreen(page).loginButton()],
+    ['client sign-up', ClientSignupScreen, (page) => new ClientSignupScreen(page).createButton()],
+    ['doctor sign-up', DoctorSignupScreen, (page) => new DoctorSignupScreen(page).createButton()],
+    ['password reset', ForgotPasswordScreen, (page) => new ForgotPasswordScreen(page).sendButton()],
+    ['registration form', RegistrationForm, (page) => new RegistrationForm(page).submitButton()],
+  ];
+  it.concurrent.each(
+    forms.flatMap(([name, kind, button]) =>
+      ['fr_FR', 'ar_SA'].flatMap((locale) =>
+        REFLOW_WINDOWS.map(({ name: window, viewport, deviceScaleFactor }) => ({
+          form: name,
+          kind,
+          button,
+          locale,
+          window,
+          viewport,
+          deviceScaleFactor,
+        })),
+      ),
+    ),
+  )(
+    'the $form in $locale shows every label, hint and message whole in $window',
+    async ({ kind, button, locale, viewport, deviceScaleFactor }) => {
+      const { page, context } = await openScreen(browser, kind, {
+        locale,
+        viewport,
+        deviceScaleFactor,
+      });
+      await waitForStillness(page);
+      const untouched = await cutTexts(page);
+      // The messages of a press on the empty form too.
+      await button(page).click();
+      await waitForStillness(page);
+      expect({ untouched, pressed: await cutTexts(page) }).toEqual({ untouched: [], pressed: [] });
+      await context.close();
     },
   );
 });

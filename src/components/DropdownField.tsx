@@ -161,15 +161,11 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
             style={styles.icon}
           />
           <View style={styles.body}>
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: labelColor, textAlign }, textMark.style]}
-            >
+            {/* The label and the hint or choice wrap, and the field grows, rather than being cut. */}
+            <Text style={[styles.label, { color: labelColor, textAlign }, textMark.style]}>
               {label}
             </Text>
             <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
               style={[
                 styles.value,
                 { textAlign, color: chosen ? theme.colors.onSurface : input.placeholderColor },
@@ -233,8 +229,6 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
                       testID={testID ? `${testID}-option-${index}` : undefined}
                     >
                       <Text
-                        numberOfLines={1}
-                        ellipsizeMode="tail"
                         style={[
                           styles.itemTitle,
                           { textAlign, color: theme.colors.onSurface },
@@ -339,8 +333,10 @@ const styles = StyleSheet.create({
   menu: { paddingVertical: 0 },
   // Five and a half entries: the cut one shows that the list scrolls.
   menuList: { maxHeight: 48 * 5.5 },
+  // At least 48 high; an entry too long for one line takes two rather than being cut.
   item: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -108,10 +108,7 @@ export function DoctorMainScreen() {
               >
                 <View style={styles.tabContent}>
                   <DecorativeIcon name={tab.icon} size={24} color={color} />
-                  <Text
-                    style={[styles.tabLabel, { color }, selected && styles.selectedLabel]}
-                    numberOfLines={1}
-                  >
+                  <Text style={[styles.tabLabel, { color }, selected && styles.selectedLabel]}>
                     {tab.label}
                   </Text>
                 </View>
@@ -132,8 +129,16 @@ const styles = StyleSheet.create({
   hiddenNative: { opacity: 0, zIndex: 0 },
   bar: { backgroundColor: palette.white },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, minHeight: 56 },
-  tabContent: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  tabLabel: { fontSize: 12, ...poppins('500') },
+  // Equal widths, but never narrower than the tab's label (the browser's automatic minimum):
+  // in a narrow window the longer labels take more room instead of being cut.
+  tab: { flex: 1, minHeight: 56, minWidth: 'auto' },
+  tabContent: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  tabLabel: { fontSize: 12, textAlign: 'center', ...poppins('500') },
   selectedLabel: { fontSize: 13, ...poppins('600') },
 });
