@@ -8,8 +8,11 @@ import {
   SharedPages,
   waitForRoute,
 } from './harness';
+import { ClientSignupScreen } from './screens/ClientSignupScreen';
+import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
 import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
-import { openScreen } from './screens/Screen';
+import { openScreen, type ScreenClass } from './screens/Screen';
+import type { SignupScreen } from './screens/SignupScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { textsOf } from './texts';
 
@@ -91,6 +94,27 @@ describe('fixed texts in an Arabic page', () => {
       const linkBox = (await page.getByRole('link', { name: 'Login' }).boundingBox())!;
       expect(linkBox.x).toBeGreaterThan(leadBox.x);
       expect(pageErrors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  const signupForms: [string, ScreenClass<SignupScreen>, string[]][] = [
+    // The name fields follow the language; e-mail, phone and the passwords stay English.
+    ['client', ClientSignupScreen, ['ar-SA', 'ar-SA', 'en', 'en', 'en', 'en']],
+    // Every field of the doctor's form is English.
+    ['doctor', DoctorSignupScreen, Array<string>(9).fill('en')],
+  ];
+  it.concurrent.each(signupForms)(
+    'the %s sign-up marks each field named and hinted in English as English',
+    async (_role, kind, languages) => {
+      const { context, screen } = await openScreen(browser, kind, { locale: 'ar_SA' });
+      expect(
+        await screen
+          .fields()
+          .evaluateAll((fields) =>
+            fields.map((field) => field.closest('[lang]')?.getAttribute('lang')),
+          ),
+      ).toEqual(languages);
       await context.close();
     },
   );

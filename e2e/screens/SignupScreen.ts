@@ -25,6 +25,11 @@ export abstract class SignupScreen extends Screen {
     return this.root().getByRole('link', { name: 'Login', exact: true });
   }
 
+  /** Every field of the form: the text inputs and the drop-down's field, in their order. */
+  fields(): Locator {
+    return this.root().locator('input:not([type="checkbox"]), [aria-haspopup="listbox"]');
+  }
+
   /** A text field's input, by the end of its test id ("email", "first-name"). */
   input(name: string): Locator {
     return this.page.getByTestId(`${this.prefix}-${name}`);

@@ -84,9 +84,13 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   const { input } = theme.components;
   const { isRTL } = useLocale();
   const fieldTextMark = useLanguageMarkProps(lang, 'text');
-  // The field is named by its label; what is typed in it is in no fixed language, so the
-  // browser's input gets no `lang`.
-  const { accessibilityLanguage } = useLanguageMarkProps(lang, 'region');
+  // The input carries the language of its name and hint (`lang` in the browser,
+  // `accessibilityLanguage` natively); what is typed in these fields (an address, a number, a
+  // password) is in no language of its own.
+  const { lang: inputLang, accessibilityLanguage } = fieldTextMark as {
+    lang?: string;
+    accessibilityLanguage?: string;
+  };
   const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
   const errorId = `field-error-${useId().replace(/:/g, '')}`;
@@ -161,6 +165,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             // browser links the message itself.
             accessibilityHint={error ? joinNames([error, hint], lang) : hint}
             accessibilityLanguage={accessibilityLanguage}
+            {...({ lang: inputLang } as object)}
             aria-invalid={!!error}
             aria-describedby={error ? errorId : undefined}
             style={[
