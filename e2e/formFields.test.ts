@@ -272,3 +272,40 @@ describe('the forms at 320 CSS pixels', () => {
     },
   );
 });
+
+describe('paired fields on phones', () => {
+  const forms: [string, ScreenClass<Screen>][] = [
+    ['doctor sign-up', DoctorSignupScreen],
+    ['registration form', RegistrationForm],
+  ];
+  it.concurrent.each(
+    forms.flatMap(([form, kind]) =>
+      [360, 412].flatMap((width) =>
+        ['fr_FR', 'en_US', 'ar_SA'].map((locale) => ({ form, kind, width, locale })),
+      ),
+    ),
+  )(
+    'the $form at $width dp in $locale keeps each pair on one row of two equal widths, labels whole',
+    async ({ kind, width, locale }) => {
+      const { page, context, screen } = await openScreen(browser, kind, {
+        locale,
+        viewport: { width, height: 800 },
+      });
+      await waitForStillness(page);
+      const pairs = await screen.fieldPairs();
+      expect(pairs).toHaveLength(2);
+      for (const { fields, boxes } of pairs) {
+        const [first, second] = boxes as [(typeof boxes)[0], (typeof boxes)[0]];
+        expect({ fields, sameRow: Math.abs(first.y - second.y) < 1 }).toEqual({
+          fields,
+          sameRow: true,
+        });
+        expect(Math.abs(first.width - second.width)).toBeLessThan(1);
+        // In reading order: the first of the pair at the start side.
+        expect(locale === 'ar_SA' ? first.x > second.x : first.x < second.x).toBe(true);
+      }
+      expect(await cutTexts(page)).toEqual([]);
+      await context.close();
+    },
+  );
+});

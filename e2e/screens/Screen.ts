@@ -23,6 +23,26 @@ export abstract class Screen {
     return this.page.locator(`[data-testid="route-${this.route}"]`).last();
   }
 
+  /** A form's rows of two half fields (first and last name…), each with its two fields' boxes. */
+  async fieldPairs(): Promise<
+    { fields: string[]; boxes: { x: number; y: number; width: number }[] }[]
+  > {
+    return this.root()
+      .locator('[data-testid$="-pair"]')
+      .evaluateAll((pairs) =>
+        pairs.map((pair) => {
+          const fields = Array.from(pair.querySelectorAll('[data-testid$="-field"]'));
+          return {
+            fields: fields.map((field) => field.getAttribute('data-testid')!),
+            boxes: fields.map((field) => {
+              const { x, y, width } = field.getBoundingClientRect();
+              return { x, y, width };
+            }),
+          };
+        }),
+      );
+  }
+
   /** Waits until the screen has left the page. */
   async waitUntilGone(): Promise<void> {
     await this.page.locator(`[data-testid="route-${this.route}"]`).waitFor({ state: 'detached' });

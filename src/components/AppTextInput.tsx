@@ -23,6 +23,19 @@ import { Text } from './Text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
+/** The leading icon's size, and the room between it and the label and text. */
+const ICON_SIZE = 22;
+const ICON_GAP = 12;
+
+/**
+ * How much narrower a field's label is than the field (its edges' padding and
+ * the leading icon), for a field of the theme's `paddingHorizontal` without a
+ * button at its end.
+ */
+export function fieldLabelInset(paddingHorizontal: number): number {
+  return 2 * paddingHorizontal + ICON_SIZE + ICON_GAP;
+}
+
 export interface AppTextInputProps {
   label: string;
   /**
@@ -129,7 +142,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         {icon ? (
           <DecorativeIcon
             name={icon as IconName}
-            size={22}
+            size={ICON_SIZE}
             color={accent}
             style={[styles.icon, multiline && styles.iconTop]}
           />
@@ -213,13 +226,16 @@ function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
   else if (ref) ref.current = node;
 }
 
+/** The label above the text: also what a pair of fields measures its words in (`FieldPair`). */
+export const fieldLabelStyle = { ...poppins('500'), fontSize: 12, lineHeight: 16 } as const;
+
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  icon: { marginEnd: 12 },
+  icon: { marginEnd: ICON_GAP },
   iconTop: { alignSelf: 'flex-start', marginTop: 14 },
   body: { flex: 1 },
-  label: { ...poppins('500'), fontSize: 12, lineHeight: 16 },
+  label: fieldLabelStyle,
   input: {
     ...poppins('400'),
     fontSize: 16,
