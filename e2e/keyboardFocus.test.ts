@@ -250,16 +250,21 @@ describe('keys in the browser', () => {
       const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
       await waitForRoute(page, 'welcome');
       await page.getByTestId('welcome-language-button').click();
-      const french = page.getByRole('radio', { name: 'Français' });
-      await french.focus();
+      // English is marked until a choice in a dialog, whatever the app speaks.
+      const english = page.getByRole('radio', { name: 'English' });
+      await english.focus();
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedName(page)).toBe('Français');
+      expect(await english.getAttribute('aria-checked')).toBe('true');
       await page.keyboard.press('ArrowDown');
       expect(await focusedName(page)).toBe('العربية');
-      expect(await french.getAttribute('aria-checked')).toBe('true');
       await page.keyboard.press('ArrowDown');
       expect(await focusedName(page)).toBe('English');
+      await page.keyboard.press('ArrowUp');
+      expect(await focusedName(page)).toBe('العربية');
       await page.keyboard.press('Space');
-      await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
-      await page.getByText('Select language').waitFor();
+      await page.getByRole('radio', { name: 'العربية', checked: true }).waitFor();
+      await page.getByText('اختر اللغة').waitFor();
       await context.close();
     },
   );

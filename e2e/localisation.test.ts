@@ -11,6 +11,7 @@ import {
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
 import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
+import { ProfileScreen } from './screens/ProfileScreen';
 import { openScreen, type ScreenClass } from './screens/Screen';
 import type { SignupScreen } from './screens/SignupScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
@@ -222,4 +223,40 @@ describe('spoken names made of parts', () => {
       });
     },
   );
+});
+
+describe('the language dialogs on a German device', () => {
+  it.concurrent('show French and mark English until a language is chosen in a dialog', async () => {
+    const { page, context, screen } = await openScreen(browser, WelcomeScreen, {
+      deviceLanguage: 'de-DE',
+    });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr-FR');
+    const dialog = await screen.openLanguageDialog();
+    expect(await dialog.markedLanguages()).toEqual(['English']);
+    // The language already shown: the mark moves to it.
+    await screen.chooseLanguage('fr');
+    await page.getByRole('radio', { name: 'Français', checked: true }).waitFor();
+    expect(await dialog.markedLanguages()).toEqual(['Français']);
+    await context.close();
+  });
+
+  it.concurrent('keep their mark when the language screen changes the language', async () => {
+    const {
+      page,
+      context,
+      screen: selection,
+    } = await openScreen(browser, LanguageSelectionScreen, { deviceLanguage: 'de-DE' });
+    await selection.option('Arabic, العربية').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'ar-SA');
+    // Alone on the stack, the screen stays; its back arrow leads to the profile.
+    await selection.back(arabic.back).click();
+    const profile = new ProfileScreen(page);
+    await profile.waitUntilShown();
+    await (await profile.openLogoutDialog()).button('Logout').click();
+    const welcome = new WelcomeScreen(page);
+    await welcome.waitUntilShown();
+    const dialog = await welcome.openLanguageDialog();
+    expect(await dialog.markedLanguages()).toEqual(['English']);
+    await context.close();
+  });
 });

@@ -11,6 +11,11 @@ export class LanguageSelectionScreen extends Screen {
     return this.page.getByRole('radio', { name });
   }
 
+  /** The app bar's back arrow, named "Retour" in French. */
+  back(name = 'Retour'): Locator {
+    return this.root().getByRole('button', { name });
+  }
+
   /** The entries' accessible names, in their order. */
   optionNames(): Promise<string[]> {
     return this.page

@@ -1,16 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import {
-  arSA,
-  enUS,
-  findLanguage,
-  frFR,
-  getCurrentLocale,
-  tr,
-  translate,
-  type Locale,
-} from '../../i18n';
+import { arSA, enUS, findLanguage, frFR, tr, translate, type Locale } from '../../i18n';
 import { languageProvider } from '../../providers/languageProvider';
 import { AppRouter } from '../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
@@ -24,7 +15,9 @@ type HostElement = ReturnType<typeof screen.getByText>;
 const familyOf = (element: HostElement) =>
   (StyleSheet.flatten(element.props.style) as TextStyle).fontFamily;
 
-const currentLanguageName = () => findLanguage(getCurrentLocale().languageCode)!.nativeName;
+/** The name of the language the dialogs mark (drawn bold). */
+const markedLanguageName = () =>
+  findLanguage(languageProvider.read().state.languageCode)!.nativeName;
 
 const switchTo = (locale: Locale) =>
   act(() => languageProvider.read().changeLanguage(null, locale));
@@ -82,7 +75,7 @@ describe('the text faces on Android', () => {
       ['role card title', () => screen.getByText(translate('i_need_help'), hidden), '700Bold'],
       ['dialog title', dialogTitle, '600SemiBold'],
       // A language's own name, fixed in its language, in the face of the page's language.
-      ['current language', () => screen.getByText(currentLanguageName()), '700Bold'],
+      ['marked language', () => screen.getByText(markedLanguageName()), '700Bold'],
       ['dialog button', () => screen.getByText(translate('cancel')), '500Medium'],
     ]);
   });

@@ -2,9 +2,14 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../components/AppBar';
-import { languagesInOrder, translate, useT, type Locale } from '../../../i18n';
+import {
+  changeLanguage as setAppLocale,
+  languagesInOrder,
+  translate,
+  useT,
+  type Locale,
+} from '../../../i18n';
 import { getPlatform } from '../../../platform';
-import { languageProvider } from '../../../providers/languageProvider';
 import { AppRouter } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { READ_DEADLINE_MS } from '../../../utils/deadlines';
@@ -26,11 +31,8 @@ export function LanguageSelectionView() {
   const changeLanguage = async (locale: Locale) => {
     try {
       // The switch ends with a store write; one that never answers fails like any other.
-      await withDeadline(
-        languageProvider.read().changeLanguage(null, locale),
-        READ_DEADLINE_MS,
-        'Language change',
-      );
+      // The localisation layer itself: the dialogs' mark (the notifier) stays as it is.
+      await withDeadline(setAppLocale(locale), READ_DEADLINE_MS, 'Language change');
     } catch (error) {
       // The localisation layer keeps the current language; the screen stays for another try.
       getPlatform().logger.log(

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { setTranslationFileLoader } from '../../../../i18n/localization';
 import { enUS } from '../../../../i18n';
+import { languageProvider } from '../../../../providers/languageProvider';
 import { AppRouter } from '../../../../router/AppRouter';
 import { palette } from '../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../testing/appHarness';
@@ -74,6 +75,8 @@ describe('the language selection screen', () => {
     const languageTile = screen.getByRole('button', { name: /^اللغة، / });
     expect(within(languageTile).getByText('العربية')).toBeTruthy();
     expect(screen.getByText('الملف الشخصي')).toBeTruthy();
+    // The language dialogs' mark is not this screen's to move.
+    expect(languageProvider.read().state).toEqual(enUS);
   });
 
   it('choosing the current language only returns, and two quick taps return once', async () => {
