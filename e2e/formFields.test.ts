@@ -8,6 +8,7 @@ import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { RegistrationForm } from './screens/RegistrationForm';
 import { openScreen, type Screen, type ScreenClass } from './screens/Screen';
+import { textsOf } from './texts';
 
 let browser: Browser;
 
@@ -137,6 +138,36 @@ describe('a submit with failed rules in the browser', () => {
         'Please select your specialization',
       );
       expect(await describedBy(page, 'doctor-first-name')).toBe('');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.concurrent(
+    'with every field right but the terms box unticked, marks the box invalid, links its message and focuses it',
+    async () => {
+      const { page, pageErrors, screen } = await openScreen(browser, ClientSignupScreen);
+      for (const [field, text] of [
+        ['first-name', 'Amina'],
+        ['last-name', 'Benali'],
+        ['email', 'amina@example.ma'],
+        ['phone', '+212 6 12 34 56 78'],
+        ['password', 'Secret-123'],
+        ['confirm-password', 'Secret-123'],
+      ] as const) {
+        await screen.input(field).fill(text);
+      }
+      await screen.createButton().click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'signup-terms',
+      );
+      const message = textsOf('fr_FR').accept_terms_conditions!;
+      expect(await screen.termsMessage().textContent()).toBe(message);
+      expect(await screen.termsBox().getAttribute('aria-invalid')).toBe('true');
+      expect(await describedBy(page, 'signup-terms')).toBe(message);
+      // Ticked from the keyboard, the box is right again.
+      await page.keyboard.press('Space');
+      await screen.termsMessage().waitFor({ state: 'detached' });
+      expect(await screen.termsBox().getAttribute('aria-invalid')).toBe('false');
       expect(pageErrors).toEqual([]);
     },
   );

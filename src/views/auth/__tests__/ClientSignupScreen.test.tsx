@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { arSA, translate } from '../../../i18n';
+import * as focusViews from '../../../platform/focusView';
 import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 
@@ -152,6 +153,26 @@ describe('ClientSignupScreen terms row', () => {
     expect(button()).toBeEnabled();
     await advance(2000);
     expect(stackRouteNames()).toEqual(['clientSignup']);
+  });
+
+  it('marks the unticked box invalid, writes the message beside it and moves the focus to it', async () => {
+    await open('/signup/client');
+    fill();
+    const focus = jest.spyOn(focusViews, 'focusView');
+    fireEvent.press(button());
+    await act(async () => {});
+    const message = screen.getByTestId('signup-terms-message');
+    expect(message).toHaveTextContent(translate('accept_terms_conditions'));
+    expect(terms().props['aria-invalid']).toBe(true);
+    expect(terms().props['aria-describedby']).toBe(message.props.nativeID);
+    expect(terms().props.accessibilityHint).toBe(translate('accept_terms_conditions'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0]![0]).toBeTruthy();
+    // Ticked, the box is right again.
+    fireEvent.press(terms());
+    expect(screen.queryByTestId('signup-terms-message')).toBeNull();
+    expect(terms().props['aria-invalid']).toBe(false);
+    focus.mockRestore();
   });
 });
 

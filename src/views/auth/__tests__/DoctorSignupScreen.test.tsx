@@ -168,6 +168,11 @@ describe('handleSignup (doctor)', () => {
     expect(screen.getByTestId('message-bar')).toHaveTextContent(
       'Please accept the terms and conditions',
     );
+    // Beside the box too, in English as the rest of the screen.
+    const message = await eventually(() => screen.getByTestId('doctor-terms-message'));
+    expect(message).toHaveTextContent('Please accept the terms and conditions');
+    expect(message.props.accessibilityLanguage).toBe('en');
+    expect(terms().props['aria-invalid']).toBe(true);
     expect(button()).toBeEnabled();
     await advance(2000);
     expect(stackRouteNames()).toEqual(['doctorSignup']);
