@@ -6,7 +6,7 @@ import { ClientSignupScreen } from './screens/ClientSignupScreen';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { LoginScreen } from './screens/LoginScreen';
-import { RegistrationForm } from './screens/RegistrationForm';
+import { RegistrationForm, type RegistrationTextField } from './screens/RegistrationForm';
 import { openScreen, type Screen, type ScreenClass } from './screens/Screen';
 import { textsOf } from './texts';
 
@@ -183,7 +183,10 @@ describe('a submit with failed rules in the browser', () => {
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('data-testid') === 'login-identifier',
       );
-      expect(await describedBy(page, 'login-identifier')).toBe('Votre e-mail ou téléphone');
+      // What is wrong and what to type, not the field's hint again.
+      expect(await describedBy(page, 'login-identifier')).toBe(
+        textsOf('fr_FR').login_identifier_missing,
+      );
 
       await page.getByTestId('login-identifier').fill('dr.benali');
       await password.press('Enter');
@@ -191,6 +194,44 @@ describe('a submit with failed rules in the browser', () => {
       expect(await focusedTestID(page)).toBe('login-password');
       expect(await describedBy(page, 'login-password')).toMatch(/6 caractères/);
       expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('required fields in the browser', () => {
+  it.concurrent(
+    'are marked, seen and told, and only they: the clinic and the notes are optional',
+    async () => {
+      const { screen } = await openScreen(browser, RegistrationForm);
+      const marks = async (name: RegistrationTextField) => ({
+        name,
+        required: await screen.input(name).getAttribute('aria-required'),
+        // The mark after the label, in the field's block.
+        shown: (await screen.field(name).innerText()).includes('*'),
+      });
+      const optional: RegistrationTextField[] = [
+        'clinic-name',
+        'clinic-address',
+        'additional-info',
+      ];
+      const fields: RegistrationTextField[] = [
+        'first-name',
+        'last-name',
+        'email',
+        'phone',
+        'license-number',
+        'years-experience',
+        ...optional,
+      ];
+      expect(await Promise.all(fields.map(marks))).toEqual(
+        fields.map((name) =>
+          optional.includes(name)
+            ? { name, required: null, shown: false }
+            : { name, required: 'true', shown: true },
+        ),
+      );
+      // The drop-downs show the mark too.
+      expect(await screen.field('city').innerText()).toContain('*');
     },
   );
 });

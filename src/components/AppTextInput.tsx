@@ -50,6 +50,8 @@ export interface AppTextInputProps {
   icon?: string;
   /** The message under the field (a failed rule), or nothing. */
   error?: string | null;
+  /** A field the form's rule asks to be filled: a mark after its label, `aria-required` in the browser. */
+  required?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   returnKeyType?: ReturnKeyTypeOptions;
@@ -80,6 +82,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     onChangeText,
     icon,
     error,
+    required = false,
     keyboardType,
     autoCapitalize,
     returnKeyType,
@@ -155,6 +158,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             importantForAccessibility="no"
           >
             {label}
+            {required ? <RequiredMark /> : null}
           </Text>
           <TextInput
             ref={setInput}
@@ -180,6 +184,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             accessibilityLanguage={accessibilityLanguage}
             {...({ lang: inputLang } as object)}
             aria-invalid={!!error}
+            {...({ 'aria-required': required || undefined } as object)}
             aria-describedby={error ? errorId : undefined}
             style={[
               inputFace,
@@ -220,6 +225,18 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     </View>
   );
 });
+
+/**
+ * The sign after the label of a field that must be filled. Only seen: the
+ * field itself says it is required (`aria-required`) to screen readers.
+ */
+export function RequiredMark() {
+  return (
+    <Text aria-hidden importantForAccessibility="no">
+      {' *'}
+    </Text>
+  );
+}
 
 function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
   if (typeof ref === 'function') ref(node);

@@ -29,6 +29,7 @@ import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useFaceStyle } from '../theme/useFaceStyle';
+import { RequiredMark } from './AppTextInput';
 import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
@@ -47,6 +48,8 @@ export interface DropdownFieldProps {
   onChange: (value: string) => void;
   /** The message under the field (a failed rule), or nothing. */
   error?: string | null;
+  /** A choice the form's rule asks for: a mark after the label. */
+  required?: boolean;
   testID?: string;
   /** The language of a label, hint and entries written as is (English on doctor sign-up). */
   lang?: FixedLanguage;
@@ -66,7 +69,7 @@ export interface DropdownFieldHandle {
  */
 export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>(
   function DropdownField(
-    { label, hint, icon, options, value, onChange, error, testID, lang },
+    { label, hint, icon, options, value, onChange, error, required = false, testID, lang },
     ref,
   ) {
     const theme = useAppTheme();
@@ -164,6 +167,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
             {/* The label and the hint or choice wrap, and the field grows, rather than being cut. */}
             <Text style={[styles.label, { color: labelColor, textAlign }, textMark.style]}>
               {label}
+              {required ? <RequiredMark /> : null}
             </Text>
             <Text
               style={[

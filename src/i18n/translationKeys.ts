@@ -213,6 +213,9 @@ export const addedKeys = {
   // The eye button of a password confirmation field, named apart from the password's own
   show_confirm_password: [],
   hide_confirm_password: [],
+  // The login's messages for an empty field: what is wrong and what to type
+  login_identifier_missing: [],
+  login_password_missing: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Every translation key used by the app, mapped to the placeholders its text must carry. */

@@ -53,7 +53,12 @@ describe('the text faces on Android', () => {
       ['role banner', () => screen.getByText(loggingInAs()), '600SemiBold'],
       ['app bar title', () => screen.getByTestId('appbar-content-title-text'), '600SemiBold'],
       ['typed text', field, '400Regular'],
-      ['field label', () => screen.getByText(translate('email_or_phone')), '500Medium'],
+      [
+        'field label',
+        // Followed by the mark of a required field.
+        () => screen.getByText(new RegExp(`^${translate('email_or_phone')}`)),
+        '500Medium',
+      ],
       ['raised button label', () => screen.getByText(translate('login')), '600SemiBold'],
       ['text button label', () => screen.getByText(translate('forgot_password')), '500Medium'],
       // Paper's own button in the theme's label face, with no style of the app's.

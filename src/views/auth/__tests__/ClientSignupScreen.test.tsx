@@ -236,16 +236,17 @@ describe('ClientSignupScreen languages', () => {
       if (locale) await startInLocale(locale);
       await open('/signup/client');
       fireEvent.press(button());
-      expect(screen.getAllByText(firstNameLabel).length).toBeGreaterThan(0);
+      // Each label is followed by the mark of a required field.
+      expect(screen.getAllByText(`${firstNameLabel} *`).length).toBeGreaterThan(0);
       expect(screen.getByText(firstNameMessage)).toBeTruthy();
       expect(screen.getByPlaceholderText(firstNameHint)).toBeTruthy();
       expect(screen.getByPlaceholderText('Enter your email address')).toBeTruthy();
       expect(screen.getByPlaceholderText('Create a password')).toBeTruthy();
       for (const fixed of [
-        'Email',
-        'Phone Number',
-        'Password',
-        'Confirm Password',
+        'Email *',
+        'Phone Number *',
+        'Password *',
+        'Confirm Password *',
         'Please enter your email',
         'Create Account',
         'Already have an account? ',

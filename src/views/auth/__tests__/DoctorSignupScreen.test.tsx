@@ -233,7 +233,7 @@ describe('DoctorSignupScreen look', () => {
   it('stays English in Arabic; the main button takes the secondary colour', async () => {
     await startInLocale(arSA);
     await open('/signup/doctor');
-    for (const text of ['Join Norvale', 'Personal Information', 'Specialization', 'Login']) {
+    for (const text of ['Join Norvale', 'Personal Information', 'Specialization *', 'Login']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(terms()).toHaveAccessibleName(

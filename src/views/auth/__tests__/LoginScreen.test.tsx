@@ -97,17 +97,22 @@ describe('LoginScreen rules', () => {
       identifierError: null,
       passwordError: 'password_min_length',
     },
-    { identifier: 'a', password: '', identifierError: null, passwordError: 'enter_password' },
+    {
+      identifier: 'a',
+      password: '',
+      identifierError: null,
+      passwordError: 'login_password_missing',
+    },
     {
       identifier: '   ',
       password: '123456',
-      identifierError: 'enter_email_or_phone',
+      identifierError: 'login_identifier_missing',
       passwordError: null,
     },
     {
       identifier: '',
       password: '12345',
-      identifierError: 'enter_email_or_phone',
+      identifierError: 'login_identifier_missing',
       passwordError: 'password_min_length',
     },
   ])(
@@ -116,7 +121,11 @@ describe('LoginScreen rules', () => {
       await renderAppAt('/login');
       fillLogin(identifier, password);
       pressLogin();
-      for (const key of ['enter_email_or_phone', 'enter_password', 'password_min_length']) {
+      for (const key of [
+        'login_identifier_missing',
+        'login_password_missing',
+        'password_min_length',
+      ]) {
         const expected = key === identifierError || key === passwordError;
         expect(screen.queryByText(translate(key)) !== null).toBe(expected);
       }
