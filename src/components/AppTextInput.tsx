@@ -233,10 +233,16 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
 export function RequiredMark() {
   return (
     <Text aria-hidden importantForAccessibility="no">
-      {' *'}
+      {REQUIRED_MARK}
     </Text>
   );
 }
+
+/**
+ * After an ordinary space: in a half field it may go on a line of its own,
+ * which keeps a pair of fields side by side wherever their labels' words fit.
+ */
+const REQUIRED_MARK = ' *';
 
 function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
   if (typeof ref === 'function') ref(node);

@@ -78,6 +78,7 @@ export function FieldPair<Key extends string>({
   const { input } = useAppTheme().components;
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const [longestWord, setLongestWord] = useState<number | null>(null);
+  // A required field's mark may take a line of its own: only the label's words count.
   const words = [
     ...new Set(fields.flatMap((field) => wordingText(field.label).split(/\s+/).filter(Boolean))),
   ];
