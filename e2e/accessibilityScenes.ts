@@ -77,28 +77,57 @@ export const DIALOGS: Scene[] = [
   },
 ];
 
+/** The radio groups and tab lists in reach that have no name (their roles, for the report). */
+function unnamedGroups(page: Page): Promise<string[]> {
+  return page
+    .locator('[role="radiogroup"], [role="tablist"]')
+    .filter({ visible: true })
+    .evaluateAll((groups) =>
+      groups
+        .filter((group) => !group.closest('[aria-hidden="true"]'))
+        .filter((group) => {
+          const labelledBy = (group.getAttribute('aria-labelledby') ?? '')
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join('');
+          return !`${group.getAttribute('aria-label') ?? ''}${labelledBy}`.trim();
+        })
+        .map((group) => group.getAttribute('role') ?? ''),
+    );
+}
+
 /** Checks every route and dialog in `locale`, in `browser()`. */
 export function describeAccessibility(locale: string, browser: () => Browser): void {
   // Scenes that need nothing of their context are shown in pages used again from case to case.
   const pages = new SharedPages(browser);
-  const check = async (page: Page) => {
+  const check = async (page: Page, scene: Scene) => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale.replace('_', '-'));
     expect(await seriousViolations(page)).toEqual([]);
+    expect(await unnamedGroups(page)).toEqual([]);
+    // A screen (no dialog over it) is the page's one main landmark; the workspace's tab bar
+    // is its navigation.
+    if (ROUTES.includes(scene)) {
+      expect(await page.getByRole('main').count()).toBe(1);
+      const navigation = page.getByRole('navigation');
+      const inWorkspace = scene.route === 'doctorMain';
+      expect(await navigation.count()).toBe(inWorkspace ? 1 : 0);
+      if (inWorkspace) expect(await navigation.getByRole('tablist').count()).toBe(1);
+    }
   };
   describe(`accessibility in ${locale}`, () => {
     // A few cases run at once.
     it.concurrent.each([...ROUTES, ...DIALOGS].map((scene) => [scene.name, scene] as const))(
-      '%s has no serious or critical violation',
+      '%s has no serious or critical violation, names its groups and has its landmarks',
       async (_name, scene) => {
         if (!needsOwnContext(scene)) {
           await pages.use(scene.location(), locale, async ({ page }) => {
             await showScene(page, scene);
-            await check(page);
+            await check(page, scene);
           });
           return;
         }
         const { page, context } = await openScene(browser(), scene, locale);
-        await check(page);
+        await check(page, scene);
         await context.close();
       },
     );

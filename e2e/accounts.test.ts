@@ -25,7 +25,7 @@ describe('the login screen in the browser', () => {
     const login = new LoginScreen(page);
     await login.waitUntilShown();
     await page.getByText('Connexion : Médecin', { exact: true }).waitFor();
-    await page.getByText('Vous vous connectez en tant que médecin').waitFor();
+    await page.getByText('Vous vous connectez en tant que Médecin').waitFor();
 
     await login.fill('dr.benali@clinique-atlas.ma', 'abcdef');
     await login.submit();

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { contrastFaults } from './contrast';
+import { contrastFaults, stateContrastFaults } from './contrast';
 import {
   appOrigin,
   FAILING_WEB_CALL_PAGE,
@@ -142,6 +142,19 @@ describe.each(['fr_FR', 'ar_SA'])('text contrast in %s', (locale) => {
   });
 });
 
+// The states' colours do not change with the language: one language is enough.
+describe('text contrast of hovered and pressed controls, focused fields and open drop-downs', () => {
+  it.concurrent.each(SCREENS.filter((screen) => !screen.ownContext))('$name', async (screen) => {
+    await pages.use(screen.location, 'fr_FR', async (opened) => {
+      await waitForRoute(opened.page, screen.route);
+      await waitForStillness(opened.page);
+      await screen.prepare?.(opened);
+      await opened.page.waitForFunction(() => document.getAnimations().length === 0);
+      expect(await stateContrastFaults(opened.page)).toEqual([]);
+    });
+  });
+});
+
 describe('the contrast measure', () => {
   // A small page with known ratios keeps the measure honest.
   it('finds the faint texts and only those', async () => {
@@ -162,7 +175,9 @@ describe('the contrast measure', () => {
       <div style="background:linear-gradient(#007AC3,#FFFFFF);color:#fff">white on a fading gradient</div>
       <div style="position:relative;color:#1565C0">pressed blue<span data-paper-ripple style="position:absolute;inset:0"><span style="position:absolute;inset:0;background:rgba(21,101,192,.3)"></span></span></div>
       <div style="position:relative;color:#0D47A1">pressed deep blue<span data-paper-ripple style="position:absolute;inset:0"><span style="position:absolute;inset:0;background:rgba(13,71,161,.12)"></span></span></div>
-      <div aria-hidden="true" style="color:#eee">hidden</div>`);
+      <div aria-hidden="true" style="color:#eee">hidden</div>
+      <button id="brand">brand</button>
+      <style>#brand{background:#007AC3;color:#fff;border:0}#brand:hover{background:#0F82C7}#brand:active{background:#006BAC}</style>`);
     const faults = await contrastFaults(page);
     expect(faults.map((fault) => [fault.text, fault.required])).toEqual([
       ['faint grey', 4.5],
@@ -174,6 +189,14 @@ describe('the contrast measure', () => {
       ['pressed blue', 4.5],
     ]);
     expect(faults[0]).toMatchObject({ ratio: 2.57, color: '#9e9e9e', background: '#fafafa' });
+    // A button that fades under the pointer (white on the brand lightened by 6 %: 4.17:1) but
+    // darkens when pressed, and a faint hint still faint in its focused field.
+    expect(
+      (await stateContrastFaults(page)).map(({ state, text, ratio }) => [state, text, ratio]),
+    ).toEqual([
+      ['hovered', 'brand', 4.17],
+      ['focused', 'faint hint', 2.68],
+    ]);
     await page.close();
   });
 });

@@ -18,8 +18,11 @@ export interface ContrastFault {
   background: string;
 }
 
-/** Runs in the page: the texts whose contrast is below what their size requires. */
-function measureContrast(): ContrastFault[] {
+/**
+ * Runs in the page: the texts whose contrast is below what their size requires,
+ * in the elements that `within` selects (and their descendants), else in the whole page.
+ */
+function measureContrast(within: string | null): ContrastFault[] {
   // Icon-font glyphs, emoji and bidi marks are not text to read.
   const decoration =
     /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]|\uFE0F|[\u200E\u200F\u2066-\u2069]|\s/gu;
@@ -148,7 +151,13 @@ function measureContrast(): ContrastFault[] {
       });
     }
   };
-  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+  const elements = within
+    ? Array.from(document.querySelectorAll(within)).flatMap((root) => [
+        root,
+        ...Array.from(root.querySelectorAll('*')),
+      ])
+    : Array.from(document.body.querySelectorAll('*'));
+  for (const element of elements) {
     if (!shown(element)) continue;
     const style = getComputedStyle(element);
     const ownText = Array.from(element.childNodes)
@@ -169,11 +178,15 @@ function measureContrast(): ContrastFault[] {
 }
 
 /**
- * The texts of the page that fall short of their contrast ratio, once the
- * page has stopped changing (entrance animations fade texts in): measured
+ * The texts of the page (or of the elements `within` selects) that fall short
+ * of their contrast ratio, once the page has stopped changing (entrance
+ * animations fade texts in, a hovered control takes its colours): measured
  * until two measures a few frames apart agree.
  */
-export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
+export async function contrastFaults(
+  page: Page,
+  within: string | null = null,
+): Promise<ContrastFault[]> {
   // Texts still waiting for their entrance (faded out, about to fade in); icons that
   // cross-fade keep a transparent copy.
   await page.waitForFunction(
@@ -184,7 +197,7 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
           element.innerText.replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\s/gu, '') !== '',
       ),
   );
-  let previous = JSON.stringify(await page.evaluate(measureContrast));
+  let previous = JSON.stringify(await page.evaluate(measureContrast, within));
   for (;;) {
     await page.evaluate(
       () =>
@@ -194,8 +207,89 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
           requestAnimationFrame(next);
         }),
     );
-    const current = JSON.stringify(await page.evaluate(measureContrast));
+    const current = JSON.stringify(await page.evaluate(measureContrast, within));
     if (current === previous) return JSON.parse(current) as ContrastFault[];
     previous = current;
   }
+}
+
+/** What is marked as the one control (or field) in a state, and what it shows beside it. */
+const PROBE = '[data-contrast-probe], [role="tooltip"], [role="listbox"]';
+
+/** The controls a pointer can hover, and the text fields, in reach (no dialog covers them). */
+function markControls(): { controls: number; fields: number; lists: string[] } {
+  const inReach = (element: Element) =>
+    !element.closest('[aria-hidden="true"], [inert], [aria-disabled="true"]') &&
+    element.getClientRects().length > 0;
+  const mark = (selector: string, kind: string) => {
+    const found = Array.from(document.querySelectorAll(selector)).filter(inReach);
+    found.forEach((element, index) => element.setAttribute(`data-contrast-${kind}`, String(index)));
+    return found.length;
+  };
+  return {
+    controls: mark(
+      '[role="button"]:not([aria-haspopup]), [role="link"], [role="tab"], [role="radio"], [role="checkbox"], button, a[href]',
+      'control',
+    ),
+    // A field's label sits beside its input, in the field's box.
+    fields: mark('input:not([type="checkbox"]), textarea', 'field'),
+    // By test id: a drop-down's field is drawn anew when its list opens.
+    lists: Array.from(document.querySelectorAll('[aria-haspopup="listbox"][data-testid]'))
+      .filter(inReach)
+      .map((list) => `[data-testid="${list.getAttribute('data-testid')}"]`),
+  };
+}
+
+/** Marks the one element measured next, and its field's box for an input; unmarks the last. */
+function probe(selector: string | null): void {
+  document
+    .querySelectorAll('[data-contrast-probe]')
+    .forEach((element) => element.removeAttribute('data-contrast-probe'));
+  if (!selector) return;
+  const element = document.querySelector(selector)!;
+  const box = element.matches('input, textarea')
+    ? (element.closest('[data-testid$="-field"]') ?? element)
+    : element;
+  box.setAttribute('data-contrast-probe', '');
+}
+
+/**
+ * The contrast faults of every control of the page while hovered and while
+ * pressed, every text field while focused and every drop-down while open, each
+ * named by its state.
+ */
+export async function stateContrastFaults(
+  page: Page,
+): Promise<(ContrastFault & { state: string })[]> {
+  const counts = await page.evaluate(markControls);
+  const faults: (ContrastFault & { state: string })[] = [];
+  const measure = async (state: string, selector: string) => {
+    await page.evaluate(probe, selector);
+    for (const fault of await contrastFaults(page, PROBE)) faults.push({ ...fault, state });
+  };
+  for (let i = 0; i < counts.controls; i++) {
+    const selector = `[data-contrast-control="${i}"]`;
+    await page.hover(selector);
+    await measure('hovered', selector);
+    // Held down, then let go away from it: pressed, and not pressed for good.
+    await page.mouse.down();
+    await measure('pressed', selector);
+    await page.mouse.move(0, 0);
+    await page.mouse.up();
+  }
+  for (let i = 0; i < counts.fields; i++) {
+    const selector = `[data-contrast-field="${i}"]`;
+    await page.focus(selector);
+    await measure('focused', selector);
+  }
+  for (const selector of counts.lists) {
+    await page.click(selector);
+    await page.locator('[role="listbox"]').waitFor();
+    await measure('open', selector);
+    // Tab closes the list and gives the focus back to its field.
+    await page.keyboard.press('Tab');
+    await page.locator('[role="listbox"]').waitFor({ state: 'detached' });
+  }
+  await page.evaluate(probe, null);
+  return faults;
 }

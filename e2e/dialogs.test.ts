@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DIALOGS, dialog, reachScene, refuseMicrophone, textsOf, type Scene } from './dialogScenes';
+import { BROWSER_STARTUP_PROMPT_DEADLINE_MS } from '../src/utils/deadlines';
 import { eachAtOnce, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
 
 let browser: Browser;
@@ -282,6 +283,15 @@ const headingsShown = (page: Page) =>
     };
   });
 
+/** The focused element's ring: its outline and shadow, or "none" when it draws neither. */
+const focusRing = (page: Page) =>
+  page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    const shadow = style.boxShadow !== 'none';
+    return outline || shadow ? `${style.outline} / ${style.boxShadow}` : 'none';
+  });
+
 describe('screen headings and titles', () => {
   const screens: [string, string][] = [
     ['/welcome', 'welcome'],
@@ -311,6 +321,8 @@ describe('screen headings and titles', () => {
           topLevel: 1,
           nested: 0,
         });
+        // The app moved the focus there: no ring frames the title.
+        expect({ location, ring: await focusRing(page) }).toEqual({ location, ring: 'none' });
         titles.set(location, await page.title());
         await context.close();
       });
@@ -320,6 +332,17 @@ describe('screen headings and titles', () => {
 });
 
 describe('focus after navigation', () => {
+  it.concurrent.each([
+    ['/welcome', 'welcome'],
+    ['/client', 'clientMain'],
+  ])('draws no ring round the Arabic title that %s focuses', async (location, route) => {
+    const { page, context } = await openApp(browser, location, { locale: 'ar_SA' });
+    await waitForRoute(page, route);
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    expect(await focusRing(page)).toBe('none');
+    await context.close();
+  });
+
   it.concurrent(
     "lands on the new screen's one top-level heading, and each screen has its own title",
     async () => {
@@ -382,4 +405,48 @@ describe('start-up in the browser', () => {
     );
     await context.close();
   });
+
+  it.concurrent(
+    'waits 3 s in all when the camera, microphone and location prompts all stay unanswered',
+    async () => {
+      const start = Date.parse('2026-01-05T09:00:00Z');
+      const { page, context, consoleLines } = await openApp(browser, '/splash', {
+        beforeLoad: async (own) => {
+          // The page's time stands still: only the test moves it on.
+          await own.clock.install({ time: start });
+          await own.clock.pauseAt(start + 1000);
+          await own.addInitScript(() => {
+            const asked: string[] = [];
+            (window as unknown as { __asked: string[] }).__asked = asked;
+            const query = navigator.permissions.query.bind(navigator.permissions);
+            navigator.permissions.query = (descriptor) =>
+              ['camera', 'microphone', 'geolocation'].includes(descriptor.name)
+                ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+                : query(descriptor);
+            navigator.mediaDevices.getUserMedia = () => {
+              asked.push('media');
+              return new Promise<MediaStream>(() => {});
+            };
+            navigator.geolocation.getCurrentPosition = () => void asked.push('location');
+          });
+        },
+      });
+      // Start-up waits at the camera's prompt.
+      await page.waitForFunction(() =>
+        (window as unknown as { __asked: string[] }).__asked.includes('media'),
+      );
+      await page.clock.runFor(BROWSER_STARTUP_PROMPT_DEADLINE_MS);
+      // No more time passes: the first screen comes, and the location prompt was asked for.
+      await waitForRoute(page, 'splash', 10000);
+      expect(
+        await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked),
+      ).toEqual(['media', 'location']);
+      const printed = consoleLines.join('\n');
+      expect(printed).toContain(
+        `Camera and microphone requests did not answer within ${BROWSER_STARTUP_PROMPT_DEADLINE_MS} ms`,
+      );
+      expect(printed).toContain('Location check did not answer within 0 ms');
+      await context.close();
+    },
+  );
 });

@@ -172,7 +172,7 @@ describe('the registration request form in the browser', () => {
       return Math.abs(a.left - b.left) < 2 && Math.abs(a.width - b.width) < 2;
     });
     await entry.click();
-    await page.getByRole('button', { name: 'المدينة, العرائش' }).waitFor();
+    await page.getByRole('button', { name: 'المدينة، العرائش' }).waitFor();
     await form.submit();
     await form.messages('first-name', 'هذا الحقل مطلوب', false).waitFor();
     expect(await form.messages('city', 'اختر مدينتك', false).count()).toBe(0);

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from './harness';
+import { launchBrowser, waitForStillness } from './harness';
+import { cutTexts, REFLOW_WINDOWS } from './reflow';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
 import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
@@ -55,6 +56,29 @@ describe('the doctor workspace in the browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('names each figure card as it reads: its figure, then its label', async () => {
+    const { screen: ui } = await openScreen(browser, DoctorWorkspace);
+    const cards = await ui.statCards().evaluateAll((elements) =>
+      elements.map((element) => ({
+        name: element.getAttribute('aria-label'),
+        // The icon's glyph aside.
+        shown: (element as HTMLElement).innerText
+          .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/gu, '')
+          .split('\n')
+          .map((line) => line.trim())
+          .filter(Boolean)
+          .join(' '),
+      })),
+    );
+    expect(cards.map(({ name }) => name)).toEqual([
+      '8 Appointments',
+      '3 Pending Requests',
+      '5 Patients Treated',
+      '4.9⭐ Reviews',
+    ]);
+    for (const { name, shown } of cards) expect(shown).toBe(name);
+  });
+
   it('shows the doctor profile with ten tiles', async () => {
     const {
       page,
@@ -85,10 +109,34 @@ describe('the doctor workspace in the browser', () => {
     const selection = new LanguageSelectionScreen(page);
     await selection.waitUntilShown();
     await selection.option('Arabic, العربية').click();
-    await profile.languageTile(/^اللغة, .+, العربية$/).waitFor();
+    await profile.languageTile(/^اللغة، .+، العربية$/).waitFor();
     expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);
     await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe('rtl');
     await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('ar_SA');
     expect(pageErrors).toEqual([]);
   });
+});
+
+describe('the workspace at 320 CSS pixels', () => {
+  it.concurrent.each(REFLOW_WINDOWS)(
+    'shows every text of every tab whole in $name: names, times, buttons and tab labels wrap',
+    async ({ viewport, deviceScaleFactor }) => {
+      const {
+        page,
+        context,
+        screen: ui,
+      } = await openScreen(browser, DoctorWorkspace, {
+        viewport,
+        deviceScaleFactor,
+      });
+      const faults: string[] = [];
+      for (const tab of ['Dashboard', 'Appointments', 'Notifications', 'Profile']) {
+        await ui.showTab(tab);
+        await waitForStillness(page);
+        faults.push(...(await cutTexts(page)).map((fault) => `${tab}: ${fault}`));
+      }
+      expect(faults).toEqual([]);
+      await context.close();
+    },
+  );
 });

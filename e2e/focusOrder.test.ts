@@ -1,6 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { openScreen } from './screens/Screen';
+import { textsOf } from './texts';
 
 let browser: Browser;
 
@@ -101,6 +104,38 @@ describe.each([
     const positions = ids.map((name) => sequence.findIndex((focused) => focused.name === name));
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    await context.close();
+  });
+});
+
+describe.each(['fr_FR', 'ar_SA'])('the client page in %s', (locale) => {
+  it('has one heading, its name, and the emergency card as the first control after the app bar', async () => {
+    const { page, context, screen } = await openScreen(browser, ClientPage, { locale });
+    await waitForStillness(page);
+    const root = screen.root();
+    expect(await root.getByRole('heading').allInnerTexts()).toEqual(['Norvale']);
+    expect(await root.getByRole('img', { name: 'Norvale' }).count()).toBe(0);
+
+    // The focus starts on the title; the back button is the stop before it.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    await page.keyboard.press('Shift+Tab');
+    const names = [await focusedName()];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      names.push(await focusedName());
+    }
+    const nameOf = (control: ReturnType<ClientPage['emergencyCard']>) =>
+      control.getAttribute('aria-label');
+    const back = screen.back(textsOf(locale).back);
+    const expected = [
+      back,
+      screen.languageButton(),
+      screen.privacyButton(),
+      screen.emergencyCard(),
+    ];
+    expect(names).toEqual(await Promise.all(expected.map(nameOf)));
     await context.close();
   });
 });

@@ -1,6 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { cutTexts, REFLOW_WINDOWS } from './reflow';
+import { ClientSignupScreen } from './screens/ClientSignupScreen';
+import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
+import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
+import { LoginScreen } from './screens/LoginScreen';
+import { RegistrationForm, type RegistrationTextField } from './screens/RegistrationForm';
+import { openScreen, type Screen, type ScreenClass } from './screens/Screen';
+import { textsOf } from './texts';
 
 let browser: Browser;
 
@@ -135,6 +143,36 @@ describe('a submit with failed rules in the browser', () => {
   );
 
   it.concurrent(
+    'with every field right but the terms box unticked, marks the box invalid, links its message and focuses it',
+    async () => {
+      const { page, pageErrors, screen } = await openScreen(browser, ClientSignupScreen);
+      for (const [field, text] of [
+        ['first-name', 'Amina'],
+        ['last-name', 'Benali'],
+        ['email', 'amina@example.ma'],
+        ['phone', '+212 6 12 34 56 78'],
+        ['password', 'Secret-123'],
+        ['confirm-password', 'Secret-123'],
+      ] as const) {
+        await screen.input(field).fill(text);
+      }
+      await screen.createButton().click();
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'signup-terms',
+      );
+      const message = textsOf('fr_FR').accept_terms_conditions!;
+      expect(await screen.termsMessage().textContent()).toBe(message);
+      expect(await screen.termsBox().getAttribute('aria-invalid')).toBe('true');
+      expect(await describedBy(page, 'signup-terms')).toBe(message);
+      // Ticked from the keyboard, the box is right again.
+      await page.keyboard.press('Space');
+      await screen.termsMessage().waitFor({ state: 'detached' });
+      expect(await screen.termsBox().getAttribute('aria-invalid')).toBe('false');
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.concurrent(
     'Enter in the login password keeps the focus in the form: on the first failed field, or where it is',
     async () => {
       const { page, pageErrors } = await openApp(browser, '/login');
@@ -145,7 +183,10 @@ describe('a submit with failed rules in the browser', () => {
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('data-testid') === 'login-identifier',
       );
-      expect(await describedBy(page, 'login-identifier')).toBe('Votre e-mail ou téléphone');
+      // What is wrong and what to type, not the field's hint again.
+      expect(await describedBy(page, 'login-identifier')).toBe(
+        textsOf('fr_FR').login_identifier_missing,
+      );
 
       await page.getByTestId('login-identifier').fill('dr.benali');
       await password.press('Enter');
@@ -153,6 +194,44 @@ describe('a submit with failed rules in the browser', () => {
       expect(await focusedTestID(page)).toBe('login-password');
       expect(await describedBy(page, 'login-password')).toMatch(/6 caractères/);
       expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('required fields in the browser', () => {
+  it.concurrent(
+    'are marked, seen and told, and only they: the clinic and the notes are optional',
+    async () => {
+      const { screen } = await openScreen(browser, RegistrationForm);
+      const marks = async (name: RegistrationTextField) => ({
+        name,
+        required: await screen.input(name).getAttribute('aria-required'),
+        // The mark after the label, in the field's block.
+        shown: (await screen.field(name).innerText()).includes('*'),
+      });
+      const optional: RegistrationTextField[] = [
+        'clinic-name',
+        'clinic-address',
+        'additional-info',
+      ];
+      const fields: RegistrationTextField[] = [
+        'first-name',
+        'last-name',
+        'email',
+        'phone',
+        'license-number',
+        'years-experience',
+        ...optional,
+      ];
+      expect(await Promise.all(fields.map(marks))).toEqual(
+        fields.map((name) =>
+          optional.includes(name)
+            ? { name, required: null, shown: false }
+            : { name, required: 'true', shown: true },
+        ),
+      );
+      // The drop-downs show the mark too.
+      expect(await screen.field('city').innerText()).toContain('*');
     },
   );
 });
@@ -220,6 +299,85 @@ describe('the drop-down in the browser', () => {
       expect(await focusedTestID(page)).toBe('doctor-form-clinic-name');
       expect(await state()).toEqual(['listbox', 'false']);
       expect(pageErrors).toEqual([]);
+    },
+  );
+});
+
+describe('the forms at 320 CSS pixels', () => {
+  /** Each form: where it opens, and its main button, pressed to show the messages. */
+  const forms: [string, ScreenClass<Screen>, (page: Page) => Locator][] = [
+    ['login', LoginScreen, (page) => new LoginScreen(page).loginButton()],
+    ['client sign-up', ClientSignupScreen, (page) => new ClientSignupScreen(page).createButton()],
+    ['doctor sign-up', DoctorSignupScreen, (page) => new DoctorSignupScreen(page).createButton()],
+    ['password reset', ForgotPasswordScreen, (page) => new ForgotPasswordScreen(page).sendButton()],
+    ['registration form', RegistrationForm, (page) => new RegistrationForm(page).submitButton()],
+  ];
+  it.concurrent.each(
+    forms.flatMap(([name, kind, button]) =>
+      ['fr_FR', 'ar_SA'].flatMap((locale) =>
+        REFLOW_WINDOWS.map(({ name: window, viewport, deviceScaleFactor }) => ({
+          form: name,
+          kind,
+          button,
+          locale,
+          window,
+          viewport,
+          deviceScaleFactor,
+        })),
+      ),
+    ),
+  )(
+    'the $form in $locale shows every label, hint and message whole in $window',
+    async ({ kind, button, locale, viewport, deviceScaleFactor }) => {
+      const { page, context } = await openScreen(browser, kind, {
+        locale,
+        viewport,
+        deviceScaleFactor,
+      });
+      await waitForStillness(page);
+      const untouched = await cutTexts(page);
+      // The messages of a press on the empty form too.
+      await button(page).click();
+      await waitForStillness(page);
+      expect({ untouched, pressed: await cutTexts(page) }).toEqual({ untouched: [], pressed: [] });
+      await context.close();
+    },
+  );
+});
+
+describe('paired fields on phones', () => {
+  const forms: [string, ScreenClass<Screen>][] = [
+    ['doctor sign-up', DoctorSignupScreen],
+    ['registration form', RegistrationForm],
+  ];
+  it.concurrent.each(
+    forms.flatMap(([form, kind]) =>
+      [360, 412].flatMap((width) =>
+        ['fr_FR', 'en_US', 'ar_SA'].map((locale) => ({ form, kind, width, locale })),
+      ),
+    ),
+  )(
+    'the $form at $width dp in $locale keeps each pair on one row of two equal widths, labels whole',
+    async ({ kind, width, locale }) => {
+      const { page, context, screen } = await openScreen(browser, kind, {
+        locale,
+        viewport: { width, height: 800 },
+      });
+      await waitForStillness(page);
+      const pairs = await screen.fieldPairs();
+      expect(pairs).toHaveLength(2);
+      for (const { fields, boxes } of pairs) {
+        const [first, second] = boxes as [(typeof boxes)[0], (typeof boxes)[0]];
+        expect({ fields, sameRow: Math.abs(first.y - second.y) < 1 }).toEqual({
+          fields,
+          sameRow: true,
+        });
+        expect(Math.abs(first.width - second.width)).toBeLessThan(1);
+        // In reading order: the first of the pair at the start side.
+        expect(locale === 'ar_SA' ? first.x > second.x : first.x < second.x).toBe(true);
+      }
+      expect(await cutTexts(page)).toEqual([]);
+      await context.close();
     },
   );
 });

@@ -66,6 +66,8 @@ export interface AppPage {
 export interface OpenOptions {
   /** The stored locale, as the app stores it (fr_FR, en_US, ar_SA). */
   locale?: string;
+  /** The browser's (the device's) language, French when not given. */
+  deviceLanguage?: string;
   /** Browser permissions to grant (e.g. ['microphone', 'camera']). */
   permissions?: string[];
   /** The window in CSS pixels; the phone viewport when not given. */
@@ -93,6 +95,7 @@ export async function openApp(
   location: string,
   {
     locale,
+    deviceLanguage = 'fr-FR',
     permissions = [],
     reducedMotion = 'reduce',
     fakeClock = false,
@@ -104,7 +107,7 @@ export async function openApp(
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor,
-    locale: 'fr-FR',
+    locale: deviceLanguage,
     reducedMotion,
   });
   if (fakeClock) await context.clock.install();

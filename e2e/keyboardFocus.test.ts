@@ -1,13 +1,18 @@
 /**
  * Keyboard use of the web build: every tab stop is named and shows a focus
- * ring that contrasts with what surrounds it and is not cut by a rounded,
- * clipping container; text fields show one indicator (their blue border);
+ * ring that contrasts with what surrounds it, keeps the text's glyphs inside
+ * it and is not cut by a rounded, clipping container; text fields show one indicator (their blue border);
  * Space and the arrow keys work the radios, the tab bar and the terms box;
  * icon glyphs stay out of the accessibility tree.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
+import { DIALOGS } from './accessibilityScenes';
+import { openScene } from './dialogScenes';
+import { appOrigin, launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
+import { ClientSignupScreen } from './screens/ClientSignupScreen';
+import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 let browser: Browser;
 
@@ -86,6 +91,31 @@ function inspectFocus(): FocusReport | null {
     const best = Math.max(0, ...ring.map((rgb) => ratio(rgb, behind)));
     if (style.outlineStyle === 'none' || best < 3) {
       faults.push(`ring contrast ${best.toFixed(2)}`);
+    }
+    // The ring is drawn inside the element's edge, 4 wide: the text's glyphs stay inside it.
+    const RING = 4;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const edge = element.getBoundingClientRect();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').replace(
+        /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\s/gu,
+        '',
+      );
+      if (!text || node.parentElement?.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const crossed = Array.from(range.getClientRects()).some(
+        (rect) =>
+          rect.width > 0 &&
+          (rect.left < edge.left + RING - 0.5 ||
+            rect.right > edge.right - RING + 0.5 ||
+            rect.top < edge.top + RING - 0.5 ||
+            rect.bottom > edge.bottom - RING + 0.5),
+      );
+      if (crossed) {
+        faults.push(`ring crosses "${text.slice(0, 20)}"`);
+        break;
+      }
     }
     // A rounded container that clips the element cuts the corners of its ring unless the
     // element is as round.
@@ -220,16 +250,21 @@ describe('keys in the browser', () => {
       const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
       await waitForRoute(page, 'welcome');
       await page.getByTestId('welcome-language-button').click();
-      const french = page.getByRole('radio', { name: 'Français' });
-      await french.focus();
+      // English is marked until a choice in a dialog, whatever the app speaks.
+      const english = page.getByRole('radio', { name: 'English' });
+      await english.focus();
+      await page.keyboard.press('ArrowDown');
+      expect(await focusedName(page)).toBe('Français');
+      expect(await english.getAttribute('aria-checked')).toBe('true');
       await page.keyboard.press('ArrowDown');
       expect(await focusedName(page)).toBe('العربية');
-      expect(await french.getAttribute('aria-checked')).toBe('true');
       await page.keyboard.press('ArrowDown');
       expect(await focusedName(page)).toBe('English');
+      await page.keyboard.press('ArrowUp');
+      expect(await focusedName(page)).toBe('العربية');
       await page.keyboard.press('Space');
-      await page.getByRole('radio', { name: 'English', checked: true }).waitFor();
-      await page.getByText('Select language').waitFor();
+      await page.getByRole('radio', { name: 'العربية', checked: true }).waitFor();
+      await page.getByText('اختر اللغة').waitFor();
       await context.close();
     },
   );
@@ -257,6 +292,46 @@ describe('keys in the browser', () => {
     },
   );
 
+  /** A link drawn as a pressable: where it is, how to find it, and the route it leads to. */
+  const links: {
+    name: string;
+    location: string;
+    link: (page: Page) => Locator;
+    leadsTo: string;
+  }[] = [
+    {
+      name: "the welcome footer's privacy link",
+      location: WelcomeScreen.location,
+      link: (page) => new WelcomeScreen(page).privacyLink(),
+      // The privacy page is pushed as a page of its own.
+      leadsTo: 'page',
+    },
+    {
+      name: '"Login" on the client sign-up',
+      location: ClientSignupScreen.location,
+      link: (page) => new ClientSignupScreen(page).loginLink(),
+      leadsTo: 'login',
+    },
+    {
+      name: '"Login" on the doctor sign-up',
+      location: DoctorSignupScreen.location,
+      link: (page) => new DoctorSignupScreen(page).loginLink(),
+      leadsTo: 'login',
+    },
+  ];
+
+  it.concurrent.each(
+    links.flatMap((link) => (['Enter', 'Space'] as const).map((key) => ({ ...link, key }))),
+  )('$key follows $name', async ({ location, link, leadsTo, key }) => {
+    await pages.use(location, 'fr_FR', async ({ page }) => {
+      const control = link(page);
+      expect(await control.getAttribute('role')).toBe('link');
+      await control.focus();
+      await page.keyboard.press(key);
+      await waitForRoute(page, leadsTo);
+    });
+  });
+
   it.concurrent('flips the terms box with Space, as with Enter', async () => {
     const { page, context } = await openApp(browser, '/signup/client', { locale: 'fr_FR' });
     await waitForRoute(page, 'clientSignup');
@@ -274,15 +349,44 @@ describe('keys in the browser', () => {
   });
 });
 
+describe('the focus check', () => {
+  // A small page with a ring through its text and one clear of it keeps the check honest.
+  it.concurrent('finds a ring that crosses the text, and passes one around it', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${appOrigin()}/test-pages/webview-plain.html`);
+    await page.setContent(`
+      <style>:focus-visible{outline:2px solid #fff;outline-offset:-2px;box-shadow:inset 0 0 0 4px #1a1a1a}</style>
+      <div tabindex="0" style="display:inline-block;font-size:20px;line-height:14px">مرحبًا بك</div>
+      <div tabindex="0" style="display:inline-block;padding:8px">Bienvenue</div>`);
+    const faults = [];
+    for (let i = 0; i < 2; i++) {
+      await page.keyboard.press('Tab');
+      faults.push((await page.evaluate(inspectFocus))?.faults);
+    }
+    expect(faults).toEqual([['ring crosses "مرحبًابك"'], []]);
+    await page.close();
+  });
+});
+
+/** The lines of the page's accessibility tree that read an icon-font character. */
+async function glyphLines(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u.test(line));
+}
+
 describe('icon glyphs', () => {
   it.concurrent.each(SCREENS)('%s reads no icon-font character', async (location, route) => {
     await pages.use(location, 'fr_FR', async ({ page }) => {
       await waitForRoute(page, route);
-      const tree = await page.locator('body').ariaSnapshot();
-      const glyphLines = tree
-        .split('\n')
-        .filter((line) => /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u.test(line));
-      expect(glyphLines).toEqual([]);
+      expect(await glyphLines(page)).toEqual([]);
     });
+  });
+
+  // Its icon is drawn without `DecorativeIcon`, inside a view hidden the native way only.
+  it.concurrent('the call failure panel reads no icon-font character', async () => {
+    const scene = DIALOGS.find((candidate) => candidate.name === 'call failure panel')!;
+    const { page, context } = await openScene(browser, scene, 'fr_FR');
+    expect(await glyphLines(page)).toEqual([]);
+    await context.close();
   });
 });

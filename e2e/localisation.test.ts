@@ -1,7 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { appOrigin, characterPositions, launchBrowser, openApp, waitForRoute } from './harness';
-import { openScreen } from './screens/Screen';
+import {
+  appOrigin,
+  characterPositions,
+  launchBrowser,
+  openApp,
+  SharedPages,
+  waitForRoute,
+} from './harness';
+import { ClientSignupScreen } from './screens/ClientSignupScreen';
+import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
+import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
+import { ProfileScreen } from './screens/ProfileScreen';
+import { openScreen, type ScreenClass } from './screens/Screen';
+import type { SignupScreen } from './screens/SignupScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { textsOf } from './texts';
 
@@ -87,6 +99,27 @@ describe('fixed texts in an Arabic page', () => {
     },
   );
 
+  const signupForms: [string, ScreenClass<SignupScreen>, string[]][] = [
+    // The name fields follow the language; e-mail, phone and the passwords stay English.
+    ['client', ClientSignupScreen, ['ar-SA', 'ar-SA', 'en', 'en', 'en', 'en']],
+    // Every field of the doctor's form is English.
+    ['doctor', DoctorSignupScreen, Array<string>(9).fill('en')],
+  ];
+  it.concurrent.each(signupForms)(
+    'the %s sign-up marks each field named and hinted in English as English',
+    async (_role, kind, languages) => {
+      const { context, screen } = await openScreen(browser, kind, { locale: 'ar_SA' });
+      expect(
+        await screen
+          .fields()
+          .evaluateAll((fields) =>
+            fields.map((field) => field.closest('[lang]')?.getAttribute('lang')),
+          ),
+      ).toEqual(languages);
+      await context.close();
+    },
+  );
+
   it("marks the doctor sign-up's English title and drop-down entries, set left to right", async () => {
     const { page, context } = await openApp(browser, '/signup/doctor', { locale: 'ar_SA' });
     const title = page.getByRole('heading', { level: 1, name: 'Create Doctor Account' });
@@ -129,6 +162,101 @@ describe('fixed texts in an Arabic page', () => {
       dir: element.parentElement?.closest('[dir]')?.getAttribute('dir'),
     }));
     expect(region).toEqual({ lang: 'en', dir: 'rtl' });
+    await context.close();
+  });
+});
+
+const pages = new SharedPages(() => browser);
+
+describe('spoken names made of parts', () => {
+  it.concurrent.each([
+    ['/welcome', 'welcome'],
+    ['/client', 'clientMain'],
+    ['/profile', 'profile'],
+    ['/doctor-form', 'doctorForm'],
+    ['/language', 'language'],
+  ])(
+    '%s joins them with "،" in Arabic, with "," only in a name of another language',
+    async (location, route) => {
+      await pages.use(location, 'ar_SA', async ({ page }) => {
+        await waitForRoute(page, route);
+        const names = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('[aria-label]')).map((element) => ({
+            name: element.getAttribute('aria-label')!,
+            lang: element.closest('[lang]')?.getAttribute('lang') ?? '',
+          })),
+        );
+        const arabic = names.filter(({ lang }) => lang.startsWith('ar'));
+        expect(arabic.filter(({ name }) => name.includes(',')).map(({ name }) => name)).toEqual([]);
+        expect(arabic.some(({ name }) => name.includes('، '))).toBe(true);
+      });
+    },
+  );
+
+  // Each entry's name, and the language it is marked in: the page's own language is named in
+  // it first, the others in English.
+  it.concurrent.each([
+    [
+      'ar_SA',
+      [
+        ['English', 'en'],
+        ['العربية، Arabic', 'ar'],
+        ['French, Français', 'en'],
+      ],
+    ],
+    [
+      'fr_FR',
+      [
+        ['English', 'en'],
+        ['Arabic, العربية', 'en'],
+        ['Français, French', 'fr'],
+      ],
+    ],
+  ])(
+    "names the /language entries in %s with the page language's own name first",
+    async (locale, expected) => {
+      await pages.use(LanguageSelectionScreen.location, locale, async ({ page }) => {
+        const screen = new LanguageSelectionScreen(page);
+        await screen.waitUntilShown();
+        expect(await screen.optionNames()).toEqual(expected.map(([name]) => name));
+        expect(await screen.optionLanguages()).toEqual(expected.map(([, lang]) => lang));
+      });
+    },
+  );
+});
+
+describe('the language dialogs on a German device', () => {
+  it.concurrent('show French and mark English until a language is chosen in a dialog', async () => {
+    const { page, context, screen } = await openScreen(browser, WelcomeScreen, {
+      deviceLanguage: 'de-DE',
+    });
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr-FR');
+    const dialog = await screen.openLanguageDialog();
+    expect(await dialog.markedLanguages()).toEqual(['English']);
+    // The language already shown: the mark moves to it.
+    await screen.chooseLanguage('fr');
+    await page.getByRole('radio', { name: 'Français', checked: true }).waitFor();
+    expect(await dialog.markedLanguages()).toEqual(['Français']);
+    await context.close();
+  });
+
+  it.concurrent('keep their mark when the language screen changes the language', async () => {
+    const {
+      page,
+      context,
+      screen: selection,
+    } = await openScreen(browser, LanguageSelectionScreen, { deviceLanguage: 'de-DE' });
+    await selection.option('Arabic, العربية').click();
+    await page.waitForFunction(() => document.documentElement.lang === 'ar-SA');
+    // Alone on the stack, the screen stays; its back arrow leads to the profile.
+    await selection.back(arabic.back).click();
+    const profile = new ProfileScreen(page);
+    await profile.waitUntilShown();
+    await (await profile.openLogoutDialog()).button('Logout').click();
+    const welcome = new WelcomeScreen(page);
+    await welcome.waitUntilShown();
+    const dialog = await welcome.openLanguageDialog();
+    expect(await dialog.markedLanguages()).toEqual(['English']);
     await context.close();
   });
 });

@@ -13,7 +13,7 @@ import {
   READ_DEADLINE_MS,
 } from './utils/deadlines';
 import { errorText } from './utils/errorText';
-import { withDeadline } from './utils/withDeadline';
+import { DeadlineError, withDeadline } from './utils/withDeadline';
 
 export {
   BROWSER_STARTUP_PROMPT_DEADLINE_MS,
@@ -22,13 +22,24 @@ export {
 } from './utils/deadlines';
 
 /**
- * A start-up step that may show a prompt: in the browser start-up waits for it
- * a short while only; the step carries on, and a later failure is dropped.
+ * The start-up steps that may show a prompt. In the browser they wait for their
+ * prompts BROWSER_STARTUP_PROMPT_DEADLINE_MS in all, from the first one on:
+ * each step waits for what the steps before it left. A step that is left
+ * waiting carries on (its prompt stays and is answered later); its later
+ * failure is dropped. Android waits for each in turn.
  */
-function promptStep<T>(step: Promise<T>, label: string): Promise<T> {
-  if (Platform.OS !== 'web') return step;
-  step.catch(() => {});
-  return withDeadline(step, BROWSER_STARTUP_PROMPT_DEADLINE_MS, label);
+function promptSteps(): <T>(step: Promise<T>, label: string) => Promise<T> {
+  let endsAt: number | null = null;
+  return (step, label) => {
+    if (Platform.OS !== 'web') return step;
+    step.catch(() => {});
+    const now = Date.now();
+    endsAt ??= now + BROWSER_STARTUP_PROMPT_DEADLINE_MS;
+    const left = endsAt - now;
+    // The steps before took all the time: this one is not waited for at all.
+    if (left <= 0) return Promise.reject(new DeadlineError(label, 0));
+    return withDeadline(step, left, label);
+  };
 }
 
 async function requestMediaAccess(permissions: PermissionService): Promise<void> {
@@ -70,6 +81,7 @@ export async function runStartup(): Promise<ThemeMode | null> {
     logger.log(`Localisation set-up failed: ${errorText(error)}`),
   );
 
+  const promptStep = promptSteps();
   try {
     await promptStep(requestMediaAccess(permissions), 'Camera and microphone requests');
     logger.log('Camera and microphone permissions requested');

@@ -20,6 +20,10 @@ export class ClientPage extends Screen {
     return this.page.getByTestId('client-language-button');
   }
 
+  privacyButton(): Locator {
+    return this.page.getByTestId('client-privacy-button');
+  }
+
   messageBar(): Locator {
     return this.page.getByTestId('message-bar');
   }

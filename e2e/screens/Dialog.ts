@@ -32,6 +32,13 @@ export class Dialog {
     return this.root().getByRole('button', { name });
   }
 
+  /** The languages a language dialog marks as the current one (their names). */
+  markedLanguages(): Promise<string[]> {
+    return this.root()
+      .getByRole('radio', { checked: true })
+      .evaluateAll((options) => options.map((option) => option.getAttribute('aria-label') ?? ''));
+  }
+
   /** The emergency fallback's hotline number. */
   hotlineNumber(): Locator {
     return this.page.getByTestId('hotline-number');

@@ -1,14 +1,8 @@
-import type { Locator } from 'playwright-core';
+import { SignupScreen } from './SignupScreen';
 
-import { Screen } from './Screen';
-
-export class DoctorSignupScreen extends Screen {
+export class DoctorSignupScreen extends SignupScreen {
   readonly route = 'doctorSignup';
   static readonly location = '/signup/doctor';
-
-  termsBox(): Locator {
-    return this.page.getByRole('checkbox', {
-      name: 'I agree to the Terms of Service, Privacy Policy and Professional Code of Conduct',
-    });
-  }
+  protected readonly prefix = 'doctor';
+  readonly buttonTestID = 'doctor-signup-button';
 }

@@ -17,6 +17,11 @@ export class DoctorWorkspace extends Screen {
     await this.page.getByRole('tab', { name, selected: true }).waitFor();
   }
 
+  /** The dashboard's figure cards ("8 / Appointments"). */
+  statCards(): Locator {
+    return this.page.getByTestId('stat-card');
+  }
+
   dashboardScroll(): Locator {
     return this.page.locator('[data-testid="dashboard-scroll"]');
   }

@@ -10,10 +10,14 @@ export class ForgotPasswordScreen extends Screen {
     return this.page.getByTestId('reset-email');
   }
 
+  sendButton(): Locator {
+    return this.page.getByTestId('reset-send');
+  }
+
   /** Sends the reset link for `address` and waits for the sent confirmation. */
   async sendResetLink(address: string): Promise<void> {
     await this.email().fill(address);
-    await this.page.getByTestId('reset-send').click();
+    await this.sendButton().click();
     await this.page.getByTestId('reset-badge-sent').waitFor({ timeout: 5000 });
   }
 }

@@ -53,8 +53,12 @@ export class RegistrationForm extends Screen {
     await entries.first().waitFor({ state: 'detached' });
   }
 
+  submitButton(): Locator {
+    return this.page.getByTestId('doctor-form-submit');
+  }
+
   async submit(): Promise<void> {
-    await this.page.getByTestId('doctor-form-submit').click();
+    await this.submitButton().click();
   }
 
   /** The messages shown in a field's block, matching `text`. */

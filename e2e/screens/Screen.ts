@@ -23,9 +23,32 @@ export abstract class Screen {
     return this.page.locator(`[data-testid="route-${this.route}"]`).last();
   }
 
-  /** The screen's back control (the first one, its app bar's, where it has two). */
-  back(): Locator {
-    return this.root().getByRole('button', { name: 'Retour' }).first();
+  /**
+   * The screen's back control (the first one, its app bar's, where it has two), named "Retour"
+   * in French.
+   */
+  back(name = 'Retour'): Locator {
+    return this.root().getByRole('button', { name }).first();
+  }
+
+  /** A form's rows of two half fields (first and last name…), each with its two fields' boxes. */
+  async fieldPairs(): Promise<
+    { fields: string[]; boxes: { x: number; y: number; width: number }[] }[]
+  > {
+    return this.root()
+      .locator('[data-testid$="-pair"]')
+      .evaluateAll((pairs) =>
+        pairs.map((pair) => {
+          const fields = Array.from(pair.querySelectorAll('[data-testid$="-field"]'));
+          return {
+            fields: fields.map((field) => field.getAttribute('data-testid')!),
+            boxes: fields.map((field) => {
+              const { x, y, width } = field.getBoundingClientRect();
+              return { x, y, width };
+            }),
+          };
+        }),
+      );
   }
 
   /** Waits until the screen has left the page. */

@@ -15,6 +15,11 @@ export class WelcomeScreen extends Screen {
     return this.page.getByTestId('role-card-doctor');
   }
 
+  /** The footer's link to the terms and privacy page. */
+  privacyLink(): Locator {
+    return this.page.getByTestId('welcome-privacy-link');
+  }
+
   languageButton(): Locator {
     return this.page.getByTestId('welcome-language-button');
   }

@@ -127,6 +127,34 @@ describe('the start-up sequence with a prompt left open', () => {
   });
 });
 
+describe('the start-up sequence in the browser with every prompt left open', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 3 s in all for the camera, the microphone and the location', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const platform = fakePlatform();
+    platform.hang('permissions.request');
+    // Not decided yet: the location check asks, and that prompt is left open too.
+    platform.answers.locationPermission = 'denied';
+    platform.hang('geolocation.requestPermission');
+    let finished = false;
+    void runStartup().then(() => {
+      finished = true;
+    });
+    await jest.advanceTimersByTimeAsync(BROWSER_STARTUP_PROMPT_DEADLINE_MS - 1);
+    expect(finished).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(finished).toBe(true);
+    // The location check went on beside the page, and its prompt with it.
+    expect(platform.callsTo('geolocation.requestPermission')).toHaveLength(1);
+    expect(platform.logRecords.map((record) => record.message)).toEqual([
+      `WebView permission request failed: Camera and microphone requests did not answer within ${BROWSER_STARTUP_PROMPT_DEADLINE_MS} ms`,
+      'Location permission initialization failed: Location check did not answer within 0 ms',
+    ]);
+  });
+});
+
 describe('the application root', () => {
   it('stores the theme preferences as system after the first start', async () => {
     await renderAppAt('/welcome');

@@ -9,6 +9,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { joinNames } from '../i18n/localization';
 import { useLocale } from '../i18n/useLocale';
 import { layout } from '../platform/layout';
 import { textEntry } from '../platform/textEntry';
@@ -21,6 +22,19 @@ import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { Text } from './Text';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** The leading icon's size, and the room between it and the label and text. */
+const ICON_SIZE = 22;
+const ICON_GAP = 12;
+
+/**
+ * How much narrower a field's label is than the field (its edges' padding and
+ * the leading icon), for a field of the theme's `paddingHorizontal` without a
+ * button at its end.
+ */
+export function fieldLabelInset(paddingHorizontal: number): number {
+  return 2 * paddingHorizontal + ICON_SIZE + ICON_GAP;
+}
 
 export interface AppTextInputProps {
   label: string;
@@ -36,6 +50,8 @@ export interface AppTextInputProps {
   icon?: string;
   /** The message under the field (a failed rule), or nothing. */
   error?: string | null;
+  /** A field the form's rule asks to be filled: a mark after its label, `aria-required` in the browser. */
+  required?: boolean;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   returnKeyType?: ReturnKeyTypeOptions;
@@ -66,6 +82,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     onChangeText,
     icon,
     error,
+    required = false,
     keyboardType,
     autoCapitalize,
     returnKeyType,
@@ -83,9 +100,13 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   const { input } = theme.components;
   const { isRTL } = useLocale();
   const fieldTextMark = useLanguageMarkProps(lang, 'text');
-  // The field is named by its label; what is typed in it is in no fixed language, so the
-  // browser's input gets no `lang`.
-  const { accessibilityLanguage } = useLanguageMarkProps(lang, 'region');
+  // The input carries the language of its name and hint (`lang` in the browser,
+  // `accessibilityLanguage` natively); what is typed in these fields (an address, a number, a
+  // password) is in no language of its own.
+  const { lang: inputLang, accessibilityLanguage } = fieldTextMark as {
+    lang?: string;
+    accessibilityLanguage?: string;
+  };
   const [focused, setFocused] = useState(false);
   const multiline = lines !== undefined && lines > 1;
   const errorId = `field-error-${useId().replace(/:/g, '')}`;
@@ -97,7 +118,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
     },
     [ref, keyboardType],
   );
-  const accent = error ? theme.colors.error : focused ? input.focusedBorderColor : input.labelColor;
+  const accent = error ? theme.colors.error : focused ? input.focusedLabelColor : input.labelColor;
   const borderWidth = focused || error ? input.focusedBorderWidth : input.borderWidth;
   const inputFace = useFaceStyle(styles.input);
 
@@ -124,7 +145,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
         {icon ? (
           <DecorativeIcon
             name={icon as IconName}
-            size={22}
+            size={ICON_SIZE}
             color={accent}
             style={[styles.icon, multiline && styles.iconTop]}
           />
@@ -137,6 +158,7 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             importantForAccessibility="no"
           >
             {label}
+            {required ? <RequiredMark /> : null}
           </Text>
           <TextInput
             ref={setInput}
@@ -158,9 +180,11 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
             accessibilityLabel={label}
             // Android reads the hint after the label: the message comes first there; the
             // browser links the message itself.
-            accessibilityHint={error ? (hint ? `${error}, ${hint}` : error) : hint}
+            accessibilityHint={error ? joinNames([error, hint], lang) : hint}
             accessibilityLanguage={accessibilityLanguage}
+            {...({ lang: inputLang } as object)}
             aria-invalid={!!error}
+            {...({ 'aria-required': required || undefined } as object)}
             aria-describedby={error ? errorId : undefined}
             style={[
               inputFace,
@@ -202,18 +226,39 @@ export const AppTextInput = forwardRef<TextInput, AppTextInputProps>(function Ap
   );
 });
 
+/**
+ * The sign after the label of a field that must be filled. Only seen: the
+ * field itself says it is required (`aria-required`) to screen readers.
+ */
+export function RequiredMark() {
+  return (
+    <Text aria-hidden importantForAccessibility="no">
+      {REQUIRED_MARK}
+    </Text>
+  );
+}
+
+/**
+ * After an ordinary space: in a half field it may go on a line of its own,
+ * which keeps a pair of fields side by side wherever their labels' words fit.
+ */
+const REQUIRED_MARK = ' *';
+
 function assignRef<T>(ref: Ref<T> | undefined, node: T | null): void {
   if (typeof ref === 'function') ref(node);
   else if (ref) ref.current = node;
 }
 
+/** The label above the text: also what a pair of fields measures its words in (`FieldPair`). */
+export const fieldLabelStyle = { ...poppins('500'), fontSize: 12, lineHeight: 16 } as const;
+
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  icon: { marginEnd: 12 },
+  icon: { marginEnd: ICON_GAP },
   iconTop: { alignSelf: 'flex-start', marginTop: 14 },
   body: { flex: 1 },
-  label: { ...poppins('500'), fontSize: 12, lineHeight: 16 },
+  label: fieldLabelStyle,
   input: {
     ...poppins('400'),
     fontSize: 16,

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { HelperText, Menu } from 'react-native-paper';
 
+import { joinNames } from '../i18n/localization';
 import { useLocale } from '../i18n/useLocale';
 import { focusView } from '../platform/focusView';
 import { layout } from '../platform/layout';
@@ -28,6 +29,7 @@ import { palette, withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useFaceStyle } from '../theme/useFaceStyle';
+import { RequiredMark } from './AppTextInput';
 import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
@@ -46,6 +48,8 @@ export interface DropdownFieldProps {
   onChange: (value: string) => void;
   /** The message under the field (a failed rule), or nothing. */
   error?: string | null;
+  /** A choice the form's rule asks for: a mark after the label. */
+  required?: boolean;
   testID?: string;
   /** The language of a label, hint and entries written as is (English on doctor sign-up). */
   lang?: FixedLanguage;
@@ -71,7 +75,7 @@ export interface DropdownFieldHandle {
  */
 export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>(
   function DropdownField(
-    { label, hint, icon, options, value, onChange, error, testID, lang },
+    { label, hint, icon, options, value, onChange, error, required = false, testID, lang },
     ref,
   ) {
     const theme = useAppTheme();
@@ -102,7 +106,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
     const labelColor = error
       ? theme.colors.error
       : open
-        ? input.focusedBorderColor
+        ? input.focusedLabelColor
         : input.labelColor;
     const textAlign = layout.textStart(isRTL);
     const anchorRef = useRef<View>(null);
@@ -153,7 +157,7 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
           onPress={openMenu}
           onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
           accessibilityRole="button"
-          accessibilityLabel={`${label}, ${chosen ? value : hint}`}
+          accessibilityLabel={joinNames([label, chosen ? value : hint], lang)}
           accessibilityState={{ expanded: open }}
           aria-expanded={open}
           {...({ 'aria-haspopup': 'listbox' } as ViewProps)}
@@ -183,15 +187,12 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
             style={styles.icon}
           />
           <View style={styles.body}>
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { color: labelColor, textAlign }, textMark.style]}
-            >
+            {/* The label and the hint or choice wrap, and the field grows, rather than being cut. */}
+            <Text style={[styles.label, { color: labelColor, textAlign }, textMark.style]}>
               {label}
+              {required ? <RequiredMark /> : null}
             </Text>
             <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
               style={[
                 styles.value,
                 { textAlign, color: chosen ? theme.colors.onSurface : input.placeholderColor },
@@ -255,8 +256,6 @@ export const DropdownField = forwardRef<DropdownFieldHandle, DropdownFieldProps>
                       testID={testID ? `${testID}-option-${index}` : undefined}
                     >
                       <Text
-                        numberOfLines={1}
-                        ellipsizeMode="tail"
                         style={[
                           styles.itemTitle,
                           { textAlign, color: theme.colors.onSurface },
@@ -361,8 +360,10 @@ const styles = StyleSheet.create({
   menu: { paddingVertical: 0 },
   // Five and a half entries: the cut one shows that the list scrolls.
   menuList: { maxHeight: 48 * 5.5 },
+  // At least 48 high; an entry too long for one line takes two rather than being cut.
   item: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

@@ -32,7 +32,11 @@ export function showLanguageDialog(context: ScreenContext): void {
       <>
         <DialogTitle text={translate('select_language')} />
         <DialogContent>
-          <View style={styles.options} accessibilityRole="radiogroup">
+          <View
+            style={styles.options}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={translate('select_language')}
+          >
             {languageChoices.map((choice) => (
               <LanguageOption
                 key={choice.languageCode}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 import type { LanguageCode } from '../i18n/locales';
 import { useLocale } from '../i18n/useLocale';
 import { keyboardChoices } from '../platform/keyboardChoices';
-import { languageProvider } from '../providers/languageProvider';
+import { languageProvider, useLanguageNotifierStore } from '../providers/languageProvider';
 import { withOpacity } from '../theme/colors';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -23,7 +23,9 @@ export interface LanguageOptionProps {
 export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOptionProps) {
   const { colors } = useAppTheme();
   const { isRTL } = useLocale();
-  // Read when built, without subscribing: the dialog rebuilds on every language change.
+  // Follows the notifier: a choice of the language already on screen rebuilds nothing else,
+  // and the open dialog's mark still moves to it.
+  useLanguageNotifierStore((state) => state.locale);
   const isCurrent = languageProvider.read().isCurrentLanguage(languageCode);
   // The name is written in its own language, and is read out in it.
   const ownLanguage = useLanguageMarkProps(languageCode, 'region');

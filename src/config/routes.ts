@@ -73,6 +73,8 @@ const pagesBelow: {
   forgotPassword: () => '/login',
   doctorForm: () => '/welcome',
   clientMain: () => '/welcome',
+  // Reached from the profile's settings.
+  language: () => '/profile',
   // The web call page is on the client's road; the link's own error pages (no address, an
   // address handed to the browser) lead to the start.
   webview: ({ url }) => (url && !opensInBrowser(url) ? '/client' : '/welcome'),

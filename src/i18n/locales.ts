@@ -37,6 +37,8 @@ export interface SupportedLanguage {
   /** The language's name in itself. */
   nativeName: string;
   direction: 'ltr' | 'rtl';
+  /** What joins the parts of a list, and of a spoken name made of parts: "، " in Arabic. */
+  listSeparator: string;
   /** The flag the language dialogs show beside the name. */
   flagEmoji: string;
   /** The flag the language selection screen draws. */
@@ -52,6 +54,7 @@ export const supportedLanguages: readonly SupportedLanguage[] = [
     englishName: 'French',
     nativeName: 'Français',
     direction: 'ltr',
+    listSeparator: ', ',
     flagEmoji: '🇫🇷',
     flag: {
       direction: 'leftToRight',
@@ -66,6 +69,7 @@ export const supportedLanguages: readonly SupportedLanguage[] = [
     englishName: 'English',
     nativeName: 'English',
     direction: 'ltr',
+    listSeparator: ', ',
     flagEmoji: '🇺🇸',
     flag: {
       direction: 'topToBottom',
@@ -80,6 +84,7 @@ export const supportedLanguages: readonly SupportedLanguage[] = [
     englishName: 'Arabic',
     nativeName: 'العربية',
     direction: 'rtl',
+    listSeparator: '، ',
     // The service is Moroccan: the dialogs show Morocco's flag for Arabic.
     flagEmoji: '🇲🇦',
     flag: {

@@ -6,6 +6,7 @@ import { withDeadline } from '../utils/withDeadline';
 import { applyDirection } from './direction';
 import {
   fallbackLocale,
+  findLanguage,
   isRightToLeft,
   parseLocaleText,
   resolveSupportedLocale,
@@ -132,12 +133,16 @@ export function tr(key: TranslationKey, ...args: string[]): string {
 }
 
 /**
- * A text that starts a line (a role name such as "Patient") as it reads inside
- * a sentence: its first letter in lower case, by the rules of the current
- * language. Scripts without case (Arabic) are left as they are.
+ * The parts of one spoken name (a card's title and subtitle, a field's label
+ * and value) joined as `languageCode` writes a list: "، " in Arabic, ", " in
+ * French and English. The current language by default; a name written in a
+ * fixed language (the English workspace) is joined in that language. Empty
+ * parts are left out.
  */
-export function midSentence(text: string): string {
-  const [first, ...rest] = [...text];
-  if (first === undefined) return text;
-  return first.toLocaleLowerCase(toLanguageTag(getCurrentLocale())) + rest.join('');
+export function joinNames(
+  parts: readonly (string | null | undefined | false)[],
+  languageCode: string = getCurrentLocale().languageCode,
+): string {
+  const separator = findLanguage(languageCode)?.listSeparator ?? ', ';
+  return parts.filter((part): part is string => Boolean(part)).join(separator);
 }

@@ -225,6 +225,9 @@ export const addedKeys = {
   screen_load_failed: [],
   screen_failed: [],
   screen_error_help: [],
+  // The login's messages for an empty field: what is wrong and what to type
+  login_identifier_missing: [],
+  login_password_missing: [],
 } as const satisfies Record<string, readonly string[]>;
 
 /** Every translation key used by the app, mapped to the placeholders its text must carry. */

@@ -8,6 +8,7 @@ import { opensInBrowser } from '../config/trustedOrigins';
 import { ScreenHeadingContext } from '../components/screenHeading';
 import { TapShield } from '../components/TapShield';
 import { AppRouter, navigationRef, pageElement } from '../router/AppRouter';
+import { landmarks } from '../platform/landmarks';
 import { SplashScreen } from '../views/auth/SplashScreen';
 import { WelcomeScreen } from '../views/auth/WelcomeScreen';
 import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
@@ -81,7 +82,7 @@ function withRouteTag<Name extends RouteName>(name: Name, Screen: ComponentType<
     return (
       // A screen loaded on first use gets its route tag once it is drawn.
       <Suspense fallback={null}>
-        <View ref={container} style={styles.route} testID={`route-${name}`}>
+        <View ref={container} style={styles.route} testID={`route-${name}`} {...landmarks.main}>
           <ScreenHeadingContext.Provider value={heading}>
             <ScreenErrorBoundary
               routeName={name}

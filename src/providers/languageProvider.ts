@@ -1,26 +1,33 @@
-import { changeLanguage, getCurrentLocale } from '../i18n/localization';
-import type { Locale } from '../i18n/locales';
+import { create } from 'zustand';
+
+import { changeLanguage } from '../i18n/localization';
+import { enUS, type Locale } from '../i18n/locales';
 
 /**
- * The face the screens use for the language: it holds no state of its own but
- * reads and changes the localisation layer's one locale, so the language
- * dialogs always mark the language on screen, whoever changed it.
+ * The language the language dialogs mark: en-US at every start, whatever
+ * language the app starts in, and changed only by a choice in a dialog
+ * (`LanguageNotifier.changeLanguage`). The language screen switches the
+ * localisation layer without it.
  */
+export const useLanguageNotifierStore = create<{ locale: Locale }>(() => ({ locale: enUS }));
+
 export class LanguageNotifier {
-  /** The current locale. */
+  /** The locale the dialogs mark. */
   get state(): Locale {
-    return getCurrentLocale();
+    return useLanguageNotifierStore.getState().locale;
   }
 
   /**
-   * Switches the app to `locale` (see the localisation layer's
-   * `changeLanguage`); a failure is logged there and passed on.
+   * Switches the app to `locale` through the localisation layer (see its
+   * `changeLanguage`), then marks it, also when it was already the app's
+   * language. A failure is logged there and passed on; the mark then stays.
    */
-  changeLanguage(_context: unknown, locale: Locale): Promise<void> {
-    return changeLanguage(locale);
+  async changeLanguage(_context: unknown, locale: Locale): Promise<void> {
+    await changeLanguage(locale);
+    useLanguageNotifierStore.setState({ locale });
   }
 
-  /** True when the current language code is exactly `languageCode`. */
+  /** True when the marked language code is exactly `languageCode`. */
   isCurrentLanguage(languageCode: string): boolean {
     return this.state.languageCode === languageCode;
   }

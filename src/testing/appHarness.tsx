@@ -7,10 +7,11 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { hideMessageBar } from '../components/messageBar';
 import { useDialogStore } from '../components/dialogs';
 import { initLocalization, setTranslationFileLoader } from '../i18n/localization';
-import { frFR, toStorageText, type Locale } from '../i18n/locales';
+import { enUS, frFR, toStorageText, type Locale } from '../i18n/locales';
 import { KelmorApp } from '../KelmorApp';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakeAnswers, type FakePlatform } from '../platform/fakePlatform';
+import { useLanguageNotifierStore } from '../providers/languageProvider';
 import { useThemeModeStore, type ThemeMode } from '../providers/themeMode';
 import { AppRouter, navigationRef } from '../router/AppRouter';
 
@@ -43,6 +44,8 @@ export async function resetAppForTest(): Promise<void> {
   fake.storage.clear();
   useThemeModeStore.setState({ mode: 'system', defaultMode: 'system' });
   useDialogStore.setState({ dialogs: [] });
+  // As at a start of the app: the dialogs mark English.
+  useLanguageNotifierStore.setState({ locale: enUS });
   hideMessageBar();
 }
 

@@ -3,7 +3,7 @@ import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { arSA, type Locale } from '../i18n/locales';
 import { textFaces } from '../platform/textFaces';
-import { brandColor, palette, withOpacity } from './colors';
+import { brandColor, brandTextColor, palette, withOpacity } from './colors';
 import { colorScheme } from './colorScheme';
 import { poppins, type FontWeight } from './fonts';
 
@@ -41,6 +41,8 @@ export interface ComponentThemes {
     labelColor: string;
     placeholderColor: string;
     focusedBorderColor: string;
+    /** The label and the leading icon of the focused field (or the open drop-down). */
+    focusedLabelColor: string;
     focusedBorderWidth: number;
   };
   bottomNavigation: {
@@ -163,11 +165,14 @@ function buildLightTheme(arabicFaces = false): AppThemeType {
         labelColor: '#6B6B6B',
         placeholderColor: '#737373',
         focusedBorderColor: brandColor,
+        // The brand's text blue: the brand itself is 4.40:1 on the fill.
+        focusedLabelColor: brandTextColor,
         focusedBorderWidth: 2,
       },
       bottomNavigation: {
         elevation: 8,
-        unselectedColor: palette.grey600,
+        // Grey 700: the lighter greys fall short of 4.5:1 under a hovered tab's tint.
+        unselectedColor: palette.grey700,
       },
       text: { arabicFaces },
     },

@@ -2,6 +2,13 @@
 export const brandColor = '#007AC3';
 
 /**
+ * The brand blue darkened for text on the near-white field fill (#FAFAFA) and
+ * on the brand's own light tints (a hovered or pressed text button), where the
+ * brand itself falls short of 4.5:1 (4.40 on the fill, 4.24 under a hover).
+ */
+export const brandTextColor = '#0069A8';
+
+/**
  * Material palette colours that screens name by meaning ("orange", "green",
  * "grey"). Values are the 500 shades of the Material 2014 palette unless noted.
  */
@@ -21,6 +28,8 @@ export const palette = {
   grey700: '#616161',
   grey800: '#424242',
   redDark: '#C62828',
+  /** Red 900: red text on a tinted surface under a hover. */
+  red900: '#B71C1C',
   blueDark: '#1565C0',
   blueLight: '#E3F2FD',
   blueLightBorder: '#BBDEFB',
@@ -40,11 +49,13 @@ export const palette = {
 } as const;
 
 /**
- * Darker shades of palette colours, for texts and figures drawn in that colour
- * on its own light tint (the colour at 10 %), where the 500 shade falls short
- * of 4.5:1: green 900, a deep orange and amber of the same hues, blue 800, red 800, grey 700.
+ * Darker shades of the brand and palette colours, for texts and figures drawn
+ * in that colour on its own light tint (the colour at 10 %), where the colour
+ * falls short of 4.5:1: the brand's text blue, green 900, a deep orange and
+ * amber of the same hues, blue 800, red 800, grey 700.
  */
 const textShades: Readonly<Record<string, string>> = {
+  [brandColor]: brandTextColor,
   [palette.green]: '#1B5E20',
   [palette.orange]: '#9A5200',
   [palette.amber]: '#8F6A00',

@@ -12,8 +12,9 @@ export const PROMPT_DEADLINE_MS = 30000;
 
 /**
  * Start-up in the browser: its prompts sit beside the page rather than over
- * it, so start-up goes on after this long while one stays open (the prompt
- * stays and is answered later). Android keeps each step waiting in turn.
+ * it, so start-up waits this long in all for the camera, microphone and
+ * location prompts while they stay open (they stay and are answered later).
+ * Android keeps each step waiting in turn.
  */
 export const BROWSER_STARTUP_PROMPT_DEADLINE_MS = 3000;
 

@@ -114,11 +114,12 @@ export const fieldRules = {
   city: choice(translated('select_city')),
   firstName: required(translated('please_enter_first_name')),
   lastName: required(translated('please_enter_last_name')),
-  // The identifier may be an e-mail address or a phone number: only blankness is checked.
-  loginIdentifier: required(translated('enter_email_or_phone')),
+  // The identifier may be an e-mail address or a phone number: only blankness is checked. The
+  // messages say what is wrong and what to type, rather than repeating the fields' hints.
+  loginIdentifier: required(translated('login_identifier_missing')),
   loginPassword: passwordLength(
     LOGIN_PASSWORD_MIN_LENGTH,
-    translated('enter_password'),
+    translated('login_password_missing'),
     translated('password_min_length'),
   ),
   signupRequired: required(fixedText('Required')),

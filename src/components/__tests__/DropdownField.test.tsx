@@ -48,14 +48,14 @@ describe('DropdownField', () => {
     expect(screen.queryByText('Choisissez votre ville')).toBeNull();
   });
 
-  it('shows long entries on one line, cut with an ellipsis', async () => {
+  it('shows long entries whole, in the field and in the list: they wrap rather than being cut', async () => {
     render(<Harness value={options[2]} />);
     const shown = screen.getByText(options[2]!);
-    expect(shown.props.numberOfLines).toBe(1);
+    expect(shown.props.numberOfLines).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: `Ville, ${options[2]}` }));
     await eventually(() => screen.getAllByRole('option'));
     const entry = screen.getAllByText(options[2]!).at(-1)!;
-    expect(entry.props.numberOfLines).toBe(1);
+    expect(entry.props.numberOfLines).toBeUndefined();
   });
 
   it('shows the message under the field', () => {

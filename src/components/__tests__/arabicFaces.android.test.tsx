@@ -1,17 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import {
-  arSA,
-  enUS,
-  findLanguage,
-  frFR,
-  getCurrentLocale,
-  midSentence,
-  tr,
-  translate,
-  type Locale,
-} from '../../i18n';
+import { arSA, enUS, findLanguage, frFR, tr, translate, type Locale } from '../../i18n';
 import { languageProvider } from '../../providers/languageProvider';
 import { AppRouter } from '../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
@@ -25,7 +15,9 @@ type HostElement = ReturnType<typeof screen.getByText>;
 const familyOf = (element: HostElement) =>
   (StyleSheet.flatten(element.props.style) as TextStyle).fontFamily;
 
-const currentLanguageName = () => findLanguage(getCurrentLocale().languageCode)!.nativeName;
+/** The name of the language the dialogs mark (drawn bold). */
+const markedLanguageName = () =>
+  findLanguage(languageProvider.read().state.languageCode)!.nativeName;
 
 const switchTo = (locale: Locale) =>
   act(() => languageProvider.read().changeLanguage(null, locale));
@@ -53,7 +45,7 @@ describe('the text faces on Android', () => {
     act(() => AppRouter.router.push('/login?role=client'));
     act(() => showMessageBar({ text: 'Hors ligne', action: { label: 'Réessayer', onPress() {} } }));
     const field = () => screen.getByTestId('login-identifier');
-    const loggingInAs = () => tr('logging_in_as', midSentence(translate('client')));
+    const loggingInAs = () => tr('logging_in_as', translate('client'));
     fireEvent.changeText(field(), ' amina@example.ma');
 
     await expectFacesAcrossLanguages([
@@ -61,7 +53,12 @@ describe('the text faces on Android', () => {
       ['role banner', () => screen.getByText(loggingInAs()), '600SemiBold'],
       ['app bar title', () => screen.getByTestId('appbar-content-title-text'), '600SemiBold'],
       ['typed text', field, '400Regular'],
-      ['field label', () => screen.getByText(translate('email_or_phone')), '500Medium'],
+      [
+        'field label',
+        // Followed by the mark of a required field.
+        () => screen.getByText(new RegExp(`^${translate('email_or_phone')}`)),
+        '500Medium',
+      ],
       ['raised button label', () => screen.getByText(translate('login')), '600SemiBold'],
       ['text button label', () => screen.getByText(translate('forgot_password')), '500Medium'],
       // Paper's own button in the theme's label face, with no style of the app's.
@@ -83,7 +80,7 @@ describe('the text faces on Android', () => {
       ['role card title', () => screen.getByText(translate('i_need_help'), hidden), '700Bold'],
       ['dialog title', dialogTitle, '600SemiBold'],
       // A language's own name, fixed in its language, in the face of the page's language.
-      ['current language', () => screen.getByText(currentLanguageName()), '700Bold'],
+      ['marked language', () => screen.getByText(markedLanguageName()), '700Bold'],
       ['dialog button', () => screen.getByText(translate('cancel')), '500Medium'],
     ]);
   });

@@ -1,16 +1,7 @@
-import { Fragment } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-
+import { FieldPair } from './FieldPair';
 import type { FieldDescription } from './fieldTable';
 import { FormField } from './FormField';
 import type { FieldTable } from './useFieldTable';
-
-/**
- * Below this window width two half fields no longer show their labels and
- * hints whole in every language ("Saisissez votre prénom", "رقمك في هيئة
- * الأطباء" at 16 dp): each then takes its own row.
- */
-export const PAIR_MIN_WINDOW_WIDTH = 720;
 
 /** Groups the fields into rows: two consecutive half fields share one, any other field has its own. */
 export function fieldRows<Key extends string>(
@@ -37,29 +28,20 @@ export function FieldRows<Key extends string>({
   /** The form's action, for the fields whose `next` is "submit". */
   onSubmit?: () => void;
 }) {
-  const { width } = useWindowDimensions();
-  const sideBySide = width >= PAIR_MIN_WINDOW_WIDTH;
   return (
     <>
       {fieldRows(fields).map((row) =>
-        row.length === 2 && sideBySide ? (
-          <View key={row[0]!.key} style={styles.pair}>
-            {row.map((field) => (
-              <FormField key={field.key} field={field} form={form} onSubmit={onSubmit} half />
-            ))}
-          </View>
+        row.length === 2 ? (
+          <FieldPair
+            key={row[0]!.key}
+            fields={[row[0]!, row[1]!]}
+            form={form}
+            onSubmit={onSubmit}
+          />
         ) : (
-          <Fragment key={row[0]!.key}>
-            {row.map((field) => (
-              <FormField key={field.key} field={field} form={form} onSubmit={onSubmit} />
-            ))}
-          </Fragment>
+          <FormField key={row[0]!.key} field={row[0]!} form={form} onSubmit={onSubmit} />
         ),
       )}
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
-});

@@ -40,6 +40,8 @@ export function FormField<Key extends string>({
   const hint = wordingText(field.hint);
   // A field whose label is written as is shows its hint and messages in that language too.
   const lang = wordingLanguage(field.label);
+  // A field with a rule must be filled (or chosen); those without are optional.
+  const required = field.rule !== undefined;
 
   let control;
   if (field.kind === 'choice') {
@@ -53,6 +55,7 @@ export function FormField<Key extends string>({
         value={form.values[field.key] ?? null}
         onChange={(chosen) => form.setValue(field.key, chosen)}
         error={error}
+        required={required}
         testID={field.testID}
         lang={lang}
       />
@@ -70,6 +73,7 @@ export function FormField<Key extends string>({
         onChangeText={(text) => form.setValue(field.key, text)}
         icon={field.icon}
         error={error}
+        required={required}
         keyboardType={field.keyboard && keyboardTypes[field.keyboard]}
         autoCapitalize={field.autoCapitalize}
         autoComplete={field.autoComplete}

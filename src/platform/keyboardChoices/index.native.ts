@@ -4,6 +4,7 @@ import type { KeyboardChoices } from './keyboardChoices.types';
 export const keyboardChoices: KeyboardChoices = {
   groupMember: () => ({}),
   toggle: () => ({}),
+  link: () => ({}),
 };
 
 export type * from './keyboardChoices.types';

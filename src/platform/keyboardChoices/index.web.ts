@@ -36,7 +36,10 @@ function moveFocus(event: ChoiceKeyEvent): void {
   choices[(index + step + choices.length) % choices.length]?.focus();
 }
 
-/** react-native-web presses on Space only for buttons, and knows no arrow keys. */
+/**
+ * react-native-web presses on Space only for buttons, knows no arrow keys, and
+ * presses nothing for a link (it leaves links to the browser).
+ */
 export const keyboardChoices: KeyboardChoices = {
   groupMember: ({ onActivate, isCurrent }) => ({
     tabIndex: isCurrent ? 0 : -1,
@@ -54,6 +57,13 @@ export const keyboardChoices: KeyboardChoices = {
       if (!isSpace(event.key)) return;
       event.preventDefault();
       if (!event.repeat) onToggle();
+    },
+  }),
+  link: (onFollow) => ({
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' && !isSpace(event.key)) return;
+      event.preventDefault();
+      if (!event.repeat) onFollow();
     },
   }),
 };

@@ -1,6 +1,6 @@
 /**
- * Keyboard behaviour of choice controls (radios, tabs, check boxes) where the
- * platform's own falls short. Spread the props on the control's pressable.
+ * Keyboard behaviour of choice controls (radios, tabs, check boxes) and links
+ * where the platform's own falls short. Spread the props on the control's pressable.
  */
 export interface KeyboardChoiceProps {
   /** In a group, only the current choice is a tab stop; the arrows reach the others. */
@@ -25,4 +25,9 @@ export interface KeyboardChoices {
   groupMember(options: { onActivate: () => void; isCurrent: boolean }): KeyboardChoiceProps;
   /** A check box: Space flips it, as Enter does. */
   toggle(onToggle: () => void): KeyboardChoiceProps;
+  /**
+   * A control with the link role that is no anchor: Enter and Space follow it
+   * (the browser follows only real anchors, and leaves a link's keys to them).
+   */
+  link(onFollow: () => void): KeyboardChoiceProps;
 }

@@ -14,10 +14,10 @@ describe('LanguageNotifier', () => {
     expect(languageProvider.read()).toBe(languageProvider.read());
   });
 
-  it('starts at the locale the app started in', async () => {
+  it('starts at en-US, whatever the locale the app started in', async () => {
     await startInLocale(arSA);
-    expect(notifier().isCurrentLanguage('ar')).toBe(true);
-    expect(notifier().isCurrentLanguage('en')).toBe(false);
+    expect(notifier().isCurrentLanguage('en')).toBe(true);
+    expect(notifier().isCurrentLanguage('ar')).toBe(false);
   });
 
   it('switches the localisation layer itself', async () => {
@@ -28,16 +28,25 @@ describe('LanguageNotifier', () => {
     expect(fakePlatform().consoleLines).toEqual(['Language changed to: en']);
   });
 
-  it('follows a locale change made without it', async () => {
+  it('is set by a choice of the language already shown, which nothing reloads', async () => {
+    await notifier().changeLanguage(null, frFR);
+    expect(notifier().state).toEqual(frFR);
+    expect(fakePlatform().storage.has('locale')).toBe(false);
+    expect(fakePlatform().consoleLines).toEqual(['Language changed to: fr']);
+  });
+
+  it('keeps its state through a locale change made without it (the language screen)', async () => {
     await changeLanguage(arSA);
-    expect(notifier().isCurrentLanguage('ar')).toBe(true);
+    expect(getCurrentLocale()).toEqual(arSA);
+    expect(notifier().state).toEqual(enUS);
   });
 
   it('passes a failure on, keeping its state', async () => {
     setTranslationFileLoader(async () => {
       throw new Error('unreadable');
     });
-    await expect(notifier().changeLanguage(null, enUS)).rejects.toThrow('unreadable');
-    expect(notifier().state).toEqual(frFR);
+    await expect(notifier().changeLanguage(null, arSA)).rejects.toThrow('unreadable');
+    expect(notifier().state).toEqual(enUS);
+    expect(getCurrentLocale()).toEqual(frFR);
   });
 });

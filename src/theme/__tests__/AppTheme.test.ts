@@ -58,7 +58,7 @@ describe('AppTheme.lightTheme', () => {
       focusedBorderWidth: 2,
       borderRadius: 12,
     });
-    expect(bottomNavigation).toMatchObject({ unselectedColor: '#757575', elevation: 8 });
+    expect(bottomNavigation).toMatchObject({ unselectedColor: '#616161', elevation: 8 });
     expect(listTile).toMatchObject({ iconColor: '#007AC2' });
   });
 });

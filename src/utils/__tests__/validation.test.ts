@@ -56,7 +56,7 @@ const blanknessCases: Case[] = [
   ['phone', null, 'enter_phone'],
   ['signupPhone', '', 'Please enter your phone number'],
   ['signupPhone', 'call me', null],
-  ['loginIdentifier', '  ', 'enter_email_or_phone'],
+  ['loginIdentifier', '  ', 'login_identifier_missing'],
   ['loginIdentifier', '0612', null],
 ];
 
@@ -107,8 +107,8 @@ const choiceCases: Case[] = [
 
 // Passwords are not trimmed: spaces count as characters.
 const passwordCases: Case[] = [
-  ['loginPassword', '', 'enter_password'],
-  ['loginPassword', null, 'enter_password'],
+  ['loginPassword', '', 'login_password_missing'],
+  ['loginPassword', null, 'login_password_missing'],
   ['loginPassword', 'abcde', 'password_min_length'],
   ['loginPassword', 'abcdef', null],
   ['loginPassword', '      ', null],

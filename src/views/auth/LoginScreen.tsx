@@ -8,7 +8,7 @@ import { useFieldTable } from '../../components/form/useFieldTable';
 import { showMessageBar } from '../../components/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { Text } from '../../components/Text';
-import { midSentence, translate, tr, useT } from '../../i18n';
+import { translate, tr, useT } from '../../i18n';
 import { AppRouter } from '../../router/AppRouter';
 import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
@@ -65,8 +65,8 @@ export function LoginScreen({ role }: LoginScreenProps) {
   const isDoctor = role === 'doctor';
   const accent = isDoctor ? theme.colors.secondary : theme.colors.primary;
   const title = tr('login_as', translate(isDoctor ? 'doctor' : 'i_need_help'));
-  // The role's name sits inside the sentence: "as a patient", "en tant que patient".
-  const bannerText = tr('logging_in_as', midSentence(translate(isDoctor ? 'doctor' : 'client')));
+  // The role's name as its own key writes it ("Patient", "Médecin"), capital included.
+  const bannerText = tr('logging_in_as', translate(isDoctor ? 'doctor' : 'client'));
   const muted = withOpacity(theme.colors.onSurface, 0.65);
 
   const { isLoading, run } = useFixedWaitAction(LOGIN_WAIT_MS, {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, Keyboard, Pressable, Text, TextInput } from 'react-native';
+import { AccessibilityInfo, Keyboard, Pressable, Text, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../../theme/AppTheme';
 import { fixedText } from '../../../utils/wording';
 import type { FieldDescription } from '../fieldTable';
+import { pairFits } from '../FieldPair';
 import { FieldRows, fieldRows } from '../FieldRows';
 import { useFieldTable } from '../useFieldTable';
 import { chooseOption } from '../../../testing/lists';
@@ -144,19 +145,40 @@ describe('FieldRows', () => {
     );
   });
 
-  it.each([
-    [412, false],
-    [360, false],
-    [800, true],
-  ])('at %i dp wide puts a pair of half fields side by side: %s', (width, sideBySide) => {
-    const window = Dimensions.get('window');
-    act(() => Dimensions.set({ window: { ...window, width } }));
+  it('puts a pair of half fields on one row while each label holds its longest word, else stacks them', () => {
     render(<Form onSubmit={jest.fn()} />);
     const sharesRow = (testID: string) =>
       screen.getByTestId(`${testID}-field`).props.style?.flex === 1;
-    expect([sharesRow('notes'), sharesRow('code')]).toEqual([sideBySide, sideBySide]);
+    const layout = (element: object, width: number) =>
+      fireEvent(element as never, 'layout', { nativeEvent: { layout: { width, height: 16 } } });
+    // The labels' words, measured unseen ("notes label", "code label").
+    for (const [word, width] of [
+      ['notes', 40],
+      ['label', 36],
+      ['code', 32],
+    ] as const) {
+      layout(screen.getByText(word, { includeHiddenElements: true }), width);
+    }
+    const row = screen.getByTestId('notes-pair');
+    // A phone 360 wide: 312 for the row, 84 for each label.
+    layout(row, 312);
+    expect([sharesRow('notes'), sharesRow('code')]).toEqual([true, true]);
+    // Narrower than the 40 of "notes" leaves: one field under the other.
+    layout(row, 12 + 2 * (66 + 39));
+    expect([sharesRow('notes'), sharesRow('code')]).toEqual([false, false]);
     // A half field without a partner keeps the whole width.
     expect(sharesRow('name')).toBe(false);
-    act(() => Dimensions.set({ window }));
+  });
+});
+
+describe('pairFits', () => {
+  it.each([
+    // A 360 dp phone (312 for the row) and a 412 dp one (364): 84 and 110 for each label.
+    [312, 84, true],
+    [312, 85, false],
+    [364, 110, true],
+    [364, 111, false],
+  ])('a row %i wide holds two labels whose longest word is %i: %s', (row, word, fits) => {
+    expect(pairFits(row, word, 66)).toBe(fits);
   });
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { Text } from '../../../components/Text';
-import { brandColor, palette } from '../../../theme/colors';
+import { brandColor, brandTextColor, palette } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -38,26 +38,27 @@ export function SubmitButton({ label, busyLabel, busy, onPress, testID }: Submit
         ) : (
           <MirroredIcon name="send" size={20} color={colors.onPrimary} />
         )}
-        <Text numberOfLines={1} style={[styles.label, { color: colors.onPrimary }]}>
-          {text}
-        </Text>
+        <Text style={[styles.label, { color: colors.onPrimary }]}>{text}</Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // 56 high, or higher where the label needs two lines (a narrow window, large text).
   button: {
     alignSelf: 'stretch',
-    height: 56,
+    minHeight: 56,
     borderRadius: 12,
     backgroundColor: brandColor,
     justifyContent: 'center',
     overflow: 'hidden',
     elevation: 2,
   },
-  pressed: { opacity: 0.9 },
+  // Darker, not faded: the white label keeps 4.5:1.
+  pressed: { backgroundColor: brandTextColor },
   content: {
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   indicator: { width: 20, height: 20 },
-  label: { fontSize: 16, ...poppins('600'), flexShrink: 1 },
+  label: { fontSize: 16, ...poppins('600'), flexShrink: 1, textAlign: 'center' },
 });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { Text } from '../../../components/Text';
-import { brandColor, palette, withOpacity } from '../../../theme/colors';
+import { joinNames } from '../../../i18n/localization';
+import { brandColor, brandTextColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
 
@@ -28,7 +29,7 @@ export function RoleCard({ title, subtitle, icon, onTap, accentColor, testID }: 
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={joinNames([title, subtitle])}
       android_ripple={{ color: withOpacity(accentColor, 0.12), borderless: false }}
       style={({ pressed }) => [
         styles.card,
@@ -37,18 +38,21 @@ export function RoleCard({ title, subtitle, icon, onTap, accentColor, testID }: 
       ]}
       testID={testID}
     >
-      <View style={styles.row}>
-        <View style={[styles.iconBox, { backgroundColor: withOpacity(accentColor, 0.1) }]}>
-          <DecorativeIcon name={icon} size={32} color={accentColor} />
+      {({ pressed }) => (
+        <View style={styles.row}>
+          <View style={[styles.iconBox, { backgroundColor: withOpacity(accentColor, 0.1) }]}>
+            <DecorativeIcon name={icon} size={32} color={accentColor} />
+          </View>
+          <View style={styles.texts}>
+            {/* Under the pressed tint the brand blue falls short of 4.5:1: its text shade. */}
+            <Text style={[styles.title, pressed && styles.pressedTitle]}>{title}</Text>
+            <Text style={[styles.subtitle, { color: withOpacity(colors.onSurface, 0.7) }]}>
+              {subtitle}
+            </Text>
+          </View>
+          <MirroredIcon name="arrow-right" size={20} color={brandColor} />
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={[styles.subtitle, { color: withOpacity(colors.onSurface, 0.7) }]}>
-            {subtitle}
-          </Text>
-        </View>
-        <MirroredIcon name="arrow-right" size={20} color={brandColor} />
-      </View>
+      )}
     </Pressable>
   );
 }
@@ -67,5 +71,6 @@ const styles = StyleSheet.create({
   iconBox: { borderRadius: 12, padding: 12 },
   texts: { flex: 1 },
   title: { ...poppins('700'), fontSize: 16, color: brandColor, textAlign: 'auto' },
+  pressedTitle: { color: brandTextColor },
   subtitle: { ...poppins('400'), fontSize: 14, marginTop: 4, textAlign: 'auto' },
 });

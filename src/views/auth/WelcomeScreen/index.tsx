@@ -16,6 +16,7 @@ import { useScreenHeadingRef } from '../../../components/screenHeading';
 import { Text } from '../../../components/Text';
 import { settings } from '../../../config/settings';
 import { translate } from '../../../i18n/localization';
+import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { useT } from '../../../i18n/useT';
 import { AppRouter } from '../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../theme/colors';
@@ -148,6 +149,7 @@ export function WelcomeScreen() {
         <Animated.View style={[styles.footer, { opacity: entrance.footerOpacity }]}>
           <Pressable
             onPress={openPrivacyPage}
+            {...keyboardChoices.link(openPrivacyPage)}
             accessibilityRole="link"
             accessibilityLabel={translate('terms_privacy_footer')}
             style={styles.footerButton}

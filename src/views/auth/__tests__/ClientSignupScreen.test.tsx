@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { arSA, translate } from '../../../i18n';
+import * as focusViews from '../../../platform/focusView';
 import { AppRouter } from '../../../router/AppRouter';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
 
@@ -145,6 +146,26 @@ describe('ClientSignupScreen terms row', () => {
     await advance(2000);
     expect(stackRouteNames()).toEqual(['clientSignup']);
   });
+
+  it('marks the unticked box invalid, writes the message beside it and moves the focus to it', async () => {
+    await open('/signup/client');
+    fill();
+    const focus = jest.spyOn(focusViews, 'focusView');
+    fireEvent.press(button());
+    await act(async () => {});
+    const message = screen.getByTestId('signup-terms-message');
+    expect(message).toHaveTextContent(translate('accept_terms_conditions'));
+    expect(terms().props['aria-invalid']).toBe(true);
+    expect(terms().props['aria-describedby']).toBe(message.props.nativeID);
+    expect(terms().props.accessibilityHint).toBe(translate('accept_terms_conditions'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0]![0]).toBeTruthy();
+    // Ticked, the box is right again.
+    fireEvent.press(terms());
+    expect(screen.queryByTestId('signup-terms-message')).toBeNull();
+    expect(terms().props['aria-invalid']).toBe(false);
+    focus.mockRestore();
+  });
 });
 
 describe('handleSignup (client)', () => {
@@ -207,16 +228,17 @@ describe('ClientSignupScreen languages', () => {
       if (locale) await startInLocale(locale);
       await open('/signup/client');
       fireEvent.press(button());
-      expect(screen.getAllByText(firstNameLabel).length).toBeGreaterThan(0);
+      // Each label is followed by the mark of a required field.
+      expect(screen.getAllByText(`${firstNameLabel} *`).length).toBeGreaterThan(0);
       expect(screen.getByText(firstNameMessage)).toBeTruthy();
       expect(screen.getByPlaceholderText(firstNameHint)).toBeTruthy();
       expect(screen.getByPlaceholderText('Enter your email address')).toBeTruthy();
       expect(screen.getByPlaceholderText('Create a password')).toBeTruthy();
       for (const fixed of [
-        'Email',
-        'Phone Number',
-        'Password',
-        'Confirm Password',
+        'Email *',
+        'Phone Number *',
+        'Password *',
+        'Confirm Password *',
         'Please enter your email',
         'Create Account',
         'Already have an account? ',

@@ -159,6 +159,11 @@ describe('handleSignup (doctor)', () => {
     expect(screen.getByTestId('message-bar')).toHaveTextContent(
       'Please accept the terms and conditions',
     );
+    // Beside the box too, in English as the rest of the screen.
+    const message = await eventually(() => screen.getByTestId('doctor-terms-message'));
+    expect(message).toHaveTextContent('Please accept the terms and conditions');
+    expect(message.props.accessibilityLanguage).toBe('en');
+    expect(terms().props['aria-invalid']).toBe(true);
     expect(button()).toBeEnabled();
     await advance(2000);
     expect(stackRouteNames()).toEqual(['doctorSignup']);
@@ -219,7 +224,7 @@ describe('DoctorSignupScreen look', () => {
   it('stays English in Arabic; the main button takes the secondary colour', async () => {
     await startInLocale(arSA);
     await open('/signup/doctor');
-    for (const text of ['Join Norvale', 'Personal Information', 'Specialization', 'Login']) {
+    for (const text of ['Join Norvale', 'Personal Information', 'Specialization *', 'Login']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
     expect(terms()).toHaveAccessibleName(

@@ -39,8 +39,8 @@ describe('LoginScreen roles', () => {
     ).toBeTruthy();
     const banner = screen.getByText(
       doctor
-        ? 'Vous vous connectez en tant que médecin'
-        : 'Vous vous connectez en tant que patient',
+        ? 'Vous vous connectez en tant que Médecin'
+        : 'Vous vous connectez en tant que Patient',
     );
     expect(StyleSheet.flatten(banner.props.style).color).toBe(accent);
     expect(StyleSheet.flatten(screen.getByTestId('login-role-banner').props.style)).toMatchObject({
@@ -58,15 +58,18 @@ describe('LoginScreen roles', () => {
   });
 
   it.each([
-    { locale: enUS, role: 'client', banner: 'You are logging in as a patient' },
-    { locale: enUS, role: 'doctor', banner: 'You are logging in as a doctor' },
-    { locale: frFR, role: 'client', banner: 'Vous vous connectez en tant que patient' },
+    { locale: enUS, role: 'client', banner: 'You are logging in as a Patient' },
+    { locale: enUS, role: 'doctor', banner: 'You are logging in as a Doctor' },
+    { locale: frFR, role: 'client', banner: 'Vous vous connectez en tant que Patient' },
     { locale: arSA, role: 'doctor', banner: 'تسجيل الدخول بصفة طبيب' },
-  ])('names the $role role inside the banner sentence ($locale.languageCode)', async (row) => {
-    await startInLocale(row.locale);
-    await renderAppAt(`/login?role=${row.role}`);
-    expect(screen.getByText(row.banner)).toBeTruthy();
-  });
+  ])(
+    'names the $role role inside the banner sentence as its key writes it ($locale.languageCode)',
+    async (row) => {
+      await startInLocale(row.locale);
+      await renderAppAt(`/login?role=${row.role}`);
+      expect(screen.getByText(row.banner)).toBeTruthy();
+    },
+  );
 
   it('follows the language: English and Arabic titles', async () => {
     await startInLocale(enUS);
@@ -86,17 +89,22 @@ describe('LoginScreen rules', () => {
       identifierError: null,
       passwordError: 'password_min_length',
     },
-    { identifier: 'a', password: '', identifierError: null, passwordError: 'enter_password' },
+    {
+      identifier: 'a',
+      password: '',
+      identifierError: null,
+      passwordError: 'login_password_missing',
+    },
     {
       identifier: '   ',
       password: '123456',
-      identifierError: 'enter_email_or_phone',
+      identifierError: 'login_identifier_missing',
       passwordError: null,
     },
     {
       identifier: '',
       password: '12345',
-      identifierError: 'enter_email_or_phone',
+      identifierError: 'login_identifier_missing',
       passwordError: 'password_min_length',
     },
   ])(
@@ -105,7 +113,11 @@ describe('LoginScreen rules', () => {
       await renderAppAt('/login');
       fillLogin(identifier, password);
       pressLogin();
-      for (const key of ['enter_email_or_phone', 'enter_password', 'password_min_length']) {
+      for (const key of [
+        'login_identifier_missing',
+        'login_password_missing',
+        'password_min_length',
+      ]) {
         const expected = key === identifierError || key === passwordError;
         expect(screen.queryByText(translate(key)) !== null).toBe(expected);
       }

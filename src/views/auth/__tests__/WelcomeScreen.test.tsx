@@ -65,7 +65,14 @@ describe('WelcomeScreen', () => {
         .getAllByRole('radio')
         .map((o) => o.props.accessibilityLabel),
     ).toEqual(['English', 'Français', 'العربية']);
+    // Until a choice in a dialog, English is marked, whatever the app speaks.
+    expect(markedLanguages()).toEqual(['English']);
+
+    // The language on screen already: nothing reloads or is stored, but the mark moves.
+    await act(async () => fireEvent.press(dialog().getByRole('radio', { name: 'Français' })));
     expect(markedLanguages()).toEqual(['Français']);
+    expect(platform.storage.has('locale')).toBe(false);
+    expect(platform.consoleLines).toEqual(['Language changed to: fr']);
 
     await act(async () => fireEvent.press(dialog().getByRole('radio', { name: 'English' })));
     // The page behind the dialog, hidden from screen readers meanwhile, speaks English too.
@@ -79,11 +86,11 @@ describe('WelcomeScreen', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
 
-  it('speaks Arabic after a start in Arabic and marks Arabic in its dialog', async () => {
+  it('speaks Arabic after a start in Arabic, and marks English in its dialog until a choice', async () => {
     await startInLocale(arSA);
     await renderAppAt('/welcome');
     expect(screen.getByText('مرحبًا بك')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('تغيير لغة التطبيق'));
-    expect(markedLanguages()).toEqual(['العربية']);
+    expect(markedLanguages()).toEqual(['English']);
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { FixedLanguageView, FixedText } from '../../../components/FixedLanguage';
+import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { poppins } from '../../../theme/fonts';
 
 export interface AccountLinkRowProps {
@@ -25,6 +26,7 @@ export function AccountLinkRow({ lead, link, linkColor, onPress }: AccountLinkRo
       </FixedText>
       <Pressable
         onPress={onPress}
+        {...keyboardChoices.link(onPress)}
         accessibilityRole="link"
         accessibilityLabel={link}
         hitSlop={8}
@@ -41,5 +43,12 @@ export function AccountLinkRow({ lead, link, linkColor, onPress }: AccountLinkRo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   lead: { ...poppins('400') },
-  link: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
+  // Room between the word and the edge, where the focus ring is drawn.
+  link: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

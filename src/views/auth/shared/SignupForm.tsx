@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FixedText, type FixedLanguage } from '../../../components/FixedLanguage';
@@ -8,6 +8,7 @@ import { useFieldTable } from '../../../components/form/useFieldTable';
 import { showMessageBar, type MessageBarOptions } from '../../../components/messageBar';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { useT } from '../../../i18n';
+import { focusView } from '../../../platform/focusView';
 import { AppRouter } from '../../../router/AppRouter';
 import { withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -67,6 +68,15 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
   useT();
   const theme = useAppTheme();
   const [acceptTerms, setAcceptTerms] = useState(false);
+  // The presses made with the box unticked since it was last changed (0: no message beside it).
+  const [termsRefusals, setTermsRefusals] = useState(0);
+  const termsBox = useRef<View>(null);
+  useEffect(() => {
+    // Once the message is drawn, so that it is read with the box; again at each press.
+    if (termsRefusals > 0) focusView(termsBox.current);
+  }, [termsRefusals]);
+  // Looked up as drawn: it follows the language.
+  const termsError = termsRefusals > 0 ? props.termsMessage() : null;
   const { primary } = theme.colors;
   const form = useFieldTable(props.sections.flatMap((section) => section.fields));
 
@@ -77,8 +87,17 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
   });
   const handleSignup = async () => {
     if (!form.check()) return;
-    if (acceptTerms) await run();
-    else showMessageBar(props.termsMessage());
+    if (acceptTerms) {
+      await run();
+      return;
+    }
+    showMessageBar(props.termsMessage());
+    setTermsRefusals((count) => count + 1);
+  };
+  const changeTerms = (accepted: boolean) => {
+    setAcceptTerms(accepted);
+    // Ticked, the box is no longer wrong; unticked again, it says so at the next press.
+    setTermsRefusals(0);
   };
   const toLogin = () => AppRouter.router.go(props.loginLocation);
 
@@ -122,9 +141,12 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
       ))}
 
       <TermsRow
+        ref={termsBox}
         parts={props.terms}
         checked={acceptTerms}
-        onChange={setAcceptTerms}
+        onChange={changeTerms}
+        error={termsError?.text ?? null}
+        errorLang={termsError?.lang}
         emphasisColor={primary}
         boxColor={primary}
         testID={`${props.testIDPrefix}-terms`}

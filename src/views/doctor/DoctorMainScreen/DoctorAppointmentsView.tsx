@@ -9,6 +9,7 @@ import { FixedLanguageView, leftToRightText } from '../../../components/FixedLan
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
 import { Text } from '../../../components/Text';
+import { wrappingLabel } from '../../../components/wrappingLabel';
 import { palette, textShade, withOpacity } from '../../../theme/colors';
 import { useLocale } from '../../../i18n';
 import { poppins } from '../../../theme/fonts';
@@ -26,9 +27,7 @@ function buildTodayStatCard(value: string, label: string) {
   return (
     <View key={label} style={styles.todayStat}>
       <Text style={styles.todayStatValue}>{value}</Text>
-      <Text style={styles.todayStatLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.todayStatLabel}>{label}</Text>
     </View>
   );
 }
@@ -63,9 +62,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
         </View>
         <View style={styles.timeRow}>
           <DecorativeIcon name="clock-outline" size={16} color={palette.grey600} />
-          <Text style={styles.time} numberOfLines={1} ellipsizeMode="tail">
-            {time}
-          </Text>
+          <Text style={styles.time}>{time}</Text>
         </View>
         {statusStyle.showsActions ? (
           <View style={styles.actionRow}>
@@ -76,6 +73,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
               onPress={doNothing}
               style={styles.actionButton}
               contentStyle={styles.buttonContent}
+              labelStyle={wrappingLabel}
               accessibilityLabel={`History, ${name}`}
             >
               History
@@ -88,6 +86,7 @@ function DoctorAppointmentCard({ name, kind, time, status, icon, color }: Appoin
               onPress={doNothing}
               style={styles.actionButton}
               contentStyle={styles.buttonContent}
+              labelStyle={wrappingLabel}
               accessibilityLabel={`Start Call, ${name}`}
             >
               Start Call

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
@@ -9,6 +10,7 @@ import { buttonIcon } from '../../../components/buttonIcon';
 import { GradientView } from '../../../components/GradientView';
 import type { IconName } from '../../../components/iconName';
 import { Text } from '../../../components/Text';
+import { wrappingLabel } from '../../../components/wrappingLabel';
 import { palette, textShade, withOpacity } from '../../../theme/colors';
 import { useLocale } from '../../../i18n';
 import { poppins } from '../../../theme/fonts';
@@ -28,7 +30,10 @@ interface StatCardProps {
   color: string;
 }
 
-function buildStatCard({ label, value, icon, color }: StatCardProps) {
+/** The gap between the figure cards, across and down. */
+const GRID_GAP = 12;
+
+function buildStatCard({ label, value, icon, color }: StatCardProps, minHeight: number) {
   return (
     <TouchableRipple
       key={label}
@@ -36,18 +41,22 @@ function buildStatCard({ label, value, icon, color }: StatCardProps) {
       rippleColor={withOpacity(color, 0.2)}
       borderless
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
+      // In the order the card shows them, figure first.
+      accessibilityLabel={`${value} ${label}`}
+      testID="stat-card"
       style={[
         styles.statCard,
-        { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.3) },
+        {
+          minHeight,
+          backgroundColor: withOpacity(color, 0.1),
+          borderColor: withOpacity(color, 0.3),
+        },
       ]}
     >
       <View style={styles.statContent}>
         <DecorativeIcon name={icon} size={28} color={color} />
         <Text style={[styles.statValue, { color: textShade(color) }]}>{value}</Text>
-        <Text style={styles.statLabel} numberOfLines={2} ellipsizeMode="tail">
-          {label}
-        </Text>
+        <Text style={styles.statLabel}>{label}</Text>
       </View>
     </TouchableRipple>
   );
@@ -68,9 +77,7 @@ function RequestCard({ name, kind, time, icon, color }: RequestCardProps) {
         <PatientSummary name={name} kind={kind} icon={icon} color={color}>
           <View style={styles.timeRow}>
             <DecorativeIcon name="clock-outline" size={14} color={palette.grey700} />
-            <Text style={styles.requestTime} numberOfLines={1} ellipsizeMode="tail">
-              {` ${time}`}
-            </Text>
+            <Text style={styles.requestTime}>{` ${time}`}</Text>
           </View>
         </PatientSummary>
         <CompactIconButton
@@ -119,6 +126,9 @@ function buildRequestCard(props: RequestCardProps) {
 /** The workspace's first tab: a fixed overview of the doctor's day. */
 export function DoctorDashboardView() {
   const theme = useAppTheme();
+  // Each card is 1.5 times as wide as high, or higher where its label takes more lines.
+  const [gridWidth, setGridWidth] = useState(0);
+  const cardMinHeight = Math.max(0, (gridWidth - GRID_GAP) / 2 / 1.5);
   const { isRTL } = useLocale();
   const { primary, secondary } = theme.colors;
   const stats: StatCardProps[] = [
@@ -186,10 +196,13 @@ export function DoctorDashboardView() {
         </GradientView>
 
         <SectionTitle>Today&apos;s Overview</SectionTitle>
-        <View style={styles.grid}>
+        <View
+          style={styles.grid}
+          onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}
+        >
           {[stats.slice(0, 2), stats.slice(2, 4)].map((row, index) => (
             <View key={index} style={styles.gridRow}>
-              {row.map(buildStatCard)}
+              {row.map((card) => buildStatCard(card, cardMinHeight))}
             </View>
           ))}
         </View>
@@ -201,6 +214,7 @@ export function DoctorDashboardView() {
             onPress={doNothing}
             textColor={secondary}
             contentStyle={styles.buttonContent}
+            labelStyle={wrappingLabel}
             accessibilityLabel="View All"
           >
             View All
@@ -218,6 +232,7 @@ export function DoctorDashboardView() {
             onPress={doNothing}
             style={styles.actionButton}
             contentStyle={styles.buttonContent}
+            labelStyle={wrappingLabel}
             accessibilityLabel="My Schedule"
           >
             My Schedule
@@ -229,6 +244,7 @@ export function DoctorDashboardView() {
             onPress={doNothing}
             style={styles.actionButton}
             contentStyle={styles.buttonContent}
+            labelStyle={wrappingLabel}
             accessibilityLabel="Patients"
           >
             Patients
@@ -260,9 +276,9 @@ const styles = StyleSheet.create({
   availableDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.green },
   pillText: { color: palette.white, fontSize: 12, ...poppins('500') },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  grid: { gap: 12 },
-  gridRow: { flexDirection: 'row', gap: 12 },
-  statCard: { flex: 1, aspectRatio: 1.5, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
+  grid: { gap: GRID_GAP },
+  gridRow: { flexDirection: 'row', gap: GRID_GAP },
+  statCard: { flex: 1, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
   statContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, gap: 2 },
   statValue: { fontSize: 20, ...poppins('700'), ...leftToRightText },
   statLabel: { fontSize: 12, textAlign: 'center', ...poppins('600') },

@@ -19,7 +19,8 @@ export interface PatientSummaryProps {
 
 /**
  * The start of a patient's card row: the icon in a tinted circle, then the
- * name and the kind of visit, one line each.
+ * name and the kind of visit, each wrapping onto more lines in a narrow window
+ * rather than being cut.
  */
 export function PatientSummary({ name, kind, icon, color, children }: PatientSummaryProps) {
   const theme = useAppTheme();
@@ -29,14 +30,8 @@ export function PatientSummary({ name, kind, icon, color, children }: PatientSum
         <DecorativeIcon name={icon} size={22} color={color} />
       </View>
       <View style={styles.names}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {name}
-        </Text>
-        <Text
-          style={[styles.kind, { color: withOpacity(theme.colors.onSurface, 0.7) }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <Text style={styles.name}>{name}</Text>
+        <Text style={[styles.kind, { color: withOpacity(theme.colors.onSurface, 0.7) }]}>
           {kind}
         </Text>
         {children}

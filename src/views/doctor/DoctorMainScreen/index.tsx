@@ -10,6 +10,7 @@ import type { IconName } from '../../../components/iconName';
 import { Text } from '../../../components/Text';
 import { useT } from '../../../i18n';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
+import { landmarks } from '../../../platform/landmarks';
 import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
@@ -77,45 +78,44 @@ export function DoctorMainScreen() {
         ))}
       </View>
       <FixedLanguageView
+        {...landmarks.navigation}
         lang="en"
         target="region"
-        accessibilityRole="tablist"
         style={[
           styles.bar,
           { paddingBottom: insets.bottom },
           layout.raised(elevation, { offsetY: -2, opacity: 0.15 }),
         ]}
       >
-        {tabs.map((tab, index) => {
-          const selected = index === selectedTabIndex;
-          const color = selected ? selectedColor : unselectedColor;
-          const choose = () => {
-            if (!selected) setSelectedTabIndex(index);
-          };
-          return (
-            <TouchableRipple
-              key={tab.label}
-              onPress={choose}
-              {...keyboardChoices.groupMember({ onActivate: choose, isCurrent: selected })}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              rippleColor={withOpacity(selectedColor, 0.12)}
-              style={styles.tab}
-            >
-              <View style={styles.tabContent}>
-                <DecorativeIcon name={tab.icon} size={24} color={color} />
-                <Text
-                  style={[styles.tabLabel, { color }, selected && styles.selectedLabel]}
-                  numberOfLines={1}
-                >
-                  {tab.label}
-                </Text>
-              </View>
-            </TouchableRipple>
-          );
-        })}
+        <View accessibilityRole="tablist" accessibilityLabel="Doctor workspace" style={styles.tabs}>
+          {tabs.map((tab, index) => {
+            const selected = index === selectedTabIndex;
+            const color = selected ? selectedColor : unselectedColor;
+            const choose = () => {
+              if (!selected) setSelectedTabIndex(index);
+            };
+            return (
+              <TouchableRipple
+                key={tab.label}
+                onPress={choose}
+                {...keyboardChoices.groupMember({ onActivate: choose, isCurrent: selected })}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                rippleColor={withOpacity(selectedColor, 0.12)}
+                style={styles.tab}
+              >
+                <View style={styles.tabContent}>
+                  <DecorativeIcon name={tab.icon} size={24} color={color} />
+                  <Text style={[styles.tabLabel, { color }, selected && styles.selectedLabel]}>
+                    {tab.label}
+                  </Text>
+                </View>
+              </TouchableRipple>
+            );
+          })}
+        </View>
       </FixedLanguageView>
     </View>
   );
@@ -127,9 +127,18 @@ const styles = StyleSheet.create({
   shown: { zIndex: 1 },
   hiddenWeb: { display: 'none' },
   hiddenNative: { opacity: 0, zIndex: 0 },
-  bar: { flexDirection: 'row', backgroundColor: palette.white },
-  tab: { flex: 1, minHeight: 56 },
-  tabContent: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  tabLabel: { fontSize: 12, ...poppins('500') },
+  bar: { backgroundColor: palette.white },
+  tabs: { flexDirection: 'row' },
+  // Equal widths, but never narrower than the tab's label (the browser's automatic minimum):
+  // in a narrow window the longer labels take more room instead of being cut.
+  tab: { flex: 1, minHeight: 56, minWidth: 'auto' },
+  tabContent: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
+  tabLabel: { fontSize: 12, textAlign: 'center', ...poppins('500') },
   selectedLabel: { fontSize: 13, ...poppins('600') },
 });

@@ -5,7 +5,9 @@ import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../compon
 import { GradientView } from '../../../components/GradientView';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { Text } from '../../../components/Text';
+import { joinNames } from '../../../i18n/localization';
 import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
+import { useLocale } from '../../../i18n/useLocale';
 import { keyboardChoices } from '../../../platform/keyboardChoices';
 import { layout } from '../../../platform/layout';
 import { palette, withOpacity } from '../../../theme/colors';
@@ -48,22 +50,31 @@ export function LanguageOption({
   onTap,
 }: LanguageOptionProps) {
   const theme = useAppTheme();
-  // The row is named by its English name first.
-  const english = useLanguageMarkProps('en', 'region');
+  const { locale } = useLocale();
   const ownLanguage = supportedLanguages.find(
     (language) => language.locale.countryCode === countryCode,
   )?.languageCode;
+  // The row is named in the page's language first: the language of the page by its own name
+  // ("العربية، Arabic" in Arabic), every other by its English name ("French, Français").
+  const inPageLanguage = ownLanguage !== undefined && ownLanguage === locale.languageCode;
+  const nameLanguage = inPageLanguage ? ownLanguage : 'en';
+  const names = inPageLanguage ? [nativeName, name] : [name, nativeName];
+  const label = joinNames(
+    names.filter((text, index) => names.indexOf(text) === index),
+    nameLanguage,
+  );
+  const nameMark = useLanguageMarkProps(nameLanguage, 'region');
   return (
     <View
       style={[styles.card, { backgroundColor: theme.colors.surface }, raised(isSelected ? 8 : 2)]}
       testID="language-option"
     >
-      <LanguageRegion lang="en">
+      <LanguageRegion lang={nameLanguage}>
         <TouchableRipple
-          {...english}
+          {...nameMark}
           onPress={onTap}
           accessibilityRole="radio"
-          accessibilityLabel={`${name}, ${nativeName}`}
+          accessibilityLabel={label}
           accessibilityState={{ checked: isSelected }}
           aria-checked={isSelected}
           {...keyboardChoices.groupMember({ onActivate: onTap, isCurrent: isSelected })}

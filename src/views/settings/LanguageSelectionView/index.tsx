@@ -2,10 +2,15 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar } from '../../../components/AppBar';
-import { languagesInOrder, translate, useT, type Locale } from '../../../i18n';
+import {
+  changeLanguage as setAppLocale,
+  languagesInOrder,
+  translate,
+  useT,
+  type Locale,
+} from '../../../i18n';
 import { getPlatform } from '../../../platform';
-import { languageProvider } from '../../../providers/languageProvider';
-import { AppRouter, useCanPop } from '../../../router/AppRouter';
+import { AppRouter } from '../../../router/AppRouter';
 import { palette } from '../../../theme/colors';
 import { READ_DEADLINE_MS } from '../../../utils/deadlines';
 import { useIsMounted } from '../../../utils/useIsMounted';
@@ -22,16 +27,12 @@ export function LanguageSelectionView() {
   // second would take the page below with it.
   const hasLeft = useRef(false);
   const router = AppRouter.router;
-  const canPop = useCanPop();
 
   const changeLanguage = async (locale: Locale) => {
     try {
       // The switch ends with a store write; one that never answers fails like any other.
-      await withDeadline(
-        languageProvider.read().changeLanguage(null, locale),
-        READ_DEADLINE_MS,
-        'Language change',
-      );
+      // The localisation layer itself: the dialogs' mark (the notifier) stays as it is.
+      await withDeadline(setAppLocale(locale), READ_DEADLINE_MS, 'Language change');
     } catch (error) {
       // The localisation layer keeps the current language; the screen stays for another try.
       getPlatform().logger.log(
@@ -49,11 +50,8 @@ export function LanguageSelectionView() {
 
   return (
     <View style={styles.page}>
-      <AppBar
-        title={translate('language')}
-        centerTitle
-        onBack={canPop ? () => router.pop() : undefined}
-      />
+      {/* Opened alone (by its path), its back arrow leads to the profile (the route table's page below). */}
+      <AppBar title={translate('language')} centerTitle onBack={() => router.back()} />
       <ScrollView
         contentContainerStyle={styles.list}
         accessibilityRole="radiogroup"

@@ -11,6 +11,7 @@ import {
 } from '../../../components/FixedLanguage';
 import { MirroredIcon } from '../../../components/MirroredIcon';
 import { Text } from '../../../components/Text';
+import { joinNames } from '../../../i18n/localization';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
@@ -47,11 +48,11 @@ export function SettingsTile({
   const theme = useAppTheme();
   const tileMark = useLanguageMarkProps(lang, 'region');
   const textOrder = useLanguageMarkProps(lang, 'text').style;
-  // The darker red: the lighter one fails the 4.5:1 text contrast on white.
-  const iconColor = isDestructive ? palette.redDark : theme.components.listTile.iconColor;
-  const titleColor = isDestructive ? palette.redDark : theme.colors.onSurface;
+  // Red 900: the lighter reds fall short of 4.5:1 on the card's tinted surface under a hover.
+  const iconColor = isDestructive ? palette.red900 : theme.components.listTile.iconColor;
+  const titleColor = isDestructive ? palette.red900 : theme.colors.onSurface;
   // Subtitles stay readable (4.5:1) on the card's tinted surface.
-  const subtitleColor = isDestructive ? palette.redDark : withOpacity(theme.colors.onSurface, 0.65);
+  const subtitleColor = isDestructive ? palette.red900 : withOpacity(theme.colors.onSurface, 0.65);
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>
@@ -81,7 +82,7 @@ export function SettingsTile({
         onPress={onTap}
         accessibilityRole="button"
         // Everything the row shows, in its order: the browser has no hint to carry the subtitle.
-        accessibilityLabel={[title, subtitle, accessibilityValue].filter(Boolean).join(', ')}
+        accessibilityLabel={joinNames([title, subtitle, accessibilityValue], lang)}
         // As round as the card that clips it, so the first and last rows' focus rings keep
         // their corners.
         style={styles.pressable}

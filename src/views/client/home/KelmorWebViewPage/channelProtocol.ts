@@ -81,8 +81,3 @@ export function interpretChannelMessage(channel: ChannelName, text: string): Cha
   consoleLines.push(rule.consoleLine(logged));
   return { consoleLines, reaction: rule.reaction };
 }
-
-/** The substitute tone is not a working microphone, whatever the message says. */
-export function isSubstituteStream(text: string): boolean {
-  return text.includes('WebRTC-compatible mock stream');
-}

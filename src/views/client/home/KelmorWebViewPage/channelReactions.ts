@@ -3,12 +3,7 @@ import { getPlatform } from '../../../../platform';
 import type { ChannelMessage } from '../../../../platform/basicWebView';
 import { addressForLog } from '../../../../platform/logger';
 import { errorText } from '../../../../utils/errorText';
-import {
-  interpretChannelMessage,
-  isSubstituteStream,
-  type ChannelName,
-  type ChannelReaction,
-} from './channelProtocol';
+import { interpretChannelMessage, type ChannelName, type ChannelReaction } from './channelProtocol';
 import type { PageLifetime } from './pageLifetime';
 import {
   injectMediaPermissionScript,
@@ -52,7 +47,7 @@ export class ChannelReactions {
     }
     const outcome = interpretChannelMessage(channel, message);
     for (const line of outcome.consoleLines) consoleLine(line);
-    if (outcome.reaction) this.react(outcome.reaction, message);
+    if (outcome.reaction) this.react(outcome.reaction);
   }
 
   private reportIgnored(channel: ChannelName, origin: string | null, isMainFrame: boolean): void {
@@ -73,13 +68,13 @@ export class ChannelReactions {
     return this.pendingPermissionRequest;
   }
 
-  private react(reaction: ChannelReaction, message: string): void {
+  private react(reaction: ChannelReaction): void {
     switch (reaction) {
       case 'handleWebViewPermissionRequest':
         void this.handleWebViewPermissionRequest();
         break;
       case 'showPermissionSuccessMessage':
-        this.showPermissionSuccessMessage(message);
+        this.showPermissionSuccessMessage();
         break;
       case 'handlePermissionDenied':
         this.handlePermissionDenied();
@@ -98,12 +93,8 @@ export class ChannelReactions {
     await this.requestPermissionsOnce();
   }
 
-  showPermissionSuccessMessage(message: string): void {
-    // The substitute tone means the microphone was refused: say so and offer a reload.
-    if (isSubstituteStream(message)) {
-      this.handlePermissionDenied();
-      return;
-    }
+  /** A delivered stream, the substitute tone too (the refusal has its own dialog on a call). */
+  showPermissionSuccessMessage(): void {
     this.page.lifetime.ui?.showMessage('success', tr('microphone_enabled_voice_calls'), {
       duration: 2000,
     });

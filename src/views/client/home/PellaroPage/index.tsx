@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -11,8 +11,9 @@ import { MirroredIcon } from '../../../../components/MirroredIcon';
 import { showLanguageDialog } from '../../../../components/LanguageDialog';
 import { Text } from '../../../../components/Text';
 import { settings } from '../../../../config/settings';
-import { translate } from '../../../../i18n/localization';
+import { joinNames, translate } from '../../../../i18n/localization';
 import { useT } from '../../../../i18n/useT';
+import { getPlatform } from '../../../../platform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../../../theme/colors';
 import { poppins } from '../../../../theme/fonts';
@@ -22,7 +23,6 @@ import { useIsMounted, type ScreenContext } from '../../../../utils/useIsMounted
 import { CalendlyPage } from '../CalendlyPage';
 import { KelmorWebViewPage } from '../KelmorWebViewPage';
 import { tryCall } from './tryCall';
-import { secondLevelHeading } from '../../../../components/headingLevel';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -35,8 +35,9 @@ function openPrivacyPage(): void {
 function buildHero() {
   return (
     <View style={[styles.card, styles.hero]}>
-      <Image source={logo} style={styles.heroLogo} accessibilityLabel="Norvale" />
-      <Text variant="headlineMedium" {...secondLevelHeading} style={styles.heroTitle}>
+      {/* The app bar's title names the page: the logo and the brand under it say it again. */}
+      <Image source={logo} style={styles.heroLogo} aria-hidden />
+      <Text variant="headlineMedium" style={styles.heroTitle}>
         {translate('Norvale')}
       </Text>
       <Text variant="titleMedium" style={styles.heroSubtitle}>
@@ -64,7 +65,7 @@ function buildServiceCard(
       // Not disabled while busy: a disabled control would drop the keyboard focus.
       onPress={busy ? undefined : onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
+      accessibilityLabel={joinNames([title, subtitle])}
       accessibilityState={{ busy }}
       aria-busy={busy}
       android_ripple={{ color: withOpacity(accentColor, 0.12) }}
@@ -85,12 +86,9 @@ function buildServiceCard(
           <Text variant="bodyMedium" style={styles.serviceSubtitle}>
             {subtitle}
           </Text>
-          {/* A live region present before its text: screen readers say "loading" as it appears. */}
-          <Text
-            variant="bodySmall"
-            accessibilityLiveRegion="polite"
-            style={[styles.serviceSubtitle, !busy && styles.collapsed]}
-          >
+          {/* Announced through the page's live region (PellaroPage): a busy button may be
+              left unread while it is busy. */}
+          <Text variant="bodySmall" style={[styles.serviceSubtitle, !busy && styles.collapsed]}>
             {busy ? translate('loading') : ''}
           </Text>
         </View>
@@ -164,6 +162,9 @@ export function PellaroPage() {
   const flow = useFlowGuard();
   // The microphone check before a call can take up to its deadline: the card says it is busy.
   const [isCalling, setIsCalling] = useState(false);
+  useEffect(() => {
+    if (isCalling) getPlatform().accessibility.announce(translate('loading'));
+  }, [isCalling]);
   const call = () =>
     flow.start((end) => {
       setIsCalling(true);
@@ -236,7 +237,8 @@ const styles = StyleSheet.create({
   iconBox: { borderRadius: 12, padding: 12 },
   serviceTexts: { flex: 1, gap: 4 },
   serviceTitle: { ...poppins('700'), textAlign: 'auto' },
-  serviceSubtitle: { ...poppins('400'), color: palette.grey600, textAlign: 'auto' },
+  // Grey 700: readable (4.5:1) on the card's pressed tint too.
+  serviceSubtitle: { ...poppins('400'), color: palette.grey700, textAlign: 'auto' },
   collapsed: { height: 0 },
   gap24: { height: 24 },
 });

@@ -60,7 +60,7 @@ describe('the doctor workspace', () => {
     });
     for (const other of ['Appointments', 'Notifications', 'Profile']) {
       expect(tab(other)).not.toBeSelected();
-      expect(within(tab(other)).getByText(other)).toHaveStyle({ color: palette.grey600 });
+      expect(within(tab(other)).getByText(other)).toHaveStyle({ color: palette.grey700 });
     }
     expect(screen.getByText('Good Morning, Dr. Whitcombe!')).toBeTruthy();
     expect(screen.getAllByTestId('request-card')).toHaveLength(3);

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { setTranslationFileLoader } from '../../../../i18n/localization';
 import { enUS } from '../../../../i18n';
+import { languageProvider } from '../../../../providers/languageProvider';
 import { AppRouter } from '../../../../router/AppRouter';
 import { palette } from '../../../../theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '../../../../testing/appHarness';
@@ -71,9 +72,11 @@ describe('the language selection screen', () => {
     await settle();
     expect(platform.storage.get('locale')).toBe('ar_SA');
     expect(stackRouteNames()).toEqual(['profile']);
-    const languageTile = screen.getByRole('button', { name: /^اللغة, / });
+    const languageTile = screen.getByRole('button', { name: /^اللغة، / });
     expect(within(languageTile).getByText('العربية')).toBeTruthy();
     expect(screen.getByText('الملف الشخصي')).toBeTruthy();
+    // The language dialogs' mark is not this screen's to move.
+    expect(languageProvider.read().state).toEqual(enUS);
   });
 
   it('choosing the current language only returns, and two quick taps return once', async () => {
@@ -98,6 +101,16 @@ describe('the language selection screen', () => {
     expect(stackRouteNames()).toEqual(['language']);
     expect(option(/^English/)).toBeChecked();
     expect(screen.getByText('Language')).toBeTruthy();
+  });
+
+  it.each([
+    ['from the profile', openFromProfile],
+    ['as the only page', () => renderAppAt('/language')],
+  ])('has a back arrow %s, which leads to the profile', async (_how, open) => {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    await settle();
+    expect(stackRouteNames()).toEqual(['profile']);
   });
 
   it('stays when the new language cannot be loaded, and says why in the log', async () => {

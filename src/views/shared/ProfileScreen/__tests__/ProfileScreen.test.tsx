@@ -66,7 +66,7 @@ describe('the profile screen', () => {
   it('names the current language at the end of the language entry, and follows changes', async () => {
     await startInLocale(arSA);
     await renderAppAt('/profile');
-    const languageTile = () => screen.getByRole('button', { name: /^اللغة, / });
+    const languageTile = () => screen.getByRole('button', { name: /^اللغة، / });
     expect(within(languageTile()).getByText('العربية')).toBeTruthy();
     expect(within(languageTile()).getByText('تغيير لغة التطبيق')).toBeTruthy();
     await act(() => changeLanguage(frFR));

@@ -483,9 +483,13 @@ describe('channel messages', () => {
     expect(platform.callsTo('permissions.requestMultiple')).toHaveLength(1);
   });
 
-  it('shows the green bar for 2 s for a real stream', async () => {
+  it.each([
+    'getUserMedia_granted: Real stream',
+    // The substitute tone too: on a call, the refusal behind it has the blocked-microphone dialog.
+    'getUserMedia_granted: WebRTC-compatible mock stream',
+  ])('shows the green bar for 2 s for "%s"', async (text) => {
     await openCallPage();
-    post('PermissionHandler', 'getUserMedia_granted: Real stream');
+    post('PermissionHandler', text);
     expect(platform.consoleLines.at(-1)).toBe('WebView microphone access granted');
     expect(useMessageBarStore.getState().current).toMatchObject({
       text: tr('microphone_enabled_voice_calls'),
@@ -494,12 +498,9 @@ describe('channel messages', () => {
     });
   });
 
-  it.each([
-    'getUserMedia_granted: WebRTC-compatible mock stream',
-    'getUserMedia_denied: Could not create mock audio stream',
-  ])('offers a reload in the orange bar for "%s"', async (text) => {
+  it('offers a reload in the orange bar when no substitute could be made', async () => {
     await openCallPage();
-    post('PermissionHandler', text);
+    post('PermissionHandler', 'getUserMedia_denied: Could not create mock audio stream');
     const bar = useMessageBarStore.getState().current;
     expect(bar).toMatchObject({
       text: tr('microphone_unavailable_refresh'),
@@ -604,6 +605,17 @@ describe('channel messages', () => {
         /^Ignored a 3CXHandler message from (an untrusted page|a frame inside)/,
       ),
     ]);
+  });
+
+  it('shows both the blocked-microphone dialog and the green bar for a refused stream on a call', async () => {
+    await openCallPage();
+    post('3CXHandler', 'microphone_blocked: Permission denied');
+    post('PermissionHandler', 'getUserMedia_granted: WebRTC-compatible mock stream');
+    expect(screen.getByText(tr('microphone_required_instructions'))).toBeTruthy();
+    expect(useMessageBarStore.getState().current).toMatchObject({
+      text: tr('microphone_enabled_voice_calls'),
+      backgroundColor: messageBarColors.success.background,
+    });
   });
 
   it('shows one blocked-microphone dialog however many times the page reports it', async () => {

@@ -109,16 +109,11 @@ function expectedReaction(
       };
     }
     if (fullText.includes('getUserMedia_granted')) {
-      // The substitute tone is no working microphone: it is reported as the denial.
-      const bar = fullText.includes('WebRTC-compatible mock stream')
-        ? {
-            text: tr('microphone_unavailable_refresh'),
-            backgroundColor: messageBarColors.warning.background,
-          }
-        : {
-            text: tr('microphone_enabled_voice_calls'),
-            backgroundColor: messageBarColors.success.background,
-          };
+      // A real stream or the substitute tone: the green bar either way.
+      const bar = {
+        text: tr('microphone_enabled_voice_calls'),
+        backgroundColor: messageBarColors.success.background,
+      };
       return { ...none, consoleLines: [first, 'WebView microphone access granted'], bar };
     }
     if (fullText.includes('getUserMedia_denied')) {

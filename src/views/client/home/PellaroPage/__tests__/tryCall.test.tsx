@@ -166,8 +166,9 @@ describe('tryCall', () => {
       expect(card).not.toBeBusy();
       await pressEmergencyCard();
       expect(card).toBeBusy();
-      const notice = within(card).getByText('Chargement…');
-      expect(notice.props.accessibilityLiveRegion).toBe('polite');
+      expect(within(card).getByText('Chargement…')).toBeTruthy();
+      // Through the page's live region, not from inside the busy card.
+      expect(platform.announcements).toEqual(['Chargement…']);
       await pressEmergencyCard();
       await act(async () => jest.advanceTimersByTime(2000));
       expect(topPushedPage()?.type).toBe(CallScreen);
