@@ -14,7 +14,7 @@ import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { Text } from '../../../../components/Text';
-import { trustedWebOrigins } from '../../../../config/trustedOrigins';
+import { callOrigins, shownOrigins } from '../../../../config/trustedOrigins';
 import { tr, useT, type TranslationKey } from '../../../../i18n';
 import { AlertRegion } from '../../../../platform/alertRegion';
 import { BasicWebView } from '../../../../platform/basicWebView';
@@ -77,15 +77,17 @@ function showMicrophoneBlockedDialog({
 }
 
 /**
- * Shows one web page (the service's call page on its cloud PBX, or any page
- * given by address), with retries, the injected permission scripts and their
- * channels, and an error view.
+ * Shows one web page (the service's call page on its cloud PBX, the privacy
+ * page, or a page of either list given by address), with retries, the
+ * injected permission scripts and their channels for the call origins' pages,
+ * and an error view.
  */
 export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
   const { isRTL } = useT();
   const theme = useAppTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new KelmorWebViewPageState(url));
+  const [origins] = useState(() => ({ call: callOrigins(), shown: shownOrigins() }));
   // React Native's own Text: its ref is the element that takes focus (Paper's Text hides it).
   const errorHeading = useRef<ComponentRef<typeof NativeText>>(null);
   const errorHeadingStyle = useFaceStyle([
@@ -235,9 +237,13 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
             page events keep arriving (a page started clears the error view). */}
         {controller ? (
           <CoverableView covered={covered}>
+            {/* Camera, microphone, scripts and channels for the call origins only; the
+                display origins are shown, nothing more; any other page goes to the browser. */}
             <BasicWebView
               controller={controller}
-              mediaCaptureAllowedOrigins={trustedWebOrigins()}
+              mediaCaptureAllowedOrigins={origins.call}
+              scriptOrigins={origins.call}
+              shownOrigins={origins.shown}
               accessibilityLabel={title ?? tr('web_page')}
               testID="web-call-view"
             />

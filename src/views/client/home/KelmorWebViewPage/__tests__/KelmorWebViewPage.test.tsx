@@ -183,17 +183,24 @@ describe('loading with retries', () => {
   });
 
   it.each([
-    'javascript:alert(document.cookie)',
-    'file:///data/data/app/secrets',
-    'data:text/html,<b>x</b>',
-    'content://media/1',
-    'intent://scan/#Intent;scheme=zxing;end',
-  ])('refuses %s like an address without a scheme', async (address) => {
-    await openPage(address);
-    await advance(6000);
-    expect(view().getSnapshot().source).toBeNull();
-    expect(screen.getByText(tr('max_retries_error', '3'))).toBeTruthy();
-  });
+    ['javascript:alert(document.cookie)', 'document.cookie'],
+    ['file:///data/data/app/secrets', 'secrets'],
+    ['data:text/html,<b>x</b>', '<b>'],
+    ['content://media/1', 'media'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'zxing'],
+    ['norvale.ma/reset?token=SECRET123#frag', 'SECRET123'],
+  ])(
+    'refuses %s like an address without a scheme, and logs none of %j',
+    async (address, secret) => {
+      await openPage(address);
+      await advance(6000);
+      expect(view().getSnapshot().source).toBeNull();
+      expect(screen.getByText(tr('max_retries_error', '3'))).toBeTruthy();
+      const lines = [...platform.consoleLines, ...platform.logRecords.map((r) => r.message)];
+      expect(lines.filter((line) => / failed: /.test(line))).toHaveLength(5);
+      expect(lines.join('\n')).not.toContain(secret);
+    },
+  );
 
   it('after the final error a refresh tries attempt 4 of 3 once; the retry button starts again from 1', async () => {
     await openPage('no-scheme.example');
@@ -528,6 +535,18 @@ describe('channel messages', () => {
     expect(view().scripts).toEqual([MEDIA_SCRIPT]);
   });
 
+  it('checks the page again after the permission dialog: one that has moved meanwhile gets nothing', async () => {
+    await openCallPage();
+    platform.delay('permissions.requestMultiple', 1000);
+    post('3CXHandler', 'voice_call_started: getUserMedia requested');
+    act(() => view().firePageStarted('https://www.norvale.ma/privacy-policy/?ref=x'));
+    await advance(1000);
+    expect(view().scripts).toEqual([]);
+    expect(platform.logRecords.map((record) => record.message)).toContain(
+      'No scripts for a page outside the call origins: https://www.norvale.ma/privacy-policy/',
+    );
+  });
+
   it('says so and injects nothing when the microphone is refused for a call', async () => {
     await openCallPage();
     platform.answers.permissionRequestAnswer = { microphone: 'permanentlyDenied' };
@@ -584,6 +603,8 @@ describe('channel messages', () => {
     ['another tenant of the vendor', 'https://evil.3cx.fr', true],
     ['the trusted host over http', 'http://norvale.3cx.fr', true],
     ['a look-alike host', 'https://3cx.fr.evil.example', true],
+    // Shown inside the app, but no call page: it is not heard.
+    ['the privacy page', 'https://www.norvale.ma', true],
     ['an unknown sender', null, true],
     ['an iframe of the trusted origin inside the page', CALL_ORIGIN, false],
   ])('ignores a message from %s', async (_case, origin, isMainFrame) => {
@@ -603,7 +624,7 @@ describe('channel messages', () => {
     expect(useMessageBarStore.getState().current).toBeNull();
     expect(platform.logRecords.map((record) => record.message)).toEqual([
       expect.stringMatching(
-        /^Ignored a 3CXHandler message from (an untrusted page|a frame inside)/,
+        /^Ignored a 3CXHandler message from (a page outside the call origins|a frame inside)/,
       ),
     ]);
   });
