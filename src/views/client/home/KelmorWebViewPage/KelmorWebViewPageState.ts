@@ -7,6 +7,7 @@ import { isCallPage } from '../../../../config/trustedOrigins';
 import { addressForLog } from '../../../../platform/logger';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
+import { hostForDisplay } from '../../../../utils/asciiHost';
 import { CHANNEL_NAMES } from './channelProtocol';
 import { ChannelReactions } from './channelReactions';
 import { testBasicConnectivity } from './connectivityTest';
@@ -53,6 +54,15 @@ export class KelmorWebViewPageState {
   /** Address of the page the view shows, as its last page event reported it (none before). */
   get currentPageUrl(): string | null {
     return this.pageUrl;
+  }
+
+  /**
+   * The host of the page shown (in ASCII form), or of the page's own address
+   * while the view has not told (or cannot tell) where its page is; none when
+   * neither is a web address.
+   */
+  get pageHost(): string | null {
+    return hostForDisplay(this.pageUrl ?? '') ?? hostForDisplay(this.url);
   }
 
   /** Shows the state in a view; the first call runs `initState`. */
