@@ -248,14 +248,14 @@ describe('leaving the lists from inside the web call page', () => {
     },
   );
 
-  it('follows a link to a page of the display origin inside, without the scripts', async () => {
+  it('follows a link to a page of the display origin inside, without the devices', async () => {
     const { page, context, frame, webCall } = await openTrustedWebCall();
     await WAYS_OUT['a tapped link'](frame, displayPage());
     const display = await frameAt(page, displayPage());
     await display.getByText('Politique de confidentialité de Norvale').waitFor();
     expect(await openedUrls(page)).toEqual([]);
-    await webCall.host().getByText('127.0.0.1').waitFor();
     expect(await askForMicrophone(display)).toBe('NotAllowedError');
+    await webCall.waitUntilShown();
     await context.close();
   });
 });
