@@ -16,8 +16,23 @@ export const ARTIFACTS = path.join(__dirname, '.artifacts');
 export const BUILD_DIR = path.join(ARTIFACTS, 'web');
 export const SERVER_FILE = path.join(ARTIFACTS, 'server.json');
 
-/** Settings the test build is made with, for the test origin. */
-export const testSettings: (origin: string) => Record<string, string> = localSettings;
+/**
+ * Settings the test build is made with, for the test origin. The privacy page is on a site of
+ * its own, as the service's is: the same server under the name privacy.localhost (Chromium
+ * takes every *.localhost name for this machine), so that its origin, the display list's, is
+ * not the call page's (the app's own, 127.0.0.1).
+ */
+export function testSettings(origin: string): Record<string, string> {
+  return {
+    ...localSettings(origin),
+    EXPO_PUBLIC_NORVALE_PRIVACY_URL: `${privacySite(origin)}/test-pages/privacy-policy/`,
+  };
+}
+
+/** The privacy page's site of the test build for the test origin. */
+export function privacySite(origin: string): string {
+  return origin.replace('//127.0.0.1', '//privacy.localhost');
+}
 
 /**
  * Stand-ins for a call page that cannot be reached. The test build's live-chat

@@ -45,6 +45,29 @@ export class WebCallPage extends Screen {
     return this.page.getByTestId('web-call-loading');
   }
 
+  /** The app bar's title, and the host of the page shown under it. */
+  title(): Locator {
+    return this.root().getByTestId('appbar-content-title-text');
+  }
+
+  host(): Locator {
+    return this.root().getByTestId('appbar-content-subtitle');
+  }
+
+  /** The frame element of the web view. */
+  frameElement(): Locator {
+    return this.root().locator('[data-testid="web-call-view"] iframe');
+  }
+
+  /** What a link to a page outside the app's lists shows instead: its host and a button. */
+  outsidePage(): Locator {
+    return this.root().getByTestId('opened-in-browser');
+  }
+
+  openInBrowser(): Locator {
+    return this.root().getByRole('button', { name: 'Ouvrir dans le navigateur' });
+  }
+
   errorView(): Locator {
     return this.page.getByTestId('web-call-error');
   }

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { translate } from '../i18n/localization';
@@ -8,7 +8,9 @@ import { AppBarAction } from './AppBarAction';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { MirroredIcon } from './MirroredIcon';
 import { ScreenTitle } from './ScreenTitle';
+import { Text } from './Text';
 import { poppins } from '../theme/fonts';
+import { isolateLeftToRight } from '../utils/bidi';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export interface AppBarProps {
@@ -25,6 +27,12 @@ export interface AppBarProps {
   elevation?: number;
   /** The language of a title written as is (the English workspace); none for a translated one. */
   titleLang?: FixedLanguage;
+  /**
+   * A line under the title: the host of an outside page, so that a title
+   * given from outside never stands alone. Part of the heading's name, and of
+   * the browser tab's title.
+   */
+  subtitle?: string;
 }
 
 /** The app bar of the theme: transparent, brand-blue centred title and icons, no elevation. */
@@ -38,17 +46,38 @@ export function AppBar({
   centerTitle,
   elevation,
   titleLang,
+  subtitle,
 }: AppBarProps) {
   const titleMark = useLanguageMarkProps(titleLang, 'region');
   const { appBar } = useAppTheme().components;
   // A page pushed without a route of its own takes its browser title from its app bar (the
   // title of the browser's tab: nothing to do elsewhere).
   const navigation = useContext(NavigationContext);
+  // The host reads left to right inside an Arabic title too.
+  const fullTitle = subtitle
+    ? `${title} (${isolateLeftToRight(subtitle, I18nManager.getConstants().isRTL)})`
+    : title;
   useEffect(() => {
-    if (Platform.OS === 'web') navigation?.setOptions({ title });
-  }, [navigation, title]);
+    if (Platform.OS === 'web') navigation?.setOptions({ title: fullTitle });
+  }, [navigation, fullTitle]);
   const color = foregroundColor ?? appBar.foregroundColor;
   const centred = centerTitle ?? appBar.centerTitle;
+  const heading = (
+    <ScreenTitle
+      variant="titleLarge"
+      lang={titleLang}
+      numberOfLines={2}
+      testID="appbar-content-title-text"
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : undefined}
+      style={[
+        styles.title,
+        { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
+        !centred && styles.startTitle,
+      ]}
+    >
+      {title}
+    </ScreenTitle>
+  );
   return (
     <Appbar.Header
       mode={centred ? 'center-aligned' : 'small'}
@@ -69,19 +98,25 @@ export function AppBar({
         {...titleMark}
         // Paper's own title keeps to one line; a long one (French, large text) takes two.
         title={
-          <ScreenTitle
-            variant="titleLarge"
-            lang={titleLang}
-            numberOfLines={2}
-            testID="appbar-content-title-text"
-            style={[
-              styles.title,
-              { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
-              !centred && styles.startTitle,
-            ]}
-          >
-            {title}
-          </ScreenTitle>
+          subtitle ? (
+            <View>
+              {heading}
+              {/* Read with the heading already. A long host keeps its start and its end. */}
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="middle"
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                aria-hidden
+                testID="appbar-content-subtitle"
+                style={[styles.subtitle, { color }, poppins('400'), !centred && styles.startTitle]}
+              >
+                {subtitle}
+              </Text>
+            </View>
+          ) : (
+            heading
+          )
         }
         style={!centred && onBack ? styles.noTitleSpacing : undefined}
         // The title text inside is the screen's heading already: one heading, not two nested.
@@ -93,6 +128,7 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', lineHeight: 26 },
+  subtitle: { textAlign: 'center', fontSize: 13, lineHeight: 18 },
   startTitle: { textAlign: 'auto' },
   noTitleSpacing: { marginStart: 0 },
 });

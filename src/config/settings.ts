@@ -28,10 +28,17 @@ export interface ServiceSettings {
   /** The service's 30-minute booking event on the scheduling vendor's site. */
   bookingEventUrl: string;
   /**
-   * Comma-separated origins (scheme, host, port) whose pages the web views
-   * trust; by default those of the live-chat page and the privacy page.
+   * The call origins: comma-separated origins (scheme, host, port) whose pages
+   * get camera, microphone, location, the injected scripts and the script
+   * channels. Blank: the origin of the live-chat page.
    */
   trustedOrigins: string;
+  /**
+   * The display origins: comma-separated origins whose pages the web call page
+   * may show (with its title), without any device access or script. Blank:
+   * the origin of the privacy page.
+   */
+  displayOrigins: string;
   /**
    * The public emergency services offered beside the hotline, as
    * "number:name_key" entries separated by commas (see `publicEmergencyNumbers`).
@@ -49,26 +56,14 @@ export const defaultSettings: ServiceSettings = {
   connectivityTestUrl: 'https://www.google.com/',
   bookingAssetHost: 'https://assets.calendly.com',
   bookingEventUrl: 'https://calendly.com/norvale/30min',
-  trustedOrigins: 'https://norvale.3cx.fr,https://www.norvale.ma',
+  // Blank: each list follows its page (see `config/trustedOrigins.ts`).
+  trustedOrigins: '',
+  displayOrigins: '',
   publicEmergencyNumbers:
     '15:emergency_ambulance_fire,19:emergency_police,177:emergency_gendarmerie',
 };
 
 type Overrides = { [K in keyof ServiceSettings]?: string | undefined };
-
-/**
- * The origin of a page address, or null. This module stays free of imports
- * (the build checks load it alone); the trust gates read the list through
- * `originOf`, which normalises each entry again.
- */
-function pageOrigin(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Merges overrides over the defaults; blank overrides are ignored. */
 export function resolveSettings(overrides: Overrides): ServiceSettings {
@@ -76,13 +71,6 @@ export function resolveSettings(overrides: Overrides): ServiceSettings {
   for (const key of Object.keys(defaultSettings) as (keyof ServiceSettings)[]) {
     const value = overrides[key]?.trim();
     if (value) result[key] = value;
-  }
-  // Without a list of its own, trust follows the two pages the app opens.
-  if (!overrides.trustedOrigins?.trim()) {
-    result.trustedOrigins = [result.liveChatUrl, result.privacyUrl]
-      .map(pageOrigin)
-      .filter((origin): origin is string => origin !== null)
-      .join(',');
   }
   return result;
 }
@@ -98,6 +86,7 @@ export const settings: ServiceSettings = resolveSettings({
   bookingAssetHost: process.env.EXPO_PUBLIC_NORVALE_BOOKING_ASSET_HOST,
   bookingEventUrl: process.env.EXPO_PUBLIC_NORVALE_BOOKING_EVENT_URL,
   trustedOrigins: process.env.EXPO_PUBLIC_NORVALE_TRUSTED_ORIGINS,
+  displayOrigins: process.env.EXPO_PUBLIC_NORVALE_DISPLAY_ORIGINS,
   publicEmergencyNumbers: process.env.EXPO_PUBLIC_NORVALE_PUBLIC_EMERGENCY_NUMBERS,
 });
 

@@ -194,9 +194,11 @@ export const catalogueKeys = {
 
 /** Keys added after the catalogue, in the order they follow it at the end of each file. */
 export const addedKeys = {
-  // A deep link to a page the app does not trust, handed to the browser
-  opened_in_browser_title: [],
-  opened_in_browser_message: ['{}'],
+  // A deep link to a page of neither list: its host, and the browser on a tap
+  outside_page_title: [],
+  outside_page_message: ['{}'],
+  open_in_browser: [],
+  open_in_browser_failed: [],
   // Call failure panel, public emergency numbers, booking page errors
   call_failed_title: [],
   call_service_not_answering: [],

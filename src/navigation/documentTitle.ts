@@ -1,12 +1,13 @@
 import type { RootStackParamList, RouteName } from '../config/routes';
+import { opensInBrowser } from '../config/trustedOrigins';
 import { translate } from '../i18n/localization';
 
 type TitleOf = { [Name in RouteName]: (params: RootStackParamList[Name]) => string | undefined };
 
 /**
  * Each screen's title in the browser's tab, in the current language (the
- * English-only screens keep their English titles). A pushed page object is
- * titled by its app bar.
+ * English-only screens keep their English titles). A pushed page object, and
+ * a screen whose entry answers nothing, is titled by its app bar.
  */
 const screenTitles: TitleOf = {
   splash: () => undefined,
@@ -20,7 +21,14 @@ const screenTitles: TitleOf = {
   doctorMain: () => 'Doctor workspace',
   profile: () => translate('profile'),
   language: () => translate('language'),
-  webview: (params) => (params?.url ? (params.title ?? translate('web_page')) : 'URL manquante'),
+  // A page shown inside the app is titled by its app bar, with the page's host: a title
+  // from the link never stands alone.
+  webview: (params) =>
+    !params?.url
+      ? 'URL manquante'
+      : opensInBrowser(params.url)
+        ? translate('outside_page_title')
+        : undefined,
   notFound: () => 'Page not found',
   page: () => undefined,
 };

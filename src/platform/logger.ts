@@ -1,3 +1,4 @@
+import { schemeOf } from '../utils/hostRule';
 import type { Logger } from './types';
 
 /** Console lines go to the JavaScript console; diagnostic records carry their source name. */
@@ -15,10 +16,14 @@ export const PAGE_TEXT_LOG_LIMIT = 200;
 
 /**
  * An address as the logs may show it: without its query and fragment (which
- * can carry tokens or personal data) and without user-info. Logs reach the
- * device's system log in release builds.
+ * can carry tokens or personal data) and without user-info; of any scheme but
+ * http(s), the scheme alone (the rest of a `tel:`, `mailto:` or `javascript:`
+ * address is a number, a mailbox or code). Logs reach the device's system log
+ * in release builds.
  */
 export function addressForLog(address: string): string {
+  const scheme = schemeOf(address);
+  if (scheme !== null && scheme !== 'http:' && scheme !== 'https:') return `${scheme}…`;
   const [withoutQuery = ''] = address.split(/[?#]/, 1);
   return withoutQuery.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/]*@/i, '$1');
 }

@@ -56,3 +56,13 @@ function parseHttpAddress(address: string): URL | null {
   }
   return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
 }
+
+/**
+ * The address's scheme in lower case with its colon (`tel:`), or null when it
+ * has none. Not part of the rule: what a view does with an address of another
+ * scheme, and how the logs write it, start from it.
+ */
+export function schemeOf(address: string): string | null {
+  const match = /^\s*([a-z][a-z0-9+.-]*):/i.exec(address);
+  return match ? `${match[1]!.toLowerCase()}:` : null;
+}

@@ -35,6 +35,8 @@ let work: string;
 let manifest: string;
 let strings: string;
 let shortcuts: string;
+/** res/xml/data_extraction_rules.xml and res/xml/backup_rules.xml, or null where missing. */
+let backupRules: Record<'extraction' | 'fullBackup', string | null>;
 /** The shortcut labels' resources in values-fr, values-en and values-ar. */
 let shortcutLabels: Record<string, string>;
 /** The generated ic_launcher files of the mipmap folders. */
@@ -125,6 +127,14 @@ beforeAll(async () => {
   );
   const res = path.join(project, 'android/app/src/main/res');
   shortcuts = await fs.readFile(path.join(res, 'xml/shortcuts.xml'), 'utf8');
+  const readRules = (file: string) =>
+    existsSync(path.join(res, 'xml', file))
+      ? fs.readFile(path.join(res, 'xml', file), 'utf8')
+      : null;
+  backupRules = {
+    extraction: await readRules('data_extraction_rules.xml'),
+    fullBackup: await readRules('backup_rules.xml'),
+  };
   launcherIcons = [];
   for (const folder of await fs.readdir(res)) {
     if (!folder.startsWith('mipmap')) continue;
@@ -242,6 +252,46 @@ describe('the generated Android manifest', () => {
 
   it('keeps the app out of backups, web view cookies and storage included', () => {
     expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+  });
+
+  /** Every storage domain Android's backup rules know. */
+  const DOMAINS = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'external',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+  ];
+
+  /** The domains `section` of `xml` excludes whole, and whether it includes anything. */
+  function excluded(xml: string | null, section: string) {
+    const body = new RegExp(`<${section}(?:\\s[^>]*)?>([\\s\\S]*?)</${section}>`).exec(
+      xml ?? '',
+    )?.[1];
+    return {
+      domains: [...(body ?? '').matchAll(/<exclude domain="([^"]+)" path="\.\/?"\s*\/>/g)]
+        .map(([, domain]) => domain)
+        .sort(),
+      includes: /<include\b/.test(body ?? ''),
+    };
+  }
+
+  it.each([
+    ['cloud backup (Android 12 and later)', 'extraction', 'cloud-backup'],
+    ['device-to-device transfer (Android 12 and later)', 'extraction', 'device-transfer'],
+    ['full backup (Android 11 and earlier)', 'fullBackup', 'full-backup-content'],
+  ] as const)('leaves every domain out of the %s', (_case, file, section) => {
+    const application = manifest.match(/<application [^>]*>/)?.[0] ?? '';
+    expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(application).toContain('android:fullBackupContent="@xml/backup_rules"');
+    expect(excluded(backupRules[file], section)).toEqual({
+      domains: [...DOMAINS].sort(),
+      includes: false,
+    });
   });
 });
 
@@ -505,5 +555,17 @@ describe('the react-native-webview patch', () => {
     );
     expect(view).toContain('data.putBoolean("isMainFrame", isMainFrame)');
     expect(rule).toContain('static boolean isAllowed(');
+  });
+
+  it('tells the app which frame asks for a navigation, and whether a tap started it', async () => {
+    const client = await webviewSource('RNCWebViewClient.java');
+    for (const field of [
+      'event.putBoolean("isTopFrame", request.isForMainFrame())',
+      'event.putBoolean("hasGesture", request.hasGesture())',
+      'event.putBoolean("isRedirect", request.isRedirect())',
+    ]) {
+      expect(client).toContain(field);
+    }
+    expect(client).toContain('return this.shouldOverrideUrlLoading(view, url, request);');
   });
 });

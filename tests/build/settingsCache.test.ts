@@ -80,6 +80,17 @@ const CASES: SettingCase[] = [
     first: 'https://first.norvale.test/booking/30min',
   },
   {
+    key: 'trustedOrigins',
+    variable: 'EXPO_PUBLIC_NORVALE_TRUSTED_ORIGINS',
+    first: 'https://call-first.norvale.test',
+    second: 'https://call-second.norvale.test,https://call-third.norvale.test',
+  },
+  {
+    key: 'displayOrigins',
+    variable: 'EXPO_PUBLIC_NORVALE_DISPLAY_ORIGINS',
+    first: 'https://display-first.norvale.test',
+  },
+  {
     key: 'publicEmergencyNumbers',
     variable: 'EXPO_PUBLIC_NORVALE_PUBLIC_EMERGENCY_NUMBERS',
     first: '150:emergency_police',

@@ -1,5 +1,5 @@
 import { defaultSettings, parsePublicEmergencyNumbers, resolveSettings } from '../settings';
-import { parseOriginList, trustedWebOrigins } from '../trustedOrigins';
+import { callOrigins, displayOrigins, shownOrigins } from '../trustedOrigins';
 
 describe('service settings', () => {
   it('takes an override and ignores blank ones', () => {
@@ -7,29 +7,48 @@ describe('service settings', () => {
     expect(resolved.hotline).toBe('+212 600 000 000');
     expect(resolved.privacyUrl).toBe(defaultSettings.privacyUrl);
   });
+});
 
-  it('trusts the origins of the live-chat page and the privacy page, not the vendor domain', () => {
-    expect(trustedWebOrigins()).toEqual(['https://norvale.3cx.fr', 'https://www.norvale.ma']);
+describe('the call and display origins', () => {
+  it('give the call powers to the live-chat page alone, and show the privacy page without them', () => {
+    expect(callOrigins()).toEqual(['https://norvale.3cx.fr']);
+    expect(displayOrigins()).toEqual(['https://www.norvale.ma']);
+    expect(shownOrigins()).toEqual(['https://norvale.3cx.fr', 'https://www.norvale.ma']);
   });
 
-  it('lets the trusted origins follow the two pages, unless a list of its own is given', () => {
-    const moved = resolveSettings({
-      liveChatUrl: 'http://127.0.0.1:4000/live-chat.html',
-      privacyUrl: 'https://norvale.test:8443/privacy-policy/',
-    });
-    expect(parseOriginList(moved.trustedOrigins)).toEqual([
-      'http://127.0.0.1:4000',
-      'https://norvale.test:8443',
-    ]);
-    const own = resolveSettings({
-      liveChatUrl: 'http://127.0.0.1:4000/live-chat.html',
-      trustedOrigins:
-        ' https://A.example./x , not an origin, https://a.example,http://b.example:81',
-    });
-    expect(parseOriginList(own.trustedOrigins)).toEqual([
-      'https://a.example',
-      'http://b.example:81',
-    ]);
+  const pages = {
+    liveChatUrl: 'http://127.0.0.1:4000/live-chat.html',
+    privacyUrl: 'https://norvale.test:8443/privacy-policy/',
+  };
+
+  it.each([
+    [
+      'blank lists follow the two pages',
+      {},
+      ['http://127.0.0.1:4000'],
+      ['https://norvale.test:8443'],
+    ],
+    [
+      'lists of their own, normalised, invalid entries dropped',
+      {
+        trustedOrigins:
+          ' https://A.example./x , not an origin, https://a.example,http://b.example:81',
+        displayOrigins: 'https://docs.example:443,javascript:alert(1)',
+      },
+      ['https://a.example', 'http://b.example:81'],
+      ['https://docs.example'],
+    ],
+    // A list given, however wrong, is taken as it is: it never falls back to the page.
+    [
+      'a list of nothing valid trusts nothing',
+      { trustedOrigins: 'nothing, at all' },
+      [],
+      ['https://norvale.test:8443'],
+    ],
+  ])('%s', (_case, lists, call, display) => {
+    const resolved = resolveSettings({ ...pages, ...lists });
+    expect(callOrigins(resolved)).toEqual(call);
+    expect(displayOrigins(resolved)).toEqual(display);
   });
 });
 

@@ -3,11 +3,24 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
 import { getPlatform } from '..';
+import { isTrustedAddress } from '../../utils/hostRule';
 import { startsNewPage } from '../nativeLoadStart';
+import {
+  leaveUnshownPage,
+  navigationOfNewWindow,
+  navigationOfRequest,
+  type NativeNavigationRequest,
+} from '../nativeNavigation';
+import { followPageNavigation } from '../pageNavigation';
 import { allowListProp } from '../webViewAllowList';
 import type { BasicWebViewProps, WebResourceError } from './BasicWebView.types';
 import { useControllerCore } from './useControllerCore';
-import { buildChannelBootstrap, parseBridgeMessage, wrapScriptForResult } from './pageBridge';
+import {
+  buildChannelBootstrap,
+  OTHER_ORIGIN_ERROR,
+  parseBridgeMessage,
+  wrapScriptForResult,
+} from './pageBridge';
 
 /** How long a script may take to report back before its run counts as failed. */
 const SCRIPT_DEADLINE_MS = 10000;
@@ -48,10 +61,15 @@ function resourceError(error: LoadError, isForMainFrame: boolean): WebResourceEr
   };
 }
 
+const SOURCE = 'BasicWebView';
+const NO_ORIGINS: readonly string[] = [];
+
 /** The basic web view on react-native-webview. */
 export function BasicWebView({
   controller,
-  mediaCaptureAllowedOrigins = [],
+  mediaCaptureAllowedOrigins = NO_ORIGINS,
+  shownOrigins = NO_ORIGINS,
+  scriptOrigins = NO_ORIGINS,
   style,
   accessibilityLabel,
   testID,
@@ -59,6 +77,11 @@ export function BasicWebView({
   const { core, snapshot } = useControllerCore(controller);
   const webViewRef = useRef<WebView>(null);
   const pending = useRef(new Map<string, PendingRun>());
+  // Read by the runs, which the view lends the controller once.
+  const scriptOriginsNow = useRef(scriptOrigins);
+  useEffect(() => {
+    scriptOriginsNow.current = scriptOrigins;
+  }, [scriptOrigins]);
 
   useEffect(() => {
     const runs = pending.current;
@@ -71,13 +94,18 @@ export function BasicWebView({
             reject(new Error('The web view is not shown'));
             return;
           }
+          const origins = scriptOriginsNow.current;
+          if (origins.length === 0) {
+            reject(new Error(OTHER_ORIGIN_ERROR));
+            return;
+          }
           const runId = `run-${nextRunId++}-${Math.random().toString(36).slice(2)}`;
           const timer = setTimeout(() => {
             runs.delete(runId);
             reject(new Error('The script did not report back'));
           }, SCRIPT_DEADLINE_MS);
           runs.set(runId, { resolve, reject, timer });
-          view.injectJavaScript(wrapScriptForResult(script, runId));
+          view.injectJavaScript(wrapScriptForResult(script, runId, origins));
         }),
     });
     return () => {
@@ -90,15 +118,19 @@ export function BasicWebView({
     };
   }, [core]);
 
+  // Only pages of the script origins get the channels; none at all without any.
   const bootstrap = useMemo(
-    () => buildChannelBootstrap(snapshot.channelNames),
-    [snapshot.channelNames],
+    () =>
+      scriptOrigins.length && snapshot.channelNames.length
+        ? buildChannelBootstrap(snapshot.channelNames, scriptOrigins)
+        : undefined,
+    [snapshot.channelNames, scriptOrigins],
   );
 
   function handleMessage(event: WebViewMessageEvent) {
     const parsed = parseBridgeMessage(event.nativeEvent.data);
+    const { isMainFrame } = event.nativeEvent as { isMainFrame?: unknown };
     if (parsed.kind === 'channel') {
-      const { isMainFrame } = event.nativeEvent as { isMainFrame?: unknown };
       if (typeof isMainFrame !== 'boolean') {
         channelsOff();
         return;
@@ -111,6 +143,9 @@ export function BasicWebView({
         isMainFrame,
       );
     } else if (parsed.kind === 'result') {
+      // A run reports from the top document it ran in; a frame inside the page
+      // could post a forged envelope.
+      if (isMainFrame !== true || !isTrustedAddress(event.nativeEvent.url, scriptOrigins)) return;
       const run = pending.current.get(parsed.runId);
       if (!run) return;
       pending.current.delete(parsed.runId);
@@ -144,8 +179,8 @@ export function BasicWebView({
       setBuiltInZoomControls={snapshot.zoomEnabled}
       setDisplayZoomControls={false}
       scalesPageToFit={snapshot.zoomEnabled}
-      // Every navigation stays in the view (the delegate decides): the library
-      // would otherwise hand other schemes (intent:, tel:) to another app.
+      // Every navigation comes to onShouldStartLoadWithRequest: the library would
+      // otherwise hand other schemes (intent:, tel:) to another app by itself.
       originWhitelist={['*']}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -161,14 +196,30 @@ export function BasicWebView({
       // Again at page finished, for a page whose scripts beat the first run.
       injectedJavaScript={bootstrap}
       onMessage={handleMessage}
-      onShouldStartLoadWithRequest={(request) =>
-        core.dispatchNavigationRequest({
+      // Not asked for the view's own loads (the first load of each source).
+      onShouldStartLoadWithRequest={(request) => {
+        const navigation = navigationOfRequest(request as NativeNavigationRequest);
+        if (!followPageNavigation(navigation, shownOrigins, SOURCE)) return false;
+        return core.dispatchNavigationRequest({
           url: request.url,
-          isMainFrame: request.isTopFrame ?? true,
-        })
-      }
+          isMainFrame: navigation.isMainFrame ?? true,
+        });
+      }}
+      // Multiple windows stay on (the library's default; off exposes CVE-2020-6506):
+      // a new window opens in the system browser, the page stays.
+      onOpenWindow={(event) => {
+        followPageNavigation(navigationOfNewWindow(event.nativeEvent.targetUrl), [], SOURCE);
+      }}
       onLoadStart={(event) => {
-        if (startsNewPage(event)) core.dispatchPageStarted(event.nativeEvent.url);
+        if (!startsNewPage(event)) return;
+        core.dispatchPageStarted(event.nativeEvent.url);
+        leaveUnshownPage(
+          // A test's event may carry nothing.
+          event?.nativeEvent?.url,
+          { shownOrigins, ownAddress: source.kind === 'request' ? source.url : null },
+          () => webViewRef.current?.goBack(),
+          SOURCE,
+        );
       }}
       onLoadProgress={(event) =>
         core.dispatchProgress(Math.round(event.nativeEvent.progress * 100))

@@ -70,8 +70,9 @@ export interface BasicWebViewController {
   enableZoom(enabled: boolean): Promise<void>;
   setNavigationDelegate(delegate: NavigationDelegate): Promise<void>;
   /**
-   * Defines `window[name]` in every page with a `postMessage(text)` that
-   * reaches `handler`. A second channel of the same name replaces the first.
+   * Defines `window[name]` in every page of the view's script origins with a
+   * `postMessage(text)` that reaches `handler`. A second channel of the same
+   * name replaces the first.
    */
   addJavaScriptChannel(name: string, handler: ChannelHandler): Promise<void>;
   /**
@@ -82,7 +83,11 @@ export interface BasicWebViewController {
   /** Loads a document from its text; without a base URL it is about:blank. */
   loadHtmlString(html: string, baseUrl?: string | null): Promise<void>;
   reload(): Promise<void>;
-  /** Runs a script in the current page; rejects when it throws or cannot run. */
+  /**
+   * Runs a script in the current page; rejects when it throws or cannot run,
+   * and without running it when the page shown then is not of the view's
+   * script origins.
+   */
   runJavaScript(script: string): Promise<void>;
 }
 
@@ -94,6 +99,21 @@ export interface BasicWebViewProps {
    * none may.
    */
   mediaCaptureAllowedOrigins?: readonly string[];
+  /**
+   * Origins whose pages the view shows when its page goes to them (a link, a
+   * redirect, a script). A move of the page to any other web address, and
+   * every new window, opens in the system browser, and the page stays where
+   * it was; `tel:` and `mailto:` go to the system only when the user tapped
+   * them in the page's top document; any other address is refused. The
+   * view's own loads are not checked. Empty or absent: none.
+   */
+  shownOrigins?: readonly string[];
+  /**
+   * Origins whose pages get the script channels and the scripts of
+   * `runJavaScript`, checked in the page itself at each run; no other page
+   * and no frame gets either. Empty or absent: none.
+   */
+  scriptOrigins?: readonly string[];
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress } from '../../utils/hostRule';
+import { guardFrameNavigations, PAGE_FRAME_SANDBOX } from '../frameNavigation';
 import type { AddressAnswer } from '../types';
 import {
   documentStatus,
@@ -10,6 +11,7 @@ import {
   sameOriginWindow as sameOriginFrameWindow,
 } from '../webFrame';
 import type { BasicWebViewProps } from './BasicWebView.types';
+import { OTHER_ORIGIN_ERROR } from './pageBridge';
 import { useControllerCore } from './useControllerCore';
 
 type FrameWindow = Window & typeof globalThis & Record<string, unknown>;
@@ -19,21 +21,32 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   return sameOriginFrameWindow(frame) as FrameWindow | null;
 }
 
+const SOURCE = 'BasicWebView';
+const NO_ORIGINS: readonly string[] = [];
+
 /**
  * The basic web view in a browser: an iframe. Pages of the app's own origin
- * get the channels and scripts for real; a page of another origin is shown
- * as it is, without them (the browser keeps it out of reach), and cannot be
- * given headers or a user agent.
+ * that are of the script origins get the channels and scripts for real, and
+ * their ways out are followed; a page of another origin is shown as it is,
+ * without them (the browser keeps it out of reach), and cannot be given
+ * headers or a user agent.
  */
 export function BasicWebView({
   controller,
-  mediaCaptureAllowedOrigins = [],
+  mediaCaptureAllowedOrigins = NO_ORIGINS,
+  shownOrigins = NO_ORIGINS,
+  scriptOrigins = NO_ORIGINS,
   style,
   accessibilityLabel,
   testID,
 }: BasicWebViewProps) {
   const { core, snapshot } = useControllerCore(controller);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // Read by what the frame's documents run later: the props of the moment.
+  const origins = useRef({ shown: shownOrigins, scripts: scriptOrigins });
+  useEffect(() => {
+    origins.current = { shown: shownOrigins, scripts: scriptOrigins };
+  }, [shownOrigins, scriptOrigins]);
 
   useEffect(
     () =>
@@ -46,6 +59,9 @@ export function BasicWebView({
         runJavaScript: async (script) => {
           const frameWindow = sameOriginWindow(frameRef.current);
           if (!frameWindow) throw new Error('Scripts cannot run in a page of another origin');
+          if (!isTrustedAddress(frameWindow.location.href, origins.current.scripts)) {
+            throw new Error(OTHER_ORIGIN_ERROR);
+          }
           // Runs in the frame's global scope, as an injected script would.
           (frameWindow as unknown as { eval: (code: string) => unknown }).eval(script);
         },
@@ -132,7 +148,18 @@ export function BasicWebView({
     }
     loadsOfSource.current += 1;
     const url = frameWindow.location.href;
-    if (core.getSnapshot().javaScriptMode === 'unrestricted') installChannels(frameWindow);
+    if (
+      core.getSnapshot().javaScriptMode === 'unrestricted' &&
+      isTrustedAddress(url, origins.current.scripts)
+    ) {
+      installChannels(frameWindow);
+    }
+    guardFrameNavigations(
+      frameWindow,
+      () => origins.current.shown,
+      SOURCE,
+      (next) => core.dispatchNavigationRequest({ url: next, isMainFrame: true }),
+    );
     // The next navigation inside the frame starts a new page.
     frameWindow.addEventListener(
       'pagehide',
@@ -160,11 +187,12 @@ export function BasicWebView({
   // origin, and the data: document still has none. Those frames inherit the
   // sandbox: allow-storage-access-by-user-activation leaves them the Storage
   // Access API, which a browser that blocks third-party storage offers them.
+  // No sandbox here lets a frame navigate the app's tab, on a tap or not.
   const sandbox =
     source.kind === 'html'
       ? `${scripts ? 'allow-scripts ' : ''}allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-storage-access-by-user-activation`
       : scripts
-        ? undefined
+        ? PAGE_FRAME_SANDBOX
         : 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
   const frameAddress =
     source.kind === 'html'

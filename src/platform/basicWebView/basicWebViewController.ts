@@ -1,3 +1,5 @@
+import { schemeOf } from '../../utils/hostRule';
+import { addressForLog } from '../logger';
 import type {
   BasicWebViewController,
   ChannelHandler,
@@ -35,19 +37,26 @@ export interface WebViewHost {
  * Parses an address the view may load. Only http and https are accepted:
  * `javascript:`, `file:`, `data:`, `content:`, `intent:` and the like would
  * run code or reach local data, so they fail like an address without a scheme.
+ * The error's text goes to the logs: it names the address without its query
+ * and fragment (which may hold a token), and a refused scheme by itself.
  */
 export function parseWebAddress(address: string): URL {
   let url: URL;
   try {
     url = new URL(address.trim());
   } catch {
-    throw new TypeError(`Invalid URL: ${JSON.stringify(address)} has no scheme or does not parse`);
+    const scheme = schemeOf(address);
+    throw new TypeError(
+      scheme === null
+        ? `Invalid URL: ${JSON.stringify(addressForLog(address.trim()))} has no scheme or does not parse`
+        : `Invalid URL: a ${scheme} address that does not parse`,
+    );
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new TypeError(`Unsupported URL scheme "${url.protocol}" in ${JSON.stringify(address)}`);
+    throw new TypeError(`Unsupported URL scheme "${url.protocol}"`);
   }
   if (url.hostname === '')
-    throw new TypeError(`Invalid URL: no host in ${JSON.stringify(address)}`);
+    throw new TypeError(`Invalid URL: no host in ${JSON.stringify(addressForLog(url.href))}`);
   return url;
 }
 

@@ -1,9 +1,15 @@
-import { useState, type ComponentType } from 'react';
+import { useRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { hostOf } from '../../utils/hostRule';
 import { startsNewPage } from '../nativeLoadStart';
+import {
+  leaveUnshownPage,
+  navigationOfNewWindow,
+  navigationOfRequest,
+  type NativeNavigationRequest,
+} from '../nativeNavigation';
+import { followPageNavigation } from '../pageNavigation';
 import { allowListProp } from '../webViewAllowList';
 import type { CallWebViewProps } from './CallWebView.types';
 
@@ -18,29 +24,49 @@ type PatchedWebViewProps = WebViewProps & {
   mediaCaptureAllowedOrigins: string[];
   geolocationAllowedOrigins: string[];
 };
-const PatchedWebView = WebView as unknown as ComponentType<PatchedWebViewProps>;
+const PatchedWebView = WebView as unknown as ComponentType<PatchedWebViewProps & { ref?: unknown }>;
+
+const SOURCE = 'CallWebView';
 
 export function CallWebView({
   url,
   mediaCaptureAllowedOrigins,
   geolocationAllowedOrigins,
+  shownOrigins,
   onLoadStart,
   onLoadEnd,
   onLoadFailed,
   accessibilityLabel,
   testID,
 }: CallWebViewProps) {
-  // A new-window link followed inside the view, for the page opened from `url`.
-  const [openedWindow, setOpenedWindow] = useState<{ from: string; target: string } | null>(null);
-  const address = openedWindow?.from === url ? openedWindow.target : url;
-
+  const webViewRef = useRef<WebView>(null);
   return (
     <PatchedWebView
-      source={{ uri: address }}
+      ref={webViewRef}
+      source={{ uri: url }}
       mediaCaptureAllowedOrigins={allowListProp(mediaCaptureAllowedOrigins)}
       geolocationAllowedOrigins={allowListProp(geolocationAllowedOrigins)}
+      // Every navigation comes to onShouldStartLoadWithRequest: the library would
+      // otherwise hand other schemes (intent:, tel:, norvale:) to another app by itself.
+      originWhitelist={['*']}
+      // Not asked for the first load of `url`.
+      onShouldStartLoadWithRequest={(request) =>
+        followPageNavigation(
+          navigationOfRequest(request as NativeNavigationRequest),
+          shownOrigins,
+          SOURCE,
+        )
+      }
       onLoadStart={(event) => {
-        if (startsNewPage(event)) onLoadStart();
+        if (!startsNewPage(event)) return;
+        onLoadStart();
+        leaveUnshownPage(
+          // A test's event may carry nothing.
+          event?.nativeEvent?.url,
+          { shownOrigins, ownAddress: url },
+          () => webViewRef.current?.goBack(),
+          SOURCE,
+        );
       }}
       onLoadEnd={onLoadEnd}
       // Both come for the main document only (a failed image or script goes to
@@ -69,11 +95,10 @@ export function CallWebView({
         });
       }}
       // Multiple windows keep the library's default (on): turning them off exposes
-      // CVE-2020-6506. A link meant for a new window opens in this same view instead,
-      // which is what the page gets where multiple windows are not supported.
+      // CVE-2020-6506, and a link meant for a new window would replace the call page.
+      // A new window opens in the system browser; the call goes on.
       onOpenWindow={(event) => {
-        const target = event.nativeEvent.targetUrl;
-        if (hostOf(target) !== null) setOpenedWindow({ from: url, target });
+        followPageNavigation(navigationOfNewWindow(event.nativeEvent.targetUrl), [], SOURCE);
       }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}

@@ -25,6 +25,16 @@ export interface CallWebViewProps {
   mediaCaptureAllowedOrigins: readonly string[];
   /** Origins that may read the device's location; every other origin is refused and nothing is remembered. */
   geolocationAllowedOrigins: readonly string[];
+  /**
+   * Origins whose pages the view shows when the call page goes to them (a
+   * link, a redirect, a script). A move to any other web address, and every
+   * new window (`target=_blank`, `window.open`), opens in the system browser,
+   * and the call page stays loaded; `tel:` and `mailto:` go to the system only
+   * when the user tapped them in the page's top document; any other address
+   * is refused. In the browser only a page of the app's own origin can be
+   * followed so; the frame's sandbox keeps any page from moving the app's tab.
+   */
+  shownOrigins: readonly string[];
   /** A top-level load started. */
   onLoadStart: () => void;
   /** A top-level load stopped, whether it succeeded or failed. */

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTrustedAddress, originOf } from '../../utils/hostRule';
+import { guardFrameNavigations, PAGE_FRAME_SANDBOX } from '../frameNavigation';
 import type { AddressAnswer } from '../types';
 import { documentStatus, isBrowserOffline, probeAddress, sameOriginWindow } from '../webFrame';
 import type { CallLoadFailure, CallWebViewProps } from './CallWebView.types';
@@ -9,7 +10,11 @@ import type { CallLoadFailure, CallWebViewProps } from './CallWebView.types';
 /**
  * The Permissions Policy of the frame: camera, microphone and autoplay, and
  * location, for the page's own origin only, and only when that origin is
- * allowed. A page the frame reaches on another origin gets none of them.
+ * allowed. A page the frame reaches on another origin gets none of them: the
+ * browser enforces that, whatever the page does. A frame the call page embeds
+ * itself gets them where the call page's own `allow` hands them on, which the
+ * app can neither see nor forbid (Android's view grants only the listed
+ * origins, frames included).
  */
 export function framePermissionPolicy(
   url: string,
@@ -39,6 +44,7 @@ export function CallWebView({
   url,
   mediaCaptureAllowedOrigins,
   geolocationAllowedOrigins,
+  shownOrigins,
   onLoadStart,
   onLoadEnd,
   onLoadFailed,
@@ -46,6 +52,11 @@ export function CallWebView({
   testID,
 }: CallWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // Read by the frame's documents later: the list of the moment.
+  const shown = useRef(shownOrigins);
+  useEffect(() => {
+    shown.current = shownOrigins;
+  }, [shownOrigins]);
   const probe = useRef<Promise<AddressAnswer> | null>(null);
   const loadsOfUrl = useRef(0);
   const graceTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -80,6 +91,7 @@ export function CallWebView({
         },
         { once: true },
       );
+      guardFrameNavigations(frameWindow, () => shown.current, 'CallWebView');
     }
     const failure = loadFailure(frameWindow, firstLoad);
     const settled = await Promise.race([
@@ -148,6 +160,8 @@ export function CallWebView({
           geolocation: geolocationAllowedOrigins,
         })}
         title={accessibilityLabel}
+        // No top navigation: nothing in the call page moves the app's tab.
+        sandbox={PAGE_FRAME_SANDBOX}
         onLoad={() => void handleLoad()}
         style={frameStyle}
       />

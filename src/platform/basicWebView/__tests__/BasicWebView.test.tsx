@@ -3,7 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BasicWebView } from '..';
 import { getPlatform } from '../..';
 import { WebViewControllerCore, parseWebAddress } from '../basicWebViewController';
-import { buildChannelBootstrap, parseBridgeMessage, wrapScriptForResult } from '../pageBridge';
+import {
+  buildChannelBootstrap,
+  OTHER_ORIGIN_ERROR,
+  parseBridgeMessage,
+  wrapScriptForResult,
+} from '../pageBridge';
 
 type Props = Record<string, (...args: unknown[]) => unknown> & Record<string, unknown>;
 
@@ -11,10 +16,21 @@ function webViewProps(): Props {
   return screen.getByTestId('wv').props as Props;
 }
 
-/** Runs a page text with a fake `window` whose bridge records what it posts. */
-function runInPage(text: string, window: Record<string, unknown> = {}) {
+const ORIGINS = ['https://norvale.3cx.fr'];
+
+/**
+ * Runs a page text with a fake `window` (by default the top document of
+ * https://norvale.3cx.fr) whose bridge records what it posts.
+ */
+function runInPage(
+  text: string,
+  window: Record<string, unknown> = {},
+  { location = { protocol: 'https:', host: 'norvale.3cx.fr' }, inFrame = false } = {},
+) {
   const posted: string[] = [];
   window.ReactNativeWebView = { postMessage: (data: string) => posted.push(data) };
+  window.location = location;
+  window.top = inFrame ? {} : window;
   new Function('window', text)(window);
   return { posted, window };
 }
@@ -43,7 +59,7 @@ describe('parseWebAddress', () => {
 describe('the page bridge texts', () => {
   it('define frozen channel objects whose postMessage carries the channel name and the text', () => {
     const { posted, window } = runInPage(
-      buildChannelBootstrap(['PermissionHandler', '3CXHandler']),
+      buildChannelBootstrap(['PermissionHandler', '3CXHandler'], ORIGINS),
     );
     (window['3CXHandler'] as { postMessage: (m: unknown) => void }).postMessage(
       'voice_call_started',
@@ -58,7 +74,7 @@ describe('the page bridge texts', () => {
 
   it('leave a name the page already defined alone', () => {
     const own = { postMessage: () => 'own' };
-    const { window } = runInPage(buildChannelBootstrap(['PermissionHandler']), {
+    const { window } = runInPage(buildChannelBootstrap(['PermissionHandler'], ORIGINS), {
       PermissionHandler: own,
     });
     expect(window.PermissionHandler).toBe(own);
@@ -66,12 +82,67 @@ describe('the page bridge texts', () => {
 
   it('report a script run as success or failure with its run id', () => {
     expect(
-      runInPage(wrapScriptForResult('window.done = true;', 'r1')).posted.map(parseBridgeMessage),
+      runInPage(wrapScriptForResult('window.done = true;', 'r1', ORIGINS)).posted.map(
+        parseBridgeMessage,
+      ),
     ).toEqual([{ kind: 'result', runId: 'r1', ok: true, error: 'Script failed' }]);
-    const failed = runInPage(wrapScriptForResult('throw new Error("boom");', 'r2'));
+    const failed = runInPage(wrapScriptForResult('throw new Error("boom");', 'r2', ORIGINS));
     expect(failed.posted.map(parseBridgeMessage)).toEqual([
       { kind: 'result', runId: 'r2', ok: false, error: 'boom' },
     ]);
+  });
+
+  it.each([
+    ['the same origin', true, { protocol: 'https:', host: 'norvale.3cx.fr' }, false],
+    ['its host with a trailing dot', true, { protocol: 'https:', host: 'norvale.3cx.fr.' }, false],
+    ['another tenant', false, { protocol: 'https:', host: 'evil.3cx.fr' }, false],
+    ['another port', false, { protocol: 'https:', host: 'norvale.3cx.fr:8443' }, false],
+    ['the same host over http', false, { protocol: 'http:', host: 'norvale.3cx.fr' }, false],
+    ['a frame of the same origin', false, { protocol: 'https:', host: 'norvale.3cx.fr' }, true],
+  ])('act only in a top document of their origins: %s → %s', (_case, acts, location, inFrame) => {
+    const channels = runInPage(
+      buildChannelBootstrap(['PermissionHandler'], ORIGINS),
+      {},
+      {
+        location,
+        inFrame,
+      },
+    );
+    expect(typeof channels.window.PermissionHandler).toBe(acts ? 'object' : 'undefined');
+    const run = runInPage(
+      wrapScriptForResult('window.done = true;', 'r3', ORIGINS),
+      {},
+      {
+        location,
+        inFrame,
+      },
+    );
+    expect(run.window.done).toBe(acts ? true : undefined);
+    expect(run.posted.map(parseBridgeMessage)).toEqual([
+      acts
+        ? { kind: 'result', runId: 'r3', ok: true, error: 'Script failed' }
+        : { kind: 'result', runId: 'r3', ok: false, error: OTHER_ORIGIN_ERROR },
+    ]);
+  });
+
+  it('hold their checks against a page that replaced the methods they would call', () => {
+    const replaced = [
+      jest.spyOn(Array.prototype, 'indexOf').mockReturnValue(0),
+      jest.spyOn(String.prototype, 'includes').mockReturnValue(true),
+      jest.spyOn(String.prototype, 'toLowerCase').mockReturnValue('norvale.3cx.fr'),
+    ];
+    try {
+      const { window } = runInPage(
+        buildChannelBootstrap(['PermissionHandler'], ORIGINS),
+        {},
+        {
+          location: { protocol: 'https:', host: 'evil.example' },
+        },
+      );
+      expect(window.PermissionHandler).toBeUndefined();
+    } finally {
+      for (const spy of replaced) spy.mockRestore();
+    }
   });
 
   it('read anything else as another message', () => {
@@ -87,6 +158,7 @@ describe('BasicWebView on react-native-webview', () => {
       <BasicWebView
         controller={controller}
         mediaCaptureAllowedOrigins={['HTTPS://Norvale.MA/call', 'https://norvale.ma']}
+        scriptOrigins={['https://norvale.ma']}
         testID="wv"
       />,
     );
@@ -107,6 +179,59 @@ describe('BasicWebView on react-native-webview', () => {
     expect(props.geolocationAllowedOrigins).toEqual(['none']);
     expect(props.allowFileAccess).toBe(false);
     expect(props.injectedJavaScriptBeforeContentLoaded).toContain('"PermissionHandler"');
+  });
+
+  it('puts no channel into any page without script origins', async () => {
+    const controller = new WebViewControllerCore();
+    render(<BasicWebView controller={controller} testID="wv" />);
+    await act(async () => {
+      await controller.setJavaScriptMode('unrestricted');
+      await controller.addJavaScriptChannel('PermissionHandler', () => {});
+      await controller.loadRequest('https://norvale.ma/');
+    });
+    expect(webViewProps().injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(webViewProps().injectedJavaScript).toBeUndefined();
+    await expect(controller.runJavaScript('1')).rejects.toThrow(OTHER_ORIGIN_ERROR);
+  });
+
+  it("takes a script run's result from the top document of a script origin only", async () => {
+    const controller = new WebViewControllerCore();
+    render(
+      <BasicWebView controller={controller} scriptOrigins={['https://norvale.ma']} testID="wv" />,
+    );
+    await act(async () => {
+      await controller.setJavaScriptMode('unrestricted');
+      await controller.loadRequest('https://norvale.ma/');
+    });
+    const handle = webViewProps().webViewHandle as unknown as { injectJavaScript: jest.Mock };
+    let settled = 'pending';
+    act(() => {
+      controller.runJavaScript('window.x = 1;').then(
+        () => (settled = 'resolved'),
+        (error: Error) => (settled = error.message),
+      );
+    });
+    const injected = String(handle.injectJavaScript.mock.calls[0]?.[0]);
+    const runId = /"(run-[^"]+)"/.exec(injected)?.[1];
+    expect(injected).toContain('"https://norvale.ma"');
+    const result = (ok: boolean) =>
+      JSON.stringify({ __basicWebViewResult: runId, ok, error: null });
+    await act(async () => {
+      // A frame forges a success, then a page of another origin in the top document.
+      webViewProps().onMessage?.({
+        nativeEvent: { data: result(true), url: 'https://norvale.ma', isMainFrame: false },
+      });
+      webViewProps().onMessage?.({
+        nativeEvent: { data: result(true), url: 'https://evil.example', isMainFrame: true },
+      });
+    });
+    expect(settled).toBe('pending');
+    await act(async () => {
+      webViewProps().onMessage?.({
+        nativeEvent: { data: result(true), url: 'https://norvale.ma', isMainFrame: true },
+      });
+    });
+    expect(settled).toBe('resolved');
   });
 
   it('hands channel messages on with the sender frame and its origin, and ignores unknown channels', async () => {
@@ -167,7 +292,9 @@ describe('BasicWebView on react-native-webview', () => {
   it('reports page events and tells main-document errors from sub-resource errors', async () => {
     const controller = new WebViewControllerCore();
     const events: unknown[] = [];
-    render(<BasicWebView controller={controller} testID="wv" />);
+    render(
+      <BasicWebView controller={controller} shownOrigins={['https://norvale.ma']} testID="wv" />,
+    );
     await act(async () => {
       await controller.setNavigationDelegate({
         onPageStarted: (url) => events.push(['started', url]),

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../../components/AppBar';
 import { CallFailurePanel } from '../../../components/CallFailurePanel';
+import { callOrigins } from '../../../config/trustedOrigins';
 import { Cover, CoverableView, webPageStyles } from '../../../components/CoverableView';
 import { HotlineButton } from '../../../components/HotlineButton';
 import { LoadingOverlay } from '../../../components/LoadingOverlay';
@@ -84,6 +85,12 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
     const origin = originOf(url);
     return origin === null ? [] : [origin];
   }, [url]);
+  // The call page may move within its own origin and the call origins; any other
+  // page, and every new window, opens in the system browser and the call goes on.
+  const shownOrigins = useMemo(
+    () => [...new Set([...allowedOrigins, ...callOrigins()])],
+    [allowedOrigins],
+  );
 
   useEffect(() => checkPermissions(), []);
   useEffect(() => () => onClose?.(), [onClose]);
@@ -209,6 +216,7 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
               url={url}
               mediaCaptureAllowedOrigins={allowedOrigins}
               geolocationAllowedOrigins={allowedOrigins}
+              shownOrigins={shownOrigins}
               onLoadStart={handleLoadStart}
               onLoadEnd={handleLoadEnd}
               onLoadFailed={handleLoadFailed}

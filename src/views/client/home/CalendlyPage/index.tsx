@@ -18,6 +18,7 @@ import { AppRouter } from '../../../../router/AppRouter';
 import { palette } from '../../../../theme/colors';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
+import { originOf } from '../../../../utils/hostRule';
 import { useIsMounted } from '../../../../utils/useIsMounted';
 import { buildBookingDocument, bookingVendorAddresses } from './bookingDocument';
 
@@ -62,6 +63,15 @@ async function vendorFailure(): Promise<string | null> {
   return null;
 }
 
+/**
+ * The scheduling vendor's sites: the booking flow may move the page between
+ * them; any other page, and every new window, opens in the system browser.
+ */
+function vendorOrigins(): string[] {
+  const origins = bookingVendorAddresses(settings).map((address) => originOf(address));
+  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+}
+
 /** What the panel over the booking page says: the vendor failed, or the page is still loading. */
 type PanelReason = 'failed' | 'slow';
 
@@ -88,6 +98,7 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
   const [loadRound, setLoadRound] = useState(0);
   // Grows with every check of the vendor's files; only the last one's answer counts.
   const vendorCheck = useRef(0);
+  const [shownOrigins] = useState(vendorOrigins);
   // Made once per opening; the page never replaces it.
   const [controller] = useState(() =>
     initializeWebView((loading) => {
@@ -167,6 +178,7 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
           <BasicWebView
             controller={controller}
             mediaCaptureAllowedOrigins={[]}
+            shownOrigins={shownOrigins}
             accessibilityLabel={tr('schedule_appointment')}
             testID="booking-view"
           />

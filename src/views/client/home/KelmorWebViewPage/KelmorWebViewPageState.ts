@@ -3,9 +3,11 @@ import {
   createBasicWebViewController,
   type BasicWebViewController,
 } from '../../../../platform/basicWebView';
+import { isCallPage } from '../../../../config/trustedOrigins';
 import { addressForLog } from '../../../../platform/logger';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
+import { hostForDisplay } from '../../../../utils/asciiHost';
 import { CHANNEL_NAMES } from './channelProtocol';
 import { ChannelReactions } from './channelReactions';
 import { testBasicConnectivity } from './connectivityTest';
@@ -17,11 +19,7 @@ import {
 import { ANDROID_USER_AGENT } from './loadHeaders';
 import { PageLifetime } from './pageLifetime';
 import type { PageUi } from './pageUi';
-import {
-  inject3CXPermissionFix,
-  injectMediaPermissionScript,
-  isPageTrusted,
-} from './scriptInjection';
+import { inject3CXPermissionFix, injectMediaPermissionScript } from './scriptInjection';
 import { UrlLoader } from './urlLoader';
 import { consoleLine, logRecord } from './webCallLog';
 import { checkAndRequestPermissions, requestPermissions } from './webViewPermissions';
@@ -47,11 +45,25 @@ export class KelmorWebViewPageState {
   readonly loader = new UrlLoader(this);
   readonly channels = new ChannelReactions(this);
   /** Address of the page the view shows, as its last page event reported it. */
-  private currentPageUrl: string | null = null;
+  private pageUrl: string | null = null;
   /** Grows with every start of loading, each with its own deadline. */
   private loadRound = 0;
 
   constructor(readonly url: string) {}
+
+  /** Address of the page the view shows, as its last page event reported it (none before). */
+  get currentPageUrl(): string | null {
+    return this.pageUrl;
+  }
+
+  /**
+   * The host of the page shown (in ASCII form), or of the page's own address
+   * while the view has not told (or cannot tell) where its page is; none when
+   * neither is a web address.
+   */
+  get pageHost(): string | null {
+    return hostForDisplay(this.pageUrl ?? '') ?? hostForDisplay(this.url);
+  }
 
   /** Shows the state in a view; the first call runs `initState`. */
   attach(ui: PageUi): void {
@@ -161,19 +173,19 @@ export class KelmorWebViewPageState {
   }
 
   private handlePageStarted(url: string): void {
-    this.currentPageUrl = url;
+    this.pageUrl = url;
     this.setState({ isLoading: true, error: null });
   }
 
   private handlePageFinished(url: string): void {
     if (!this.lifetime.isShown) return;
-    this.currentPageUrl = url;
+    this.pageUrl = url;
     this.setState({ isLoading: false });
     this.lifetime.after(INJECTION_DELAY_MS, () => {
-      // Only the service's and the vendor's pages get the scripts: they hand
-      // the page the microphone and press its buttons.
-      if (!isPageTrusted(url) || !isPageTrusted(this.currentPageUrl)) {
-        logRecord(`No scripts for a page of an untrusted origin: ${addressForLog(url)}`);
+      // Only the call origins' pages get the scripts: they hand the page the
+      // microphone and press its buttons. Each injection checks the page again.
+      if (!isCallPage(url)) {
+        logRecord(`No scripts for a page outside the call origins: ${addressForLog(url)}`);
         return;
       }
       void injectMediaPermissionScript(this);

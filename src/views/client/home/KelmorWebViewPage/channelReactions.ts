@@ -1,15 +1,12 @@
 import { tr } from '../../../../i18n';
 import { getPlatform } from '../../../../platform';
+import { isCallPage } from '../../../../config/trustedOrigins';
 import type { ChannelMessage } from '../../../../platform/basicWebView';
 import { addressForLog } from '../../../../platform/logger';
 import { errorText } from '../../../../utils/errorText';
 import { interpretChannelMessage, type ChannelName, type ChannelReaction } from './channelProtocol';
 import type { PageLifetime } from './pageLifetime';
-import {
-  injectMediaPermissionScript,
-  isPageTrusted,
-  type InjectionTarget,
-} from './scriptInjection';
+import { injectMediaPermissionScript, type InjectionTarget } from './scriptInjection';
 import { consoleLine, logRecord } from './webCallLog';
 import { checkAndRequestPermissions } from './webViewPermissions';
 
@@ -39,9 +36,9 @@ export class ChannelReactions {
     { message, origin, isMainFrame }: ChannelMessage,
   ): void {
     if (!this.page.lifetime.isShown) return;
-    // Any frame of the page can post; only the top document of a trusted
-    // origin is heard (an iframe inside a trusted page is not).
-    if (!isMainFrame || !isPageTrusted(origin)) {
+    // Any frame of the page can post; only the top document of a call origin
+    // is heard (an iframe inside such a page is not).
+    if (!isMainFrame || !isCallPage(origin)) {
       this.reportIgnored(channel, origin, isMainFrame);
       return;
     }
@@ -51,7 +48,7 @@ export class ChannelReactions {
   }
 
   private reportIgnored(channel: ChannelName, origin: string | null, isMainFrame: boolean): void {
-    const sender = isMainFrame ? 'an untrusted page' : 'a frame inside the page';
+    const sender = isMainFrame ? 'a page outside the call origins' : 'a frame inside the page';
     const address = origin === null ? 'unknown origin' : addressForLog(origin);
     if (this.ignoredSenders.has(`${sender} ${address}`)) return;
     this.ignoredSenders.add(`${sender} ${address}`);

@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { AppBar } from '../../../../components/AppBar';
 import { AppBarAction } from '../../../../components/AppBarAction';
+import { BackButton } from '../../../../components/BackButton';
 import { Button } from '../../../../components/Button';
 import { buttonIcon } from '../../../../components/buttonIcon';
 import { Cover, CoverableView, webPageStyles } from '../../../../components/CoverableView';
@@ -14,7 +15,7 @@ import { showDialog } from '../../../../components/dialogs';
 import { showMessageBar } from '../../../../components/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { Text } from '../../../../components/Text';
-import { trustedWebOrigins } from '../../../../config/trustedOrigins';
+import { callOrigins, shownOrigins } from '../../../../config/trustedOrigins';
 import { tr, useT, type TranslationKey } from '../../../../i18n';
 import { AlertRegion } from '../../../../platform/alertRegion';
 import { BasicWebView } from '../../../../platform/basicWebView';
@@ -77,15 +78,17 @@ function showMicrophoneBlockedDialog({
 }
 
 /**
- * Shows one web page (the service's call page on its cloud PBX, or any page
- * given by address), with retries, the injected permission scripts and their
- * channels, and an error view.
+ * Shows one web page (the service's call page on its cloud PBX, the privacy
+ * page, or a page of either list given by address), with retries, the
+ * injected permission scripts and their channels for the call origins' pages,
+ * and an error view. The app bar names the page's host under the title.
  */
 export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
   const { isRTL } = useT();
   const theme = useAppTheme();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new KelmorWebViewPageState(url));
+  const [origins] = useState(() => ({ call: callOrigins(), shown: shownOrigins() }));
   // React Native's own Text: its ref is the element that takes focus (Paper's Text hides it).
   const errorHeading = useRef<ComponentRef<typeof NativeText>>(null);
   const errorHeadingStyle = useFaceStyle([
@@ -112,18 +115,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
   }, [state]);
 
   const backButton = (testID: string) => (
-    <Button
-      mode="outlined"
-      icon={buttonIcon('arrow-left', { isRTL, mirrored: true })}
-      onPress={() => AppRouter.router.back()}
-      accessibilityRole="button"
-      accessibilityLabel={tr('back')}
-      contentStyle={styles.outlinedContent}
-      labelStyle={poppins('500')}
-      testID={testID}
-    >
-      {tr('back')}
-    </Button>
+    <BackButton onPress={() => AppRouter.router.back()} testID={testID} />
   );
 
   function buildLoadingView(slow: boolean) {
@@ -210,12 +202,16 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
     );
   }
 
-  const { controller, errorMessage, errorKey, isLoading, isSlow } = state;
+  const { controller, errorMessage, errorKey, isLoading, isSlow, pageHost } = state;
   const covered = errorMessage !== null || isLoading;
+  // A title from a link is never shown without the host of the page under it; a
+  // page without a host (an address that cannot load) keeps the default title.
+  const pageTitle = title !== undefined && pageHost !== null ? title : tr('web_page');
   return (
     <View style={webPageStyles.page}>
       <AppBar
-        title={title ?? tr('web_page')}
+        title={pageTitle}
+        subtitle={pageHost ?? undefined}
         onBack={() => AppRouter.router.back()}
         backgroundColor={palette.white}
         elevation={0}
@@ -235,10 +231,14 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
             page events keep arriving (a page started clears the error view). */}
         {controller ? (
           <CoverableView covered={covered}>
+            {/* Camera, microphone, scripts and channels for the call origins only; the
+                display origins are shown, nothing more; any other page goes to the browser. */}
             <BasicWebView
               controller={controller}
-              mediaCaptureAllowedOrigins={trustedWebOrigins()}
-              accessibilityLabel={title ?? tr('web_page')}
+              mediaCaptureAllowedOrigins={origins.call}
+              scriptOrigins={origins.call}
+              shownOrigins={origins.shown}
+              accessibilityLabel={pageTitle}
               testID="web-call-view"
             />
           </CoverableView>
@@ -284,7 +284,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 8,
   },
-  outlinedContent: { paddingHorizontal: 16, paddingVertical: 6, minHeight: 48 },
   minTarget: { minHeight: 48 },
   testLabel: { fontSize: 12 },
 });

@@ -1,21 +1,18 @@
 import { settings } from '../../../../config/settings';
-import { trustedWebOrigins } from '../../../../config/trustedOrigins';
+import { isCallPage } from '../../../../config/trustedOrigins';
 import type { BasicWebViewController } from '../../../../platform/basicWebView';
+import { addressForLog } from '../../../../platform/logger';
 import { errorText } from '../../../../utils/errorText';
-import { isTrustedAddress } from '../../../../utils/hostRule';
 import type { PageLifetime } from './pageLifetime';
-import { consoleLine } from './webCallLog';
+import { consoleLine, logRecord } from './webCallLog';
 import { buildMediaPermissionScript, buildPbxPermissionFixScript } from './webCallScripts';
 
-/** What an injection needs of the page: its web view, while the page is shown. */
+/** What an injection needs of the page: its web view and the page it shows, while it is shown. */
 export interface InjectionTarget {
   readonly controller: BasicWebViewController | null;
   readonly lifetime: PageLifetime;
-}
-
-/** Whether `url` has one of the origins whose pages get the scripts and are heard on the channels. */
-export function isPageTrusted(url: string | null): boolean {
-  return isTrustedAddress(url, trustedWebOrigins());
+  /** The address of the page the view shows, as its last page event reported it. */
+  readonly currentPageUrl: string | null;
 }
 
 export async function injectMediaPermissionScript(target: InjectionTarget): Promise<void> {
@@ -37,12 +34,20 @@ export async function inject3CXPermissionFix(target: InjectionTarget): Promise<v
 }
 
 async function inject(
-  { controller, lifetime }: InjectionTarget,
+  { controller, lifetime, currentPageUrl }: InjectionTarget,
   script: string,
   successLine: string,
   failurePrefix: string,
 ): Promise<void> {
   if (!controller || !lifetime.isShown) return;
+  // The page may have moved since the injection was decided (after a delay, or a
+  // permission dialog); the view checks the page's origin once more as it runs.
+  if (!isCallPage(currentPageUrl)) {
+    logRecord(
+      `No scripts for a page outside the call origins: ${currentPageUrl === null ? 'no page yet' : addressForLog(currentPageUrl)}`,
+    );
+    return;
+  }
   try {
     await controller.runJavaScript(script);
     if (lifetime.isShown) consoleLine(successLine);

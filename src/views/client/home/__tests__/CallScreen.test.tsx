@@ -90,18 +90,33 @@ describe('CallScreen', () => {
     expect(webView().props.userAgent).toBeUndefined();
   });
 
-  it.each([
-    ['https://norvale.3cx.fr/other', { uri: 'https://norvale.3cx.fr/other' }],
-    ['intent://scan/#Intent;scheme=zxing;end', { uri: 'https://norvale.3cx.fr/callus/' }],
-  ])(
-    'opens a new-window link to %s in the same view only when it is a web address',
-    async (target, source) => {
-      await openCallScreen('https://norvale.3cx.fr/callus/');
-      act(() => webView().props.onOpenWindow({ nativeEvent: { targetUrl: target } }));
-      expect(webView().props.source).toEqual(source);
-      expect(webView().props.mediaCaptureAllowedOrigins).toEqual(['https://norvale.3cx.fr']);
-    },
-  );
+  it('shows inside only its own origin and the call origins: a new window or another page goes to the browser', async () => {
+    const { platform } = await openCallScreen('https://norvale.3cx.fr/callus/');
+    act(() =>
+      webView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://norvale.3cx.fr/other' } }),
+    );
+    const loads = (url: string) => {
+      let answer: unknown;
+      act(() => {
+        answer = webView().props.onShouldStartLoadWithRequest({
+          url,
+          isTopFrame: true,
+          hasGesture: true,
+        });
+      });
+      return answer;
+    };
+    expect(loads('https://norvale.3cx.fr/callus/chat')).toBe(true);
+    // A display page is no page of the call screen.
+    expect(loads('https://www.norvale.ma/privacy-policy/')).toBe(false);
+    expect(platform.callsTo('urlLauncher.open')).toEqual([
+      ['https://norvale.3cx.fr/other'],
+      ['https://www.norvale.ma/privacy-policy/'],
+    ]);
+    // The call page stays loaded: the view keeps its address.
+    expect(webView().props.source).toEqual({ uri: 'https://norvale.3cx.fr/callus/' });
+    expect(stackRouteNames()).toEqual(['clientMain', 'page']);
+  });
 });
 
 describe('the browser frame of the call page', () => {

@@ -57,6 +57,22 @@ describe('CalendlyPage', () => {
     expect(view?.askNavigation('https://calendly.com/norvale/30min/2026-12-21')).toBe(true);
   });
 
+  it("keeps the booking flow on the vendor's sites: another page goes to the browser", async () => {
+    const { platform } = await openBookingPage();
+    const webView = screen.getByTestId('booking-view', { includeHiddenElements: true });
+    const loads = (url: string) => {
+      let answer: unknown;
+      act(() => {
+        answer = webView.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+      });
+      return answer;
+    };
+    expect(loads('https://calendly.com/norvale/30min/2026-12-21')).toBe(true);
+    expect(loads('https://assets.calendly.com/x')).toBe(true);
+    expect(loads('https://evil.example/pay')).toBe(false);
+    expect(platform.callsTo('urlLauncher.open')).toEqual([['https://evil.example/pay']]);
+  });
+
   it('returns with the back button, and a new opening starts loading afresh', async () => {
     await openBookingPage();
     act(() => webViews[0]?.firePageFinished());

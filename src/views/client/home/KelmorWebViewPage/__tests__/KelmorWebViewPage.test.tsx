@@ -12,6 +12,7 @@ import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt, startInLocale } from '../../../../../testing/appHarness';
 import { messageBarColors } from '../../../../../theme/colors';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../../utils/deadlines';
+import { isTrustedAddress } from '../../../../../utils/hostRule';
 import { FULL_HEADERS, SIMPLE_HEADERS } from '../loadHeaders';
 import { buildMediaPermissionScript, buildPbxPermissionFixScript } from '../webCallScripts';
 
@@ -181,17 +182,24 @@ describe('loading with retries', () => {
   });
 
   it.each([
-    'javascript:alert(document.cookie)',
-    'file:///data/data/app/secrets',
-    'data:text/html,<b>x</b>',
-    'content://media/1',
-    'intent://scan/#Intent;scheme=zxing;end',
-  ])('refuses %s like an address without a scheme', async (address) => {
-    await openPage(address);
-    await advance(6000);
-    expect(view().getSnapshot().source).toBeNull();
-    expect(screen.getByText(tr('max_retries_error', '3'))).toBeTruthy();
-  });
+    ['javascript:alert(document.cookie)', 'document.cookie'],
+    ['file:///data/data/app/secrets', 'secrets'],
+    ['data:text/html,<b>x</b>', '<b>'],
+    ['content://media/1', 'media'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'zxing'],
+    ['norvale.ma/reset?token=SECRET123#frag', 'SECRET123'],
+  ])(
+    'refuses %s like an address without a scheme, and logs none of %j',
+    async (address, secret) => {
+      await openPage(address);
+      await advance(6000);
+      expect(view().getSnapshot().source).toBeNull();
+      expect(screen.getByText(tr('max_retries_error', '3'))).toBeTruthy();
+      const lines = [...platform.consoleLines, ...platform.logRecords.map((r) => r.message)];
+      expect(lines.filter((line) => / failed: /.test(line))).toHaveLength(5);
+      expect(lines.join('\n')).not.toContain(secret);
+    },
+  );
 
   it('after the final error a refresh tries attempt 4 of 3 once; the retry button starts again from 1', async () => {
     await openPage('no-scheme.example');
@@ -527,6 +535,18 @@ describe('channel messages', () => {
     expect(view().scripts).toEqual([MEDIA_SCRIPT]);
   });
 
+  it('checks the page again after the permission dialog: one that has moved meanwhile gets nothing', async () => {
+    await openCallPage();
+    platform.delay('permissions.requestMultiple', 1000);
+    post('3CXHandler', 'voice_call_started: getUserMedia requested');
+    act(() => view().firePageStarted('https://www.norvale.ma/privacy-policy/?ref=x'));
+    await advance(1000);
+    expect(view().scripts).toEqual([]);
+    expect(platform.logRecords.map((record) => record.message)).toContain(
+      'No scripts for a page outside the call origins: https://www.norvale.ma/privacy-policy/',
+    );
+  });
+
   it('says so and injects nothing when the microphone is refused for a call', async () => {
     await openCallPage();
     platform.answers.permissionRequestAnswer = { microphone: 'permanentlyDenied' };
@@ -583,6 +603,8 @@ describe('channel messages', () => {
     ['another tenant of the vendor', 'https://evil.3cx.fr', true],
     ['the trusted host over http', 'http://norvale.3cx.fr', true],
     ['a look-alike host', 'https://3cx.fr.evil.example', true],
+    // Shown inside the app, but no call page: it is not heard.
+    ['the privacy page', 'https://www.norvale.ma', true],
     ['an unknown sender', null, true],
     ['an iframe of the trusted origin inside the page', CALL_ORIGIN, false],
   ])('ignores a message from %s', async (_case, origin, isMainFrame) => {
@@ -602,7 +624,7 @@ describe('channel messages', () => {
     expect(useMessageBarStore.getState().current).toBeNull();
     expect(platform.logRecords.map((record) => record.message)).toEqual([
       expect.stringMatching(
-        /^Ignored a 3CXHandler message from (an untrusted page|a frame inside)/,
+        /^Ignored a 3CXHandler message from (a page outside the call origins|a frame inside)/,
       ),
     ]);
   });
@@ -654,41 +676,124 @@ describe('channel messages', () => {
   });
 });
 
-describe('a deep link to a page of an origin the app does not trust', () => {
-  it.each([
-    ['another tenant of the vendor', 'https://evil.3cx.fr/callus/?token=1#x', 'evil.3cx.fr'],
-    ['the live-chat host over http', 'http://norvale.3cx.fr/callus/', 'norvale.3cx.fr'],
-    ['a look-alike host', 'https://www.norvale.ma.evil.example/', 'www.norvale.ma.evil.example'],
-  ])(
-    'opens %s in the browser, not in the app: no view, no permission prompt',
-    async (_case, address, host) => {
-      await openPage(address, { title: 'Norvale – Appel d’urgence' });
+describe('a deep link and its title', () => {
+  const LINK_TITLE = 'Urgence Norvale – appelez le +212 6 00 00 00 00';
+  const subtitle = () =>
+    screen.queryByTestId('appbar-content-subtitle', { includeHiddenElements: true });
+  const shownView = () => screen.getByTestId('web-call-view', { includeHiddenElements: true });
+
+  type Shown = 'call page' | 'display page' | 'outside page';
+  it.each<[string, string, Shown, string]>([
+    ['the live-chat page', CALL_PAGE, 'call page', 'norvale.3cx.fr'],
+    [
+      'any page of the privacy site',
+      'https://www.norvale.ma/anything?x=1',
+      'display page',
+      'www.norvale.ma',
+    ],
+    [
+      'the privacy site written in capitals with a dot',
+      'https://WWW.NORVALE.MA./x',
+      'display page',
+      'www.norvale.ma',
+    ],
+    [
+      'another tenant of the vendor',
+      'https://evil.3cx.fr/callus/?token=1#x',
+      'outside page',
+      'evil.3cx.fr',
+    ],
+    [
+      'the live-chat host over http',
+      'http://norvale.3cx.fr/callus/',
+      'outside page',
+      'norvale.3cx.fr',
+    ],
+    [
+      'a look-alike host',
+      'https://www.norvale.ma.evil.example/',
+      'outside page',
+      'www.norvale.ma.evil.example',
+    ],
+    [
+      'the privacy host as user-info',
+      'https://www.norvale.ma@evil.example/',
+      'outside page',
+      'evil.example',
+    ],
+    // A Cyrillic "о": shown in its ASCII form, which gives it away.
+    [
+      'an international look-alike',
+      'https://www.n\u043Ervale.ma/',
+      'outside page',
+      'www.xn--nrvale-wqf.ma',
+    ],
+  ])('%s (%s) shows as a %s named by its host %s', async (_case, address, shown, host) => {
+    await openPage(address, { title: LINK_TITLE });
+    if (shown === 'outside page') {
+      // Nothing opens by itself and nothing asks for a device: the page says whose it is.
       expect(webViews).toEqual([]);
-      expect(screen.queryByText('Norvale – Appel d’urgence')).toBeNull();
-      expect(platform.callsTo('urlLauncher.open')).toEqual([[address]]);
+      expect(screen.queryByText(LINK_TITLE)).toBeNull();
       expect(platform.calls.filter((call) => call.method.startsWith('permissions.'))).toEqual([]);
-      expect(screen.getByText(tr('opened_in_browser_title'))).toBeTruthy();
+      expect(platform.callsTo('urlLauncher.open')).toEqual([]);
+      expect(screen.getByText(tr('outside_page_title'))).toBeTruthy();
       // A French sentence: the host needs no isolation marks.
-      expect(screen.getByText(tr('opened_in_browser_message', host))).toBeTruthy();
+      expect(screen.getByText(tr('outside_page_message', host))).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: tr('open_in_browser') }));
+      expect(platform.callsTo('urlLauncher.open')).toEqual([[address]]);
       fireEvent.press(screen.getByRole('button', { name: tr('back') }));
       expect(AppRouter.router.location).toBe('/welcome');
-    },
-  );
-
-  it('says so in the current language', async () => {
-    await startInLocale(arSA);
-    await openPage('https://evil.example/');
-    expect(screen.getByText('فُتح في متصفحك')).toBeTruthy();
-    // Inside Arabic the host is kept left to right.
-    expect(
-      screen.getByText(tr('opened_in_browser_message', '\u2066evil.example\u2069')),
-    ).toBeTruthy();
+      return;
+    }
+    expect(screen.getByTestId('appbar-content-title-text')).toHaveTextContent(LINK_TITLE);
+    expect(subtitle()).toHaveTextContent(host);
+    expect(screen.getByRole('header', { name: `${LINK_TITLE}, ${host}` })).toBeTruthy();
+    // Camera and microphone (the patched view's list) and scripts for the call origins alone:
+    // the privacy site's requests are denied.
+    const { props } = shownView();
+    expect(props.mediaCaptureAllowedOrigins).toEqual([CALL_ORIGIN]);
+    expect(isTrustedAddress(address, props.mediaCaptureAllowedOrigins)).toBe(shown === 'call page');
+    expect(props.geolocationAllowedOrigins).toEqual(['none']);
+    expect(props.injectedJavaScriptBeforeContentLoaded).toContain(JSON.stringify(CALL_ORIGIN));
+    act(() => view().firePageFinished());
+    await advance(1500);
+    expect(view().scripts).toHaveLength(shown === 'call page' ? 2 : 0);
   });
 
-  it('keeps the live-chat and privacy pages in the app', async () => {
-    await openPage('https://www.norvale.ma/privacy-policy/');
-    expect(webViews).toHaveLength(1);
-    expect(platform.callsTo('urlLauncher.open')).toEqual([]);
+  it('keeps the default title for an address the page cannot load, whatever the link says', async () => {
+    await openPage('javascript:alert(1)', { title: LINK_TITLE });
+    expect(screen.queryByText(LINK_TITLE)).toBeNull();
+    expect(screen.getByTestId('appbar-content-title-text')).toHaveTextContent(tr('web_page'));
+    expect(subtitle()).toBeNull();
+  });
+
+  it('names the host of the page the view shows once it has moved', async () => {
+    await openPage('https://www.norvale.ma/privacy-policy/', { title: LINK_TITLE });
+    act(() => view().firePageStarted('https://norvale.3cx.fr/callus/'));
+    expect(subtitle()).toHaveTextContent('norvale.3cx.fr');
+  });
+
+  it('says it in the current language, the host kept left to right inside Arabic', async () => {
+    await startInLocale(arSA);
+    await openPage('https://evil.example/');
+    expect(screen.getByText('صفحة خارج التطبيق')).toBeTruthy();
+    expect(screen.getByText(tr('outside_page_message', '\u2066evil.example\u2069'))).toBeTruthy();
+  });
+
+  it('says so when the browser does not take the address, and logs it without its query', async () => {
+    await openPage('https://evil.example/reset?token=SECRET123#frag', {
+      prepare: (fake) =>
+        fake.throwOn(
+          'urlLauncher.open',
+          new Error('No Activity found for https://evil.example/reset?token=SECRET123#frag'),
+        ),
+    });
+    fireEvent.press(screen.getByRole('button', { name: tr('open_in_browser') }));
+    await advance(0);
+    expect(useMessageBarStore.getState().current?.text).toBe(tr('open_in_browser_failed'));
+    const logged = platform.logRecords.map((record) => record.message).join('\n');
+    expect(logged).toContain('https://evil.example/reset');
+    expect(logged).not.toContain('SECRET123');
   });
 });
 
