@@ -8,7 +8,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIALOGS } from './accessibilityScenes';
-import { openScene } from './dialogScenes';
+import { DIALOGS as DIALOG_SCENES, openScene, reachScene } from './dialogScenes';
 import { appOrigin, launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
@@ -347,6 +347,55 @@ describe('keys in the browser', () => {
     );
     await context.close();
   });
+});
+
+describe('dialogs and the keyboard', () => {
+  const scenes = [
+    'client page language dialog',
+    'logout dialog',
+    'emergency fallback dialog',
+    'microphone settings dialog',
+  ].map((name) => DIALOG_SCENES.find((scene) => scene.name === name)!);
+
+  /** The focused element's place among the dialog's tab stops ("title" for its title). */
+  const focusInDialog = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.querySelector('[role="dialog"]')!;
+      const active = document.activeElement!;
+      if (active.id && active.id === box.getAttribute('aria-labelledby')) return 'title';
+      const stops = Array.from(box.querySelectorAll('button, input, [tabindex="0"]'));
+      const at = stops.indexOf(active);
+      if (at === -1) return box.contains(active) ? 'inside, on no stop' : 'outside the dialog';
+      return at === 0 ? 'first' : at === stops.length - 1 ? 'last' : `stop ${at}`;
+    });
+
+  it.concurrent.each(scenes.map((scene) => [scene.name, scene] as const))(
+    'the %s: its scrim takes no focus, Shift+Tab from the title goes round to its last control',
+    async (_name, scene) => {
+      const { page, context } = await reachScene(browser, scene, 'fr_FR');
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+      expect(await focusInDialog(page)).toBe('title');
+      // Nothing of the dialog's layer outside its box is a tab stop.
+      expect(
+        await page
+          .locator('[data-testid="dialog-layer"] [tabindex]:not([tabindex="-1"])')
+          .evaluateAll((stops) => stops.filter((stop) => !stop.closest('[role="dialog"]')).length),
+      ).toBe(0);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusInDialog(page)).toBe('last');
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog(page)).toBe('first');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusInDialog(page)).toBe('last');
+      // The scrim still closes the dialog under a pointer, once the dialog takes taps.
+      await page
+        .locator('[data-testid="dialog-layer"] [data-testid="tap-shield"]')
+        .waitFor({ state: 'detached' });
+      await page.mouse.click(4, 4);
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await context.close();
+    },
+  );
 });
 
 describe('the focus check', () => {
