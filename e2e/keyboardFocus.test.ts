@@ -431,7 +431,7 @@ describe('icon glyphs', () => {
     });
   });
 
-  // Its icon is drawn without `DecorativeIcon`, inside a view hidden the native way only.
+  // Its large icon stands alone, beside no text.
   it.concurrent('the call failure panel reads no icon-font character', async () => {
     const scene = DIALOGS.find((candidate) => candidate.name === 'call failure panel')!;
     const { page, context } = await openScene(browser, scene, 'fr_FR');
