@@ -3,16 +3,21 @@
  * ring that contrasts with what surrounds it, keeps the text's glyphs inside
  * it and is not cut by a rounded, clipping container; text fields show one indicator (their blue border);
  * Space and the arrow keys work the radios, the tab bar and the terms box;
+ * a dialog keeps Tab inside its box, and gives focus back when it closes;
  * icon glyphs stay out of the accessibility tree.
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIALOGS } from './accessibilityScenes';
-import { DIALOGS as DIALOG_SCENES, openScene, reachScene } from './dialogScenes';
+import { DIALOGS as DIALOG_SCENES, openScene, reachScene, refuseMicrophone } from './dialogScenes';
 import { appOrigin, launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
+import { ClientPage } from './screens/ClientPage';
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+import { textsOf } from './texts';
+
+const french = textsOf('fr_FR');
 
 let browser: Browser;
 
@@ -393,6 +398,40 @@ describe('dialogs and the keyboard', () => {
         .waitFor({ state: 'detached' });
       await page.mouse.click(4, 4);
       await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await context.close();
+    },
+  );
+
+  it.concurrent.each([
+    ['its button', 'prompt', 'Compris'],
+    ['Escape', 'denied', null],
+  ] as const)(
+    "a microphone dialog opened from the warning bar's action, closed with %s, gives focus to the call screen's title",
+    async (_closedWith, microphone, button) => {
+      const { page, context } = await openApp(browser, '/client', {
+        locale: 'fr_FR',
+        beforeLoad: (opened) => refuseMicrophone(opened, microphone),
+      });
+      await waitForRoute(page, 'clientMain');
+      const client = new ClientPage(page);
+      await client.emergencyCard().focus();
+      await page.keyboard.press('Enter');
+      await client.messageBar().waitFor();
+      await page.getByRole('button', { name: french.settings, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('dialog').waitFor();
+      // The bar and its action have gone: the dialog's opener is no more.
+      expect(await client.messageBar().count()).toBe(0);
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+      if (button) await page.getByRole('button', { name: button }).focus();
+      await page.keyboard.press(button ? 'Enter' : 'Escape');
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (title) =>
+          document.activeElement?.matches('h1, [role="heading"]') &&
+          document.activeElement.textContent === title,
+        french.call_us,
+      );
       await context.close();
     },
   );
