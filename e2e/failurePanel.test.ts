@@ -19,7 +19,7 @@ import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
 import { WebCallPage } from './screens/WebCallPage';
 import { pointLiveChatAt, restoreLiveChat } from './testServer';
-import { textsOf } from './texts';
+import { spokenName, textsOf } from './texts';
 
 const CLEANED_HOTLINE = '+212522202020';
 /** 160 CSS pixels drawn at two device pixels each: what the browser lays out at 200 % zoom. */
@@ -89,9 +89,9 @@ describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
       }
       expect(stops).toEqual([
         await hotlineName(page),
-        `${texts.emergency_ambulance_fire}, 15`,
-        `${texts.emergency_police}, 19`,
-        `${texts.emergency_gendarmerie}, 177`,
+        spokenName(locale, [texts.emergency_ambulance_fire!, '15']),
+        spokenName(locale, [texts.emergency_police!, '19']),
+        spokenName(locale, [texts.emergency_gendarmerie!, '177']),
         texts.request_call_back,
         texts.retry,
       ]);
