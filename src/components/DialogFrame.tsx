@@ -71,6 +71,8 @@ export function DialogFrame({ dialog }: { dialog: OpenDialog }) {
       */}
       <View
         style={[StyleSheet.absoluteFill, styles.scrim]}
+        // Kept as a view of its own on Android, where touches must end on it.
+        collapsable={false}
         onStartShouldSetResponder={takesTheTouch}
         onResponderRelease={dismissable ? dialog.close : undefined}
         accessible={false}
