@@ -412,11 +412,22 @@ describe('dialogs and the keyboard', () => {
         locale: 'fr_FR',
         beforeLoad: (opened) => refuseMicrophone(opened, microphone),
       });
+      /** Waits until focus is on the top-level heading reading `title` (a screen's, or any). */
+      const headingFocused = (title?: string) =>
+        page.waitForFunction(
+          (text) =>
+            document.activeElement?.matches('h1, [role="heading"]') &&
+            (text === undefined || document.activeElement.textContent === text),
+          title,
+        );
       await waitForRoute(page, 'clientMain');
       const client = new ClientPage(page);
+      // Each screen's title takes focus as it arrives: the keys act after that.
+      await headingFocused();
       await client.emergencyCard().focus();
       await page.keyboard.press('Enter');
       await client.messageBar().waitFor();
+      await headingFocused(french.call_us);
       await page.getByRole('button', { name: french.settings, exact: true }).focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('dialog').waitFor();
@@ -426,12 +437,7 @@ describe('dialogs and the keyboard', () => {
       if (button) await page.getByRole('button', { name: button }).focus();
       await page.keyboard.press(button ? 'Enter' : 'Escape');
       await page.getByTestId('dialog').waitFor({ state: 'detached' });
-      await page.waitForFunction(
-        (title) =>
-          document.activeElement?.matches('h1, [role="heading"]') &&
-          document.activeElement.textContent === title,
-        french.call_us,
-      );
+      await headingFocused(french.call_us);
       await context.close();
     },
   );
