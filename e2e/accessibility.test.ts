@@ -1,8 +1,10 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
-import { describeAccessibility } from './accessibilityScenes';
+import { DIALOGS, describeAccessibility } from './accessibilityScenes';
+import { openScene } from './dialogScenes';
 import { launchBrowser, openApp } from './harness';
+import { spokenName, textsOf } from './texts';
 
 let browser: Browser;
 
@@ -23,3 +25,60 @@ it('catches violations (checked on a page broken on purpose)', async () => {
 });
 
 describeAccessibility('fr_FR', () => browser);
+
+/** Each control's name, the lines it shows (icon glyphs and bidi marks aside) and its description. */
+function namesOf(page: Page, selector: string) {
+  return page.locator(selector).evaluateAll((controls) =>
+    controls.map((control) => {
+      const plain = (text: string) =>
+        text
+          .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|[\u2066-\u2069]/gu, '')
+          .replace(/\s+/g, ' ')
+          .trim();
+      const describedBy = control.getAttribute('aria-describedby');
+      return {
+        name: plain(control.getAttribute('aria-label') ?? ''),
+        lines: (control as HTMLElement).innerText.split('\n').map(plain).filter(Boolean),
+        description: describedBy
+          ? plain(document.getElementById(describedBy)?.textContent ?? '')
+          : null,
+      };
+    }),
+  );
+}
+
+describe.each(['fr_FR', 'ar_SA'])('the numbers to call, named as they read, in %s', (locale) => {
+  const texts = textsOf(locale);
+  const scene = (name: string) => DIALOGS.find((candidate) => candidate.name === name)!;
+
+  it.concurrent.each([
+    [
+      'the fallback dialog',
+      'emergency fallback dialog',
+      'hotline-number',
+      `${texts.call_manually}: `,
+    ],
+    ['the call failure panel', 'call failure panel', 'call-failure-panel-hotline', ''],
+  ])(
+    "%s: the hotline's name holds the number as shown, and its description says it in groups",
+    async (_where, sceneName, testID, lead) => {
+      const { page, context } = await openScene(browser, scene(sceneName), locale);
+      const [hotline] = await namesOf(page, `[data-testid="${testID}"]`);
+      expect(hotline!.lines.join(' ')).toContain('+212522202020');
+      expect(hotline!.name).toBe(`${lead}${hotline!.lines.join(' ')}`);
+      expect(hotline!.description).toBe('+212 5 22 20 20 20');
+      // The public numbers: the service's name and its number as shown, as the language
+      // lists them.
+      const rows = await namesOf(page, '[data-testid^="public-emergency-"][role="button"]');
+      expect(rows.map(({ name }) => name)).toEqual([
+        spokenName(locale, [texts.emergency_ambulance_fire!, '15']),
+        spokenName(locale, [texts.emergency_police!, '19']),
+        spokenName(locale, [texts.emergency_gendarmerie!, '177']),
+      ]);
+      expect(rows.map(({ lines }) => spokenName(locale, lines))).toEqual(
+        rows.map(({ name }) => name),
+      );
+      await context.close();
+    },
+  );
+});

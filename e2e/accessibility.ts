@@ -25,15 +25,8 @@ async function keepRealNameMismatches(page: Page, targets: string[]): Promise<st
   return page.evaluate((selectors) => {
     const decoration =
       /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]|\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]|\uFE0F|[\u200E\u200F\u2066-\u2069]/gu;
-    // A number whose name is spaced into groups of digits (to be read in groups) still
-    // holds its visible digits.
     const normalise = (text: string) =>
-      text
-        .replace(decoration, ' ')
-        .replace(/(\d)\s+(?=\d)/g, '$1')
-        .replace(/\s+/g, ' ')
-        .trim()
-        .toLowerCase();
+      text.replace(decoration, ' ').replace(/\s+/g, ' ').trim().toLowerCase();
     return selectors.filter((selector) => {
       const element = document.querySelector(selector) as HTMLElement | null;
       if (!element) return true;

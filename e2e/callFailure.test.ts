@@ -17,8 +17,6 @@ const french = textsOf('fr-FR');
 
 /** The test build's hotline, "+212 (5) 22-20.20 20", as it is dialled and mailed. */
 const CLEANED_HOTLINE = '+212522202020';
-/** The hotline button's name: the number in groups of digits, as screen readers say it. */
-const SPOKEN_HOTLINE = '+212 5 22 20 20 20';
 /** The load deadline of outside pages. */
 const PAGE_LOAD_DEADLINE_MS = 20000;
 
@@ -44,7 +42,7 @@ const callScreen = (page: Page) => {
     loading: () => screen.loading(),
     panel: () => screen.failurePanel(),
     reason: () => screen.failureReason(),
-    hotline: () => page.getByRole('button', { name: `Appeler le ${SPOKEN_HOTLINE}` }),
+    hotline: () => page.getByRole('button', { name: `Appeler le ${CLEANED_HOTLINE}` }),
     callBack: () => page.getByRole('button', { name: french.request_call_back }),
     tryAgain: () => screen.tryAgain(),
   };
@@ -201,7 +199,7 @@ describe('the booking page whose vendor files never answer, in the browser', () 
     await panel.waitFor();
     await page.getByText(french.booking_page_still_loading!, { exact: true }).waitFor();
     expect(await loading.count()).toBe(0);
-    await panel.getByRole('button', { name: `Appeler le ${SPOKEN_HOTLINE}` }).click();
+    await panel.getByRole('button', { name: `Appeler le ${CLEANED_HOTLINE}` }).click();
     expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
 
     holding = false;

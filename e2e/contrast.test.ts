@@ -38,6 +38,8 @@ interface Screen {
    */
   ownContext?: boolean;
   prepare?: (opened: AppPage) => Promise<void>;
+  /** Where the states are measured when not in the whole screen (what the case is for). */
+  statesWithin?: string;
 }
 
 const SCREENS: Screen[] = [
@@ -75,6 +77,9 @@ const SCREENS: Screen[] = [
       await page.getByTestId('service-card-emergency').click();
       await page.getByTestId('message-bar').waitFor();
     },
+    // The bar's own action: the bar stays while it is hovered or focused, not while the
+    // call screen's controls are measured.
+    statesWithin: '[data-testid="message-bar-box"]',
   },
   {
     name: 'success bar',
@@ -143,14 +148,14 @@ describe.each(['fr_FR', 'ar_SA'])('text contrast in %s', (locale) => {
 });
 
 // The states' colours do not change with the language: one language is enough.
-describe('text contrast of hovered and pressed controls, focused fields and open drop-downs', () => {
+describe('text contrast of hovered, pressed and focused controls, focused fields and open drop-downs', () => {
   it.concurrent.each(SCREENS.filter((screen) => !screen.ownContext))('$name', async (screen) => {
     await pages.use(screen.location, 'fr_FR', async (opened) => {
       await waitForRoute(opened.page, screen.route);
       await waitForStillness(opened.page);
       await screen.prepare?.(opened);
       await opened.page.waitForFunction(() => document.getAnimations().length === 0);
-      expect(await stateContrastFaults(opened.page)).toEqual([]);
+      expect(await stateContrastFaults(opened.page, { within: screen.statesWithin })).toEqual([]);
     });
   });
 });
@@ -177,7 +182,9 @@ describe('the contrast measure', () => {
       <div style="position:relative;color:#0D47A1">pressed deep blue<span data-paper-ripple style="position:absolute;inset:0"><span style="position:absolute;inset:0;background:rgba(13,71,161,.12)"></span></span></div>
       <div aria-hidden="true" style="color:#eee">hidden</div>
       <button id="brand">brand</button>
-      <style>#brand{background:#007AC3;color:#fff;border:0}#brand:hover{background:#0F82C7}#brand:active{background:#006BAC}</style>`);
+      <style>#brand{background:#007AC3;color:#fff;border:0}#brand:hover{background:#0F82C7}#brand:active{background:#006BAC}</style>
+      <button id="ring">ring</button>
+      <style>#ring{background:#2E7D32;color:#fff;border:0}#ring:focus{background:#4CAF50}</style>`);
     const faults = await contrastFaults(page);
     expect(faults.map((fault) => [fault.text, fault.required])).toEqual([
       ['faint grey', 4.5],
@@ -190,13 +197,25 @@ describe('the contrast measure', () => {
     ]);
     expect(faults[0]).toMatchObject({ ratio: 2.57, color: '#9e9e9e', background: '#fafafa' });
     // A button that fades under the pointer (white on the brand lightened by 6 %: 4.17:1) but
-    // darkens when pressed, and a faint hint still faint in its focused field.
-    expect(
-      (await stateContrastFaults(page)).map(({ state, text, ratio }) => [state, text, ratio]),
-    ).toEqual([
+    // darkens when pressed, one that pales when focused (white on green 500; a press focuses it
+    // too), and a faint hint still faint in its focused field; then the one button `within` names.
+    const states = async (within?: string) =>
+      (await stateContrastFaults(page, { within })).map(({ state, text, ratio }) => [
+        state,
+        text,
+        ratio,
+      ]);
+    expect(await states()).toEqual([
       ['hovered', 'brand', 4.17],
+      ['pressed', 'ring', 2.78],
+      ['focused', 'ring', 2.78],
       ['focused', 'faint hint', 2.68],
     ]);
+    expect(await states('#ring')).toEqual([
+      ['pressed', 'ring', 2.78],
+      ['focused', 'ring', 2.78],
+    ]);
+    await expect(states('#no-such-part')).rejects.toThrow('nothing matches #no-such-part');
     await page.close();
   });
 });

@@ -216,17 +216,38 @@ export async function contrastFaults(
 /** What is marked as the one control (or field) in a state, and what it shows beside it. */
 const PROBE = '[data-contrast-probe], [role="tooltip"], [role="listbox"]';
 
-/** The controls a pointer can hover, and the text fields, in reach (no dialog covers them). */
-function markControls(): { controls: number; fields: number; lists: string[] } {
+/**
+ * The controls a pointer can hover, and the text fields, in reach (no dialog covers them),
+ * inside the elements `within` selects, else in the whole page.
+ */
+function markControls(within: string | null): {
+  roots: number;
+  controls: number;
+  fields: number;
+  lists: string[];
+} {
+  const roots = within ? Array.from(document.querySelectorAll(within)) : [document.body];
   const inReach = (element: Element) =>
     !element.closest('[aria-hidden="true"], [inert], [aria-disabled="true"]') &&
     element.getClientRects().length > 0;
+  const find = (selector: string) =>
+    roots
+      .flatMap((root) => [
+        ...(root.matches(selector) ? [root] : []),
+        ...Array.from(root.querySelectorAll(selector)),
+      ])
+      .filter(inReach);
   const mark = (selector: string, kind: string) => {
-    const found = Array.from(document.querySelectorAll(selector)).filter(inReach);
+    // A measure before this one (of other elements) leaves its marks.
+    document
+      .querySelectorAll(`[data-contrast-${kind}]`)
+      .forEach((element) => element.removeAttribute(`data-contrast-${kind}`));
+    const found = find(selector);
     found.forEach((element, index) => element.setAttribute(`data-contrast-${kind}`, String(index)));
     return found.length;
   };
   return {
+    roots: roots.length,
     controls: mark(
       '[role="button"]:not([aria-haspopup]), [role="link"], [role="tab"], [role="radio"], [role="checkbox"], button, a[href]',
       'control',
@@ -234,9 +255,9 @@ function markControls(): { controls: number; fields: number; lists: string[] } {
     // A field's label sits beside its input, in the field's box.
     fields: mark('input:not([type="checkbox"]), textarea', 'field'),
     // By test id: a drop-down's field is drawn anew when its list opens.
-    lists: Array.from(document.querySelectorAll('[aria-haspopup="listbox"][data-testid]'))
-      .filter(inReach)
-      .map((list) => `[data-testid="${list.getAttribute('data-testid')}"]`),
+    lists: find('[aria-haspopup="listbox"][data-testid]').map(
+      (list) => `[data-testid="${list.getAttribute('data-testid')}"]`,
+    ),
   };
 }
 
@@ -254,19 +275,23 @@ function probe(selector: string | null): void {
 }
 
 /**
- * The contrast faults of every control of the page while hovered and while
- * pressed, every text field while focused and every drop-down while open, each
- * named by its state.
+ * The contrast faults of every control of the page (or of the elements `within`
+ * selects) while hovered, pressed and focused, every text field while focused
+ * and every drop-down while open, each named by its state. Only the control in
+ * its state is measured, with the tooltip or list it shows.
  */
 export async function stateContrastFaults(
   page: Page,
+  { within = null }: { within?: string | null } = {},
 ): Promise<(ContrastFault & { state: string })[]> {
-  const counts = await page.evaluate(markControls);
+  const counts = await page.evaluate(markControls, within);
+  if (counts.roots === 0) throw new Error(`No element to measure: nothing matches ${within}`);
   const faults: (ContrastFault & { state: string })[] = [];
   const measure = async (state: string, selector: string) => {
     await page.evaluate(probe, selector);
     for (const fault of await contrastFaults(page, PROBE)) faults.push({ ...fault, state });
   };
+  const blur = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   for (let i = 0; i < counts.controls; i++) {
     const selector = `[data-contrast-control="${i}"]`;
     await page.hover(selector);
@@ -276,12 +301,17 @@ export async function stateContrastFaults(
     await measure('pressed', selector);
     await page.mouse.move(0, 0);
     await page.mouse.up();
+    // Focused with the pointer away from it, as a keyboard leaves it.
+    await page.focus(selector);
+    await measure('focused', selector);
+    await blur();
   }
   for (let i = 0; i < counts.fields; i++) {
     const selector = `[data-contrast-field="${i}"]`;
     await page.focus(selector);
     await measure('focused', selector);
   }
+  await blur();
   for (const selector of counts.lists) {
     await page.click(selector);
     await page.locator('[role="listbox"]').waitFor();

@@ -58,13 +58,24 @@ const focusIsInsideDialog = (page: Page) =>
     return Boolean(box && document.activeElement && box.contains(document.activeElement));
   });
 
-/** The opener is focused again, or it has gone from the page (a message bar's action). */
-const focusBackOnOpener = (page: Page) =>
+/** Notes, in the page, the control the open dialog was opened from. */
+const noteOpener = (page: Page) =>
   page.evaluate(() => {
-    const opener = (window as unknown as { __opener?: Element }).__opener;
-    if (!opener || !opener.isConnected) return 'opener gone';
-    return document.activeElement === opener ? 'back on opener' : 'elsewhere';
+    const marks = window as unknown as { __opener?: Element; __dialogOpener?: Element };
+    marks.__dialogOpener = marks.__opener;
   });
+
+/**
+ * Where focus went once the dialog closed: back on its opener, or, when the opener has gone
+ * from the page (a message bar's action), on the shown screen's title.
+ */
+function focusAfterDialog(): string | null {
+  const opener = (window as unknown as { __dialogOpener?: Element }).__dialogOpener;
+  const active = document.activeElement;
+  if (opener?.isConnected) return active === opener ? 'back on opener' : null;
+  const title = active?.matches('h1, [role="heading"][aria-level="1"]');
+  return title && !active!.closest('[inert], [aria-hidden="true"]') ? 'on the screen title' : null;
+}
 
 // Each case has a context of its own in the one browser: a few run at once.
 describe.each(['fr_FR', 'ar_SA'])('dialogs in %s', (locale) => {
@@ -75,6 +86,7 @@ describe.each(['fr_FR', 'ar_SA'])('dialogs in %s', (locale) => {
         prepare: trackOpener,
       });
       await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+      await noteOpener(page);
       const opened = await modalState(page);
       expect(opened).toMatchObject({
         dialogs: 1,
@@ -118,15 +130,12 @@ describe.each(['fr_FR', 'ar_SA'])('dialogs in %s', (locale) => {
       expect(await page.getByTestId('dialog-background').getAttribute('aria-hidden')).not.toBe(
         'true',
       );
-      // Focus goes back to the opener once the page is live again, unless the opener has gone
-      // (the message bar's action closed its bar).
-      await page.waitForFunction(() => {
-        const opener = (window as unknown as { __opener?: Element }).__opener;
-        return !opener?.isConnected || document.activeElement === opener;
-      });
-      if (!scene.name.startsWith('microphone')) {
-        expect(await focusBackOnOpener(page)).toBe('back on opener');
-      }
+      // Focus goes back to the opener once the page is live again, or, when the opener has gone
+      // (the message bar's action closed its bar), to the title of the screen shown.
+      await page.waitForFunction(focusAfterDialog);
+      expect(await page.evaluate(focusAfterDialog)).toBe(
+        scene.name.startsWith('microphone') ? 'on the screen title' : 'back on opener',
+      );
       await context.close();
     },
   );

@@ -4,15 +4,22 @@
  * covered call page out of reach), readable in every state of its buttons, and
  * whole in a 320-wide window at 200 % zoom, in French and in Arabic.
  */
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { contrastFaults } from './contrast';
-import { appOrigin, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { contrastFaults, stateContrastFaults } from './contrast';
+import {
+  appOrigin,
+  launchBrowser,
+  openApp,
+  openedUrls,
+  waitForRoute,
+  waitForStillness,
+} from './harness';
 import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
 import { WebCallPage } from './screens/WebCallPage';
 import { pointLiveChatAt, restoreLiveChat } from './testServer';
-import { textsOf } from './texts';
+import { spokenName, textsOf } from './texts';
 
 const CLEANED_HOTLINE = '+212522202020';
 /** 160 CSS pixels drawn at two device pixels each: what the browser lays out at 200 % zoom. */
@@ -82,9 +89,9 @@ describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
       }
       expect(stops).toEqual([
         await hotlineName(page),
-        `${texts.emergency_ambulance_fire}, 15`,
-        `${texts.emergency_police}, 19`,
-        `${texts.emergency_gendarmerie}, 177`,
+        spokenName(locale, [texts.emergency_ambulance_fire!, '15']),
+        spokenName(locale, [texts.emergency_police!, '19']),
+        spokenName(locale, [texts.emergency_gendarmerie!, '177']),
         texts.request_call_back,
         texts.retry,
       ]);
@@ -102,26 +109,12 @@ describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
     async () => {
       const { page, context, call } = await openFailurePanel(locale);
       expect(await contrastFaults(page)).toEqual([]);
-      const buttons = await call.failurePanel().getByRole('button').all();
-      expect(buttons).toHaveLength(6);
-      const faults: Record<string, unknown[]> = {};
-      const note = async (state: string, button: Locator) => {
-        const found = await contrastFaults(page);
-        if (found.length) faults[`${state} ${await button.textContent()}`] = found;
-      };
-      for (const button of buttons) {
-        await button.hover();
-        await note('hovered', button);
-        await button.focus();
-        await note('focused', button);
-        await page.mouse.down();
-        await note('pressed', button);
-        // Released away from the button: nothing is dialled or sent.
-        await page.mouse.move(0, 0);
-        await page.mouse.up();
-        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-      }
-      expect(faults).toEqual({});
+      expect(await call.failurePanel().getByRole('button').count()).toBe(6);
+      // Each pressed button is let go away from it: nothing is dialled or sent.
+      expect(
+        await stateContrastFaults(page, { within: '[data-testid="call-failure-panel"]' }),
+      ).toEqual([]);
+      expect(await openedUrls(page)).toEqual([]);
       await context.close();
     },
   );

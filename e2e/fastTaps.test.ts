@@ -25,7 +25,7 @@ import type { Screen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { pointLiveChatAt, refusingAddress } from './testServer';
-import { textsOf } from './texts';
+import { spokenName, textsOf } from './texts';
 
 /** The test build's hotline, "+212 (5) 22-20.20 20", as it is dialled. */
 const CLEANED_HOTLINE = '+212522202020';
@@ -103,11 +103,11 @@ describe('a double tap on the emergency card without a network, in the browser',
       const dialog = new Dialog(page);
       await dialog.text(texts.no_internet_connection!, true).waitFor();
       // The second half of the double tap, on each control of the dialog that dials or mails.
-      const police = dialog.button(`${texts.emergency_police}, 19`);
+      const police = dialog.button(spokenName(locale, [texts.emergency_police!, '19']));
       for (const control of [
         police,
         dialog.hotlineNumber(),
-        dialog.button(`${texts.emergency_ambulance_fire}, 15`),
+        dialog.button(spokenName(locale, [texts.emergency_ambulance_fire!, '15'])),
         dialog.button(texts.send_email!),
         dialog.button(texts.cancel!),
       ]) {
@@ -116,7 +116,7 @@ describe('a double tap on the emergency card without a network, in the browser',
       expect(await dialog.root().count()).toBe(1);
 
       await runPastFirstMoment(page);
-      expect(await controlUnder(police)).toBe(`${texts.emergency_police}, 19`);
+      expect(await controlUnder(police)).toBe(spokenName(locale, [texts.emergency_police!, '19']));
       await tapOn(page, police);
       await page.waitForFunction(
         () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
@@ -167,7 +167,7 @@ describe('a double tap on the emergency card when the call page cannot load, in 
     await call.failurePanel().waitFor();
     const hotline = call
       .failurePanel()
-      .getByRole('button', { name: `Appeler le +212 5 22 20 20 20` });
+      .getByRole('button', { name: `Appeler le ${CLEANED_HOTLINE}` });
     const callBack = call.failurePanel().getByRole('button', { name: texts.request_call_back });
     for (const control of [hotline, callBack, call.tryAgain(), call.back()]) {
       await tapOn(page, control);

@@ -3,16 +3,21 @@
  * ring that contrasts with what surrounds it, keeps the text's glyphs inside
  * it and is not cut by a rounded, clipping container; text fields show one indicator (their blue border);
  * Space and the arrow keys work the radios, the tab bar and the terms box;
+ * a dialog keeps Tab inside its box, and gives focus back when it closes;
  * icon glyphs stay out of the accessibility tree.
  */
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIALOGS } from './accessibilityScenes';
-import { openScene } from './dialogScenes';
+import { DIALOGS as DIALOG_SCENES, openScene, reachScene, refuseMicrophone } from './dialogScenes';
 import { appOrigin, launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
+import { ClientPage } from './screens/ClientPage';
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+import { textsOf } from './texts';
+
+const french = textsOf('fr_FR');
 
 let browser: Browser;
 
@@ -349,6 +354,95 @@ describe('keys in the browser', () => {
   });
 });
 
+describe('dialogs and the keyboard', () => {
+  const scenes = [
+    'client page language dialog',
+    'logout dialog',
+    'emergency fallback dialog',
+    'microphone settings dialog',
+  ].map((name) => DIALOG_SCENES.find((scene) => scene.name === name)!);
+
+  /** The focused element's place among the dialog's tab stops ("title" for its title). */
+  const focusInDialog = (page: Page) =>
+    page.evaluate(() => {
+      const box = document.querySelector('[role="dialog"]')!;
+      const active = document.activeElement!;
+      if (active.id && active.id === box.getAttribute('aria-labelledby')) return 'title';
+      const stops = Array.from(box.querySelectorAll('button, input, [tabindex="0"]'));
+      const at = stops.indexOf(active);
+      if (at === -1) return box.contains(active) ? 'inside, on no stop' : 'outside the dialog';
+      return at === 0 ? 'first' : at === stops.length - 1 ? 'last' : `stop ${at}`;
+    });
+
+  it.concurrent.each(scenes.map((scene) => [scene.name, scene] as const))(
+    'the %s: its scrim takes no focus, Shift+Tab from the title goes round to its last control',
+    async (_name, scene) => {
+      const { page, context } = await reachScene(browser, scene, 'fr_FR');
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+      expect(await focusInDialog(page)).toBe('title');
+      // Nothing of the dialog's layer outside its box is a tab stop.
+      expect(
+        await page
+          .locator('[data-testid="dialog-layer"] [tabindex]:not([tabindex="-1"])')
+          .evaluateAll((stops) => stops.filter((stop) => !stop.closest('[role="dialog"]')).length),
+      ).toBe(0);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusInDialog(page)).toBe('last');
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog(page)).toBe('first');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusInDialog(page)).toBe('last');
+      // The scrim still closes the dialog under a pointer, once the dialog takes taps.
+      await page
+        .locator('[data-testid="dialog-layer"] [data-testid="tap-shield"]')
+        .waitFor({ state: 'detached' });
+      await page.mouse.click(4, 4);
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await context.close();
+    },
+  );
+
+  it.concurrent.each([
+    ['its button', 'prompt', 'Compris'],
+    ['Escape', 'denied', null],
+  ] as const)(
+    "a microphone dialog opened from the warning bar's action, closed with %s, gives focus to the call screen's title",
+    async (_closedWith, microphone, button) => {
+      const { page, context } = await openApp(browser, '/client', {
+        locale: 'fr_FR',
+        beforeLoad: (opened) => refuseMicrophone(opened, microphone),
+      });
+      /** Waits until focus is on the top-level heading reading `title` (a screen's, or any). */
+      const headingFocused = (title?: string) =>
+        page.waitForFunction(
+          (text) =>
+            document.activeElement?.matches('h1, [role="heading"]') &&
+            (text === undefined || document.activeElement.textContent === text),
+          title,
+        );
+      await waitForRoute(page, 'clientMain');
+      const client = new ClientPage(page);
+      // Each screen's title takes focus as it arrives: the keys act after that.
+      await headingFocused();
+      await client.emergencyCard().focus();
+      await page.keyboard.press('Enter');
+      await client.messageBar().waitFor();
+      await headingFocused(french.call_us);
+      await page.getByRole('button', { name: french.settings, exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('dialog').waitFor();
+      // The bar and its action have gone: the dialog's opener is no more.
+      expect(await client.messageBar().count()).toBe(0);
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+      if (button) await page.getByRole('button', { name: button }).focus();
+      await page.keyboard.press(button ? 'Enter' : 'Escape');
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await headingFocused(french.call_us);
+      await context.close();
+    },
+  );
+});
+
 describe('the focus check', () => {
   // A small page with a ring through its text and one clear of it keeps the check honest.
   it.concurrent('finds a ring that crosses the text, and passes one around it', async () => {
@@ -382,7 +476,7 @@ describe('icon glyphs', () => {
     });
   });
 
-  // Its icon is drawn without `DecorativeIcon`, inside a view hidden the native way only.
+  // Its large icon stands alone, beside no text.
   it.concurrent('the call failure panel reads no icon-font character', async () => {
     const scene = DIALOGS.find((candidate) => candidate.name === 'call failure panel')!;
     const { page, context } = await openScene(browser, scene, 'fr_FR');

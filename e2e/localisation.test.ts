@@ -15,6 +15,7 @@ import { ProfileScreen } from './screens/ProfileScreen';
 import { openScreen, type ScreenClass } from './screens/Screen';
 import type { SignupScreen } from './screens/SignupScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+import { DIALOGS, openScene as openDialogScene } from './dialogScenes';
 import { textsOf } from './texts';
 
 const french = textsOf('fr-FR');
@@ -167,6 +168,97 @@ describe('fixed texts in an Arabic page', () => {
 });
 
 const pages = new SharedPages(() => browser);
+
+/**
+ * How a dialog lays out: where its title starts (its icon included) and where each of its
+ * texts' lines start, on the right in a right-to-left page; its buttons in their reading order;
+ * and each text's marked language, direction and isolation.
+ */
+function dialogLayout(box: Element) {
+  /** The right edge of an element's visible characters (a space where a line breaks aside). */
+  const ink = (element: Element) => {
+    let right = -Infinity;
+    for (const node of Array.from(element.childNodes)) {
+      const text = node.textContent ?? '';
+      if (node.nodeType !== Node.TEXT_NODE) continue;
+      for (let index = 0; index < text.length; index++) {
+        if (/\s/.test(text[index]!)) continue;
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        right = Math.max(right, range.getBoundingClientRect().right);
+      }
+    }
+    return Math.round(right);
+  };
+  const title = box.querySelector('[role="heading"], h2')!;
+  const icon = Array.from(title.parentElement!.children).find(
+    (sibling) => sibling !== title && sibling.getAttribute('aria-hidden') === 'true',
+  );
+  const buttons = Array.from(box.querySelectorAll('button, [role="button"]'));
+  // Every element that holds text of its own, the buttons' labels included.
+  const texts = Array.from(box.querySelectorAll('*')).filter(
+    (element) =>
+      !element.closest('[aria-hidden="true"]') &&
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim(),
+      ),
+  );
+  const inButton = (element: Element) => element.closest('button, [role="button"]');
+  return {
+    titleStart: Math.max(ink(title), icon ? Math.round(icon.getBoundingClientRect().right) : 0),
+    lineStarts: Array.from(
+      new Set(texts.filter((text) => text !== title && !inButton(text)).map(ink)),
+    ),
+    // Row by row (they wrap in a narrow dialog), each from the right.
+    buttonsInOrder: buttons
+      .map((button) => ({ button, box: button.getBoundingClientRect() }))
+      .sort((a, b) => {
+        const below = a.box.top + a.box.height / 2 - (b.box.top + b.box.height / 2);
+        return Math.abs(below) > 12 ? below : b.box.right - a.box.right;
+      })
+      .map(({ button }) => button)
+      .map((button) => (button as HTMLElement).innerText.trim()),
+    marks: Array.from(
+      new Set(
+        texts.map((element) => {
+          const style = getComputedStyle(element);
+          return `${element.closest('[lang]')?.getAttribute('lang')} ${style.direction} ${style.unicodeBidi}`;
+        }),
+      ),
+    ),
+  };
+}
+
+describe('a dialog written in another language than the Arabic page', () => {
+  it.concurrent.each([
+    ['the logout dialog', 'en', 'logout dialog', ['Cancel', 'Logout'], 'A', '?'],
+    [
+      'the microphone settings dialog',
+      'fr',
+      'microphone settings dialog',
+      ['Annuler', 'Ouvrir Paramètres'],
+      'P',
+      ':',
+    ],
+  ])(
+    '%s is laid out right to left as one, its %s texts marked and isolated',
+    async (_name, lang, sceneName, buttons, first, last) => {
+      const scene = DIALOGS.find((candidate) => candidate.name === sceneName)!;
+      const { page, context } = await openDialogScene(browser, scene, 'ar_SA');
+      const layout = await page.getByTestId('dialog').evaluate(dialogLayout);
+      // The title and every line start on the right, at one edge.
+      expect(layout.lineStarts).toEqual([layout.titleStart]);
+      expect(layout.titleStart).toBeGreaterThan(page.viewportSize()!.width / 2);
+      expect(layout.buttonsInOrder).toEqual(buttons);
+      expect(layout.marks).toEqual([`${lang} ltr isolate`]);
+      // Inside, each text reads in its own order: its closing mark stays at its end.
+      const positions = await characterPositions(page, '[data-testid="dialog"]', first, last);
+      expect(positions!.first).toBeLessThan(positions!.last);
+      await context.close();
+    },
+  );
+});
 
 describe('spoken names made of parts', () => {
   it.concurrent.each([

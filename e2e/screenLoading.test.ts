@@ -140,7 +140,7 @@ describe('the emergency road once the client page has shown, in the browser', ()
     await call.failurePanel().waitFor();
     await call
       .failurePanel()
-      .getByRole('button', { name: 'Appeler le +212 5 22 20 20 20' })
+      .getByRole('button', { name: `Appeler le ${CLEANED_HOTLINE}` })
       .click();
     await page.waitForFunction(
       () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,

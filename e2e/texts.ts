@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { findLanguage } from '../src/i18n/locales';
+
 /** The texts of a locale, given as a file tag (fr-FR) or as the app stores it (fr_FR). */
 export function textsOf(locale: string): Record<string, string> {
   const file = path.join(
@@ -19,4 +21,9 @@ export function textsOf(locale: string): Record<string, string> {
 /** The locale of the page, read from what the app stored. */
 export function pageLocale(page: Page): Promise<string> {
   return page.evaluate(() => window.localStorage.getItem('locale') ?? 'fr_FR');
+}
+
+/** A spoken name made of parts, joined as the locale's language writes a list ("، " in Arabic). */
+export function spokenName(locale: string, parts: readonly string[]): string {
+  return parts.join(findLanguage(locale.slice(0, 2))?.listSeparator ?? ', ');
 }

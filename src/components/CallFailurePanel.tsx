@@ -71,9 +71,7 @@ export function CallFailurePanel({
       contentContainerStyle={[styles.content, narrow && styles.narrowContent]}
       testID={testID}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <DecorativeIcon name="phone-alert" size={narrow ? 40 : 64} color={palette.redDark} />
-      </View>
+      <DecorativeIcon name="phone-alert" size={narrow ? 40 : 64} color={palette.redDark} />
       {alert ? (
         <AlertRegion
           announcement={`${title}. ${reason}`}

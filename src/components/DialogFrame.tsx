@@ -1,11 +1,13 @@
 import { useEffect, useId, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { modalLayer } from '../platform/modalLayer';
 import { DialogTitleContext, type DialogTitleSlot } from './DialogTitle';
 import { closeTopDialog, type OpenDialog } from './dialogs';
 import { TapShield } from './TapShield';
+
+const takesTheTouch = () => true;
 
 /** The window's edge left free around a dialog: less on a narrow window or at a large zoom. */
 function edgeMargin(width: number): number {
@@ -62,13 +64,18 @@ export function DialogFrame({ dialog }: { dialog: OpenDialog }) {
   const margin = edgeMargin(width);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-layer">
-      <Pressable
+      {/*
+        Escape, the system back action and the dialog's own buttons close it: the scrim is for
+        pointers only. A plain view that takes the touch (no pressable: react-native-web makes
+        every pressable a tab stop, and Enter presses it), never focused and nothing to read.
+      */}
+      <View
         style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={dismissable ? dialog.close : undefined}
-        // Escape, the system back action and the dialog's own buttons close it: the scrim is
-        // only for pointers, never a tab stop or something to read.
+        // Kept as a view of its own on Android, where touches must end on it.
+        collapsable={false}
+        onStartShouldSetResponder={takesTheTouch}
+        onResponderRelease={dismissable ? dialog.close : undefined}
         accessible={false}
-        focusable={false}
         importantForAccessibility="no-hide-descendants"
         aria-hidden
         testID="dialog-scrim"

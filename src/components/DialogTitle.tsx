@@ -1,6 +1,8 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useLocale } from '../i18n/useLocale';
+import { layout } from '../platform/layout';
 import { poppins } from '../theme/fonts';
 import { useAppTheme } from '../theme/useAppTheme';
 import { useFaceStyle } from '../theme/useFaceStyle';
@@ -36,6 +38,9 @@ export function DialogTitle({ text, icon, iconColor, lang, style }: DialogTitleP
   const ref = useRef<ComponentRef<typeof Text>>(null);
   const { fonts, colors } = useAppTheme();
   const narrow = useNarrowWindow();
+  const { isRTL } = useLocale();
+  // A title in another language than the page's (English "Logout" in Arabic) reads in its own
+  // direction, isolated, but starts on the page's side, as the dialog's texts and buttons do.
   const { style: markStyle, ...languageMark } = useLanguageMarkProps(lang, 'text');
   // React Native's Text is drawn here, not the app's: its faces are taken as the app's Text does.
   const textFace = useFaceStyle(styles.text);
@@ -53,6 +58,7 @@ export function DialogTitle({ text, icon, iconColor, lang, style }: DialogTitleP
         fonts.headlineSmall,
         { color: colors.onSurface },
         textFace,
+        { textAlign: layout.textStart(isRTL) },
         icon ? styles.besideIcon : styles.alone,
         !icon && narrow && styles.narrow,
         markStyle,

@@ -1,4 +1,12 @@
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { tr } from '../i18n/localization';
 import { useLocale } from '../i18n/useLocale';
@@ -30,8 +38,10 @@ const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 /**
  * The hotline as a tap-to-dial button. Its label runs onto more lines rather
  * than be cut (a narrow window, large text), and the number always shows
- * whole, left to right; screen readers hear the number in groups of digits.
- * Every state (hovered, focused, pressed) keeps the text at 4.5:1 or more.
+ * whole, left to right. The button is named with the words it shows, the
+ * number written as shown; screen readers then hear the number once more in
+ * groups of digits, as its description (a hint on Android). Every state
+ * (hovered, focused, pressed) keeps the text at 4.5:1 or more.
  */
 export function HotlineButton({
   look = 'prominent',
@@ -43,17 +53,24 @@ export function HotlineButton({
   const { isRTL } = useLocale();
   const { colors } = useAppTheme();
   const narrow = useNarrowWindow();
+  const digitsId = `hotline-digits-${useId().replace(/[^\w-]/g, '')}`;
   const spoken = EmergencyContactService.spokenNumber(number);
+  const inGroups = spoken === number ? undefined : spoken;
   const shownNumber = isolateLeftToRight(number, isRTL);
   const prominent = look === 'prominent';
+  const shownLabel = tr('call_hotline', shownNumber);
   const boxColor = colors.surfaceVariant ?? colors.surface;
   return (
     <Pressable
       onPress={() => void EmergencyContactService.dial(number)}
       accessibilityRole="button"
       accessibilityLabel={
-        prominent ? tr('call_hotline', spoken) : `${callText ?? tr('call_manually')}: ${spoken}`
+        prominent ? shownLabel : `${callText ?? tr('call_manually')}: ${shownNumber}`
       }
+      accessibilityHint={inGroups}
+      {...(inGroups && Platform.OS === 'web'
+        ? ({ 'aria-describedby': digitsId } as ViewProps)
+        : null)}
       style={(state) => {
         const { pressed, hovered } = state as { pressed: boolean; hovered?: boolean };
         return [
@@ -81,12 +98,18 @@ export function HotlineButton({
         />
       )}
       {prominent ? (
-        <Text style={styles.prominentLabel}>{tr('call_hotline', shownNumber)}</Text>
+        <Text style={styles.prominentLabel}>{shownLabel}</Text>
       ) : (
         <Text style={[styles.number, { color: colors.onSurface }]} selectable>
           {shownNumber}
         </Text>
       )}
+      {/* The browser takes a description from an element: this one is never drawn. */}
+      {inGroups && Platform.OS === 'web' ? (
+        <Text nativeID={digitsId} style={styles.notDrawn}>
+          {inGroups}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -119,6 +142,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   narrow: { paddingHorizontal: 8, gap: 4 },
+  notDrawn: { display: 'none' },
   prominentLabel: {
     ...poppins('600'),
     fontSize: 16,

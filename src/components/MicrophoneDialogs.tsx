@@ -44,8 +44,9 @@ export function MicrophoneSettingsDialog({
       lead="L'accès au microphone a été refusé définitivement."
       actions={
         <>
-          <DialogTextButton label="Annuler" onPress={onCancel} />
+          <DialogTextButton lang="fr" label="Annuler" onPress={onCancel} />
           <RaisedButton
+            lang="fr"
             label="Ouvrir Paramètres"
             color={brandColor}
             textColor={palette.white}
@@ -72,7 +73,7 @@ export function MicrophoneDeniedDialog({ onClose }: { onClose: () => void }) {
       icon="microphone-off"
       title="Permission Refusée"
       lead="L'accès au microphone a été refusé."
-      actions={<DialogTextButton label="Compris" onPress={onClose} />}
+      actions={<DialogTextButton lang="fr" label="Compris" onPress={onClose} />}
     >
       <Line>
         Vous pouvez toujours utiliser le chat texte, mais les appels vocaux ne seront pas

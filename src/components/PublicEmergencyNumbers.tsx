@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { publicEmergencyNumbers } from '../config/settings';
-import { translate } from '../i18n/localization';
+import { joinNames, translate } from '../i18n/localization';
 import { useLocale } from '../i18n/useLocale';
 import { EmergencyContactService } from '../services/EmergencyContactService';
 import { palette } from '../theme/colors';
@@ -15,7 +15,8 @@ const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 /**
  * The public emergency services of the settings, each a row that opens the
- * dialler on its number. A screen reader reads a row as "name, number".
+ * dialler on its number. A screen reader reads a row as its name and number,
+ * joined as the language writes a list ("الشرطة، 19" in Arabic).
  */
 export function PublicEmergencyNumbers({
   testID = 'public-emergency-numbers',
@@ -36,7 +37,7 @@ export function PublicEmergencyNumbers({
             key={`${number}-${nameKey}`}
             onPress={() => void EmergencyContactService.dial(number)}
             accessibilityRole="button"
-            accessibilityLabel={`${name}, ${number}`}
+            accessibilityLabel={joinNames([name, number])}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             testID={`public-emergency-${number}`}
           >

@@ -60,6 +60,8 @@ export function RaisedButton({
   const { isRTL } = useLocale();
   // Paper's button passes unknown props on to its surface view.
   const languageMark = useLanguageMarkProps(lang, 'region') as { lang?: string };
+  // The label itself reads in its own language's direction (an English label in Arabic).
+  const labelMark = useLanguageMarkProps(lang, 'text').style;
   // In a very narrow window (a large zoom) a wrapping button gives its room to the label.
   const window = useWindowDimensions();
   const squeezed = wrapLabel && isNarrowWindow(window);
@@ -107,6 +109,7 @@ export function RaisedButton({
           },
           wrapLabel && wrappingLabel,
           squeezed && narrowLabel,
+          labelMark,
         ]}
         accessibilityLabel={accessibilityLabel ?? (busy ? (busyLabel ?? label) : label)}
         accessibilityState={{ disabled: busy || disabled, busy }}

@@ -39,7 +39,23 @@ let nextId = 1;
  * Gives focus back to where it was before the first of the dialogs shown one
  * after another; called when the last of them closes.
  */
-let giveFocusBack: (() => void) | null = null;
+let giveFocusBack: ((whenGone: () => void) => void) | null = null;
+
+const noFocusMove = () => {};
+/** Where focus goes when a dialog's opener has gone: the shown screen's title, once set. */
+let focusShownScreen: () => void = noFocusMove;
+
+/**
+ * Sets where focus goes when the last dialog closes and the control that opened
+ * it has gone (a message bar's action, gone with its bar): the navigator gives
+ * the shown screen's title. Answers the release.
+ */
+export function setFocusWhenOpenerGone(focus: () => void): () => void {
+  focusShownScreen = focus;
+  return () => {
+    if (focusShownScreen === focus) focusShownScreen = noFocusMove;
+  };
+}
 
 /**
  * Opens a modal dialog over the current page. The promise settles when the
@@ -47,7 +63,7 @@ let giveFocusBack: (() => void) | null = null;
  * One dialog is shown at a time: one asked for while another is shown waits
  * until that one has closed (nothing asked for is lost, least of all the
  * hotline), and never stacks over it. Focus goes back to where it was when
- * the last dialog closes.
+ * the last dialog closes, or to the shown screen's title when that control has gone.
  */
 export function showDialog(
   render: (close: () => void) => ReactNode,
@@ -71,7 +87,7 @@ export function showDialog(
     if (after.length === 0) {
       const restore = giveFocusBack;
       giveFocusBack = null;
-      if (withFocus) restore?.();
+      if (withFocus) restore?.(() => focusShownScreen());
     }
     resolveClosed();
   };

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
-import { closeDialogsOfLeftPages } from '../components/dialogs';
+import { closeDialogsOfLeftPages, setFocusWhenOpenerGone } from '../components/dialogs';
 import { useLocale } from '../i18n/useLocale';
 import { forgetClosedPages, navigationRef } from '../router/AppRouter';
 import { documentTitle } from './documentTitle';
@@ -30,8 +30,14 @@ function handleStateChange(state: Parameters<typeof forgetClosedPages>[0]): void
 export function AppNavigator({ isRTL }: { isRTL: boolean }) {
   // The document title is worked out again in the new language.
   useLocale();
-  // Once the pages have gone, nothing may still try to move focus to one of them.
-  useEffect(() => dropPendingFocus, []);
+  useEffect(() => {
+    const release = setFocusWhenOpenerGone(focusCurrentScreenHeading);
+    // Once the pages have gone, nothing may still try to move focus to one of them.
+    return () => {
+      release();
+      dropPendingFocus();
+    };
+  }, []);
   return (
     <NavigationContainer
       ref={navigationRef}

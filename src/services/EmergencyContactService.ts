@@ -29,7 +29,8 @@ export class EmergencyContactService {
   /**
    * A cleaned number as screen readers should say it: in groups of digits
    * ("+212 5 22 20 20 20"), not as one twelve-digit figure. Morocco's code
-   * stays whole; the rest goes in pairs from the end.
+   * stays whole; the rest goes in pairs from the end. The hotline's button is
+   * named with the number as shown and described with this.
    */
   static spokenNumber(number: string): string {
     const match = /^(\+212|\+)?(\d+)$/.exec(number);

@@ -76,3 +76,21 @@ describe('one dialog at a time', () => {
     expect(drawnTitles()).toEqual([]);
   });
 });
+
+describe('the scrim around a dialog', () => {
+  it.each([
+    ['closes one that can be dismissed', true, []],
+    ['leaves one that cannot', false, ['Stay']],
+  ])('takes a tap outside the dialog and %s', async (_name, dismissable, left) => {
+    await renderAppAt('/welcome');
+    act(() => {
+      void showDialog((close) => <DialogTextButton label="Close Stay" onPress={close} />, {
+        dismissable,
+      });
+    });
+    const scrim = screen.getByTestId('dialog-scrim', { includeHiddenElements: true });
+    act(() => fireEvent(scrim, 'responderRelease'));
+    await settle();
+    expect(drawnTitles()).toEqual(left);
+  });
+});

@@ -162,16 +162,43 @@ describe('focus after a dialog on Android', () => {
     expect(await focusedAfterClosing()).toEqual([opener]);
   });
 
-  it('goes nowhere when the control activated last was on a screen that has been left', async () => {
-    await renderAppAt('/welcome');
-    await act(async () => jest.advanceTimersByTime(1000));
-    activate('role-card-client');
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(stackRouteNames().at(-1)).not.toBe('welcome');
-    // A dialog that the new page opens by itself (a web page's message).
-    act(() => void showDialog(() => null));
-    expect(await focusedAfterClosing()).toEqual([]);
-  });
+  it.each([
+    [
+      'was on a screen that has been left',
+      async () => {
+        activate('role-card-client');
+        await act(async () => jest.advanceTimersByTime(1000));
+        expect(stackRouteNames().at(-1)).toBe('clientMain');
+        // A dialog that the new page opens by itself (a web page's message).
+        act(() => void showDialog(() => null));
+      },
+    ],
+    [
+      "has been taken off the screen (a message bar's action, gone with its bar)",
+      async () => {
+        act(() => AppRouter.router.push('/client'));
+        await act(async () => jest.advanceTimersByTime(1000));
+        // The view React Native reports as no longer connected, as the bar's action is once
+        // the bar has closed.
+        const action = { isConnected: false };
+        fireEvent(background(), 'clickCapture', { target: action });
+        act(() => void showDialog(() => null));
+      },
+    ],
+  ])(
+    "goes to the shown screen's title when the control activated last %s",
+    async (_name, openDialog) => {
+      await renderAppAt('/welcome');
+      await act(async () => jest.advanceTimersByTime(1000));
+      await openDialog();
+      expect(dialogs()).toHaveLength(1);
+      expect(
+        (await focusedAfterClosing()).map(
+          (element) => (element as { props?: { children?: unknown } }).props?.children,
+        ),
+      ).toEqual(['Norvale']);
+    },
+  );
 });
 
 describe('a message bar on Android', () => {

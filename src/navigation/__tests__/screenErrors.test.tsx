@@ -72,7 +72,7 @@ describe('a screen that fails as it is drawn', () => {
 
     fireEvent.press(
       errorView().getByRole('button', {
-        name: tr('call_hotline', EmergencyContactService.spokenNumber(hotline)),
+        name: tr('call_hotline', hotline),
       }),
     );
     await settle();

@@ -10,6 +10,11 @@ const SCREEN_SETTLE_MS = 500;
 /** How long after a dialog has gone its opener takes focus back (the page is then visible again). */
 const FOCUS_RETURN_MS = 100;
 
+/** Whether a view has been taken off the screen (React Native's elements say so; others cannot). */
+function hasLeft(element: HostElement): boolean {
+  return (element as { isConnected?: boolean }).isConnected === false;
+}
+
 function focusForScreenReader(element: HostElement | null): boolean {
   if (!element) return false;
   try {
@@ -55,8 +60,9 @@ export const modalLayer: ModalLayer = {
   rememberFocus() {
     // TalkBack's focus cannot be read back: the control that opened the dialog is the one activated.
     const opener = lastActivated;
-    return () => {
-      if (opener) focusLater(opener, FOCUS_RETURN_MS);
+    return (whenGone) => {
+      if (opener && !hasLeft(opener)) focusLater(opener, FOCUS_RETURN_MS);
+      else whenGone();
     };
   },
   focusDialogTitle(title, text) {

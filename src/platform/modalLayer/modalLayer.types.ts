@@ -9,8 +9,12 @@ export type HostElement = object;
  * on accessibility focus and the system back action.
  */
 export interface ModalLayer {
-  /** Notes where focus is now; the answer gives it back there, if that place is still shown. */
-  rememberFocus(): () => void;
+  /**
+   * Notes where focus is now. The answer gives it back there if that control is still shown,
+   * and otherwise runs `whenGone` (a message bar's action that opened a dialog has gone with
+   * its bar), unless focus has moved somewhere shown meanwhile.
+   */
+  rememberFocus(): (whenGone: () => void) => void;
   /** Moves focus to a dialog's title (the browser: keyboard focus; Android: read out and focused). */
   focusDialogTitle(title: HostElement | null, text: string, dialog: HostElement | null): void;
   /** Props of the content behind a dialog while one is open, hiding it from assistive technology. */

@@ -37,14 +37,16 @@ export const modalLayer: ModalLayer = {
   rememberFocus() {
     const active = document.activeElement;
     const opener = active && active !== document.body ? active : lastFocused;
-    return () => {
+    return (whenGone) => {
       // After the page behind has left inert (a layout effect), on the next turn.
       setTimeout(() => {
-        if (!(opener instanceof HTMLElement) || !isShown(opener)) return;
         const current = document.activeElement;
         // A control the person moved to since (a new screen's heading) keeps focus.
-        if (current && current !== document.body && isShown(current as HTMLElement)) return;
-        opener.focus();
+        if (current instanceof HTMLElement && current !== document.body && isShown(current)) {
+          return;
+        }
+        if (opener instanceof HTMLElement && isShown(opener)) opener.focus();
+        else whenGone();
       }, 0);
     };
   },
@@ -78,10 +80,14 @@ export const modalLayer: ModalLayer = {
       if (!first || !last) return;
       const active = document.activeElement;
       const inside = active instanceof Node && container.contains(active);
-      if (event.shiftKey && (active === first || !inside)) {
+      // Focus on no stop of the dialog (its title, which the app focused) goes on to the stop
+      // after it or before it, or round to the other end when there is none on that side.
+      const follows = (stop: HTMLElement) =>
+        Boolean(active && active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING);
+      if (event.shiftKey && (!inside || active === first || stops.every(follows))) {
         event.preventDefault();
         last.focus();
-      } else if (!event.shiftKey && (active === last || !inside)) {
+      } else if (!event.shiftKey && (!inside || active === last || !stops.some(follows))) {
         event.preventDefault();
         first.focus();
       }

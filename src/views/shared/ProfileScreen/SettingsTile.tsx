@@ -51,8 +51,9 @@ export function SettingsTile({
   // Red 900: the lighter reds fall short of 4.5:1 on the card's tinted surface under a hover.
   const iconColor = isDestructive ? palette.red900 : theme.components.listTile.iconColor;
   const titleColor = isDestructive ? palette.red900 : theme.colors.onSurface;
-  // Subtitles stay readable (4.5:1) on the card's tinted surface.
-  const subtitleColor = isDestructive ? palette.red900 : withOpacity(theme.colors.onSurface, 0.65);
+  // Subtitles stay readable (4.5:1) on the card's tinted surface, also under a press's
+  // ripple and the hover's layer (together 18 % of the text colour over the card).
+  const subtitleColor = isDestructive ? palette.red900 : withOpacity(theme.colors.onSurface, 0.75);
   const end = trailing ?? (onTap ? <MirroredIcon name="chevron-right" size={16} /> : null);
   const row = (
     <View style={styles.row}>

@@ -42,6 +42,8 @@ export function showLogoutDialog(): Promise<void> {
 /** The logout question, written in English in every language. */
 function LogoutDialog({ close }: { close: () => void }) {
   const english = useLanguageMarkProps('en', 'region');
+  // Each text reads left to right, isolated, inside an Arabic page laid out right to left.
+  const englishText = useLanguageMarkProps('en', 'text').style;
   return (
     <>
       <DialogTitle lang="en" text="Logout" />
@@ -54,12 +56,13 @@ function LogoutDialog({ close }: { close: () => void }) {
             onPress={close}
             style={styles.withinDialog}
             contentStyle={styles.dialogButton}
-            labelStyle={wrappingLabel}
+            labelStyle={[wrappingLabel, englishText]}
             accessibilityLabel="Cancel"
           >
             Cancel
           </Button>
           <RaisedButton
+            lang="en"
             label="Logout"
             // The darker red keeps white text readable (4.5:1).
             color={palette.redDark}

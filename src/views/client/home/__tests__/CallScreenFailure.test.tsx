@@ -129,10 +129,12 @@ describe('the call screen when its page fails', () => {
     expect(panelShown()).toBe(false);
   });
 
-  it('dials the cleaned hotline from a button that reads the number in groups of digits', async () => {
+  it('dials the cleaned hotline from a button named as it reads, the number then said in groups', async () => {
     const { platform } = await openCallScreen();
     act(() => mainDocumentFailures['an HTTP 503']());
-    fireEvent.press(panel().getByRole('button', { name: 'Appeler le +212 5 22 20 20 20' }));
+    const hotlineButton = panel().getByRole('button', { name: 'Appeler le +212522202020' });
+    expect(hotlineButton.props.accessibilityHint).toBe('+212 5 22 20 20 20');
+    fireEvent.press(hotlineButton);
     await settle();
     expect(platform.callsTo('urlLauncher.open')).toEqual([[`tel:${hotline}`]]);
   });
@@ -174,7 +176,7 @@ describe('the call screen when its page fails', () => {
 });
 
 describe('the hotline on the call screen', () => {
-  const hotlineName = 'Appeler le +212 5 22 20 20 20';
+  const hotlineName = 'Appeler le +212522202020';
 
   it('is one tap away while the page loads and once it has loaded, and dials the cleaned number', async () => {
     const { platform } = await openCallScreen();
@@ -196,7 +198,7 @@ describe('the hotline on the call screen', () => {
 
 /** What a button of the panel or the fallback dialog offers, by its name. */
 function helpOf(name: string): string | null {
-  if (name.includes(EmergencyContactService.spokenNumber(hotline))) return 'hotline';
+  if (name.includes(hotline)) return 'hotline';
   const publicNumber = /, (\d+)$/.exec(name);
   if (publicNumber) return publicNumber[1]!;
   if (name === 'Demander un rappel' || name === 'Envoyer un e-mail') return 'e-mail';

@@ -135,7 +135,7 @@ describe('the booking page that does not load', () => {
     expect(indicatorShown()).toBe(false);
     expect(screen.getByText(tr('connection_slow_title'))).toBeTruthy();
     expect(screen.getByText(tr('booking_page_still_loading'))).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: tr('call_hotline', '+212 5 22 20 20 20') }));
+    fireEvent.press(screen.getByRole('button', { name: tr('call_hotline', '+212522202020') }));
     await advance(0);
     expect(platform.callsTo('urlLauncher.open')).toEqual([['tel:+212522202020']]);
 

@@ -147,7 +147,7 @@ describe('tryCall', () => {
     expect(fallback.getByText('Appelez-nous directement:')).toBeTruthy();
     expect(fallback.getByText('+212522202020')).toBeTruthy();
     expect(
-      fallback.getByRole('button', { name: 'Appelez-nous directement: +212 5 22 20 20 20' }),
+      fallback.getByRole('button', { name: 'Appelez-nous directement: +212522202020' }),
     ).toBeTruthy();
     expect(
       fallback.getByText('Vous pouvez aussi nous envoyer un e-mail : nous vous rappellerons.'),
@@ -249,11 +249,12 @@ describe('the hotline fallback dialog', () => {
     expect(platform.calls).toEqual([]);
   });
 
-  it('opens the dialler on the cleaned number from the number box, which reads it out', async () => {
+  it('opens the dialler on the cleaned number from the number box, named as it reads, the number then said in groups', async () => {
     const { platform } = await openFallback();
     const numberBox = dialog().getByRole('button', {
-      name: `Appelez-nous directement: ${EmergencyContactService.spokenNumber(cleanedHotline)}`,
+      name: `Appelez-nous directement: ${cleanedHotline}`,
     });
+    expect(numberBox.props.accessibilityHint).toBe('+212 5 22 20 20 20');
     fireEvent.press(numberBox);
     await settle();
     expect(platform.callsTo('urlLauncher.canOpen')).toEqual([[`tel:${cleanedHotline}`]]);
@@ -304,14 +305,16 @@ describe('the hotline fallback dialog', () => {
   it.each<[string, Locale, string, string]>([
     ['inside a left-to-right isolate in Arabic', arSA, 'اتصل بنا مباشرة', '\u2066{}\u2069'],
     ['as it is in English', enUS, translationFiles['en-US']!.call_manually!, '{}'],
-  ])('shows the number %s, and names the box in that language', async (_, locale, lead, shown) => {
-    await startInLocale(locale);
-    await openFallback();
-    const numberBox = dialog().getByRole('button', {
-      name: `${lead}: ${EmergencyContactService.spokenNumber(cleanedHotline)}`,
-    });
-    expect(within(numberBox).getByText(shown.replace('{}', cleanedHotline))).toBeTruthy();
-  });
+  ])(
+    'shows the number %s, and names the box in that language with it',
+    async (_, locale, lead, shown) => {
+      await startInLocale(locale);
+      await openFallback();
+      const shownNumber = shown.replace('{}', cleanedHotline);
+      const numberBox = dialog().getByRole('button', { name: `${lead}: ${shownNumber}` });
+      expect(within(numberBox).getByText(shownNumber)).toBeTruthy();
+    },
+  );
 
   it('keeps "&", "=", "+", spaces, accents, Arabic and line breaks intact in subject and body', async () => {
     const subject = 'Rappel & urgence = 1+1 à Fès';
@@ -445,13 +448,13 @@ describe('the public emergency numbers of the fallback dialog', () => {
     expect(screen.getByTestId('dialog')).toBeTruthy();
   });
 
-  it('keep the number left to right in Arabic and the dialog open without a dialler', async () => {
+  it('keep the number left to right in Arabic, named as Arabic writes a list, and the dialog open without a dialler', async () => {
     await startInLocale(arSA);
     const { platform } = await renderAppAt('/client');
     platform.answers.internetReachable = false;
     platform.answers.canOpen = false;
     await pressEmergencyCard();
-    const row = dialog().getByRole('button', { name: 'الشرطة, 19' });
+    const row = dialog().getByRole('button', { name: 'الشرطة، 19' });
     expect(within(row).getByText('\u206619\u2069')).toBeTruthy();
     fireEvent.press(row);
     await settle();
