@@ -15,7 +15,7 @@ import { brandColor, messageBarColors } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { isolateLeftToRight } from '../../utils/bidi';
 import { errorText } from '../../utils/errorText';
-import { hostForDisplay } from '../../utils/asciiHost';
+import { hostForDisplay } from '../../config/asciiHost';
 import { useIsMounted } from '../../utils/useIsMounted';
 
 export interface OpenedInBrowserPageProps {

@@ -18,7 +18,7 @@ import { AppRouter } from '../../../../router/AppRouter';
 import { palette } from '../../../../theme/colors';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
-import { originOf } from '../../../../utils/hostRule';
+import { originOf } from '../../../../config/hostRule';
 import { useIsMounted } from '../../../../utils/useIsMounted';
 import { buildBookingDocument, bookingVendorAddresses } from './bookingDocument';
 

@@ -7,7 +7,7 @@ import { isCallPage } from '../../../../config/trustedOrigins';
 import { addressForLog } from '../../../../platform/logger';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
 import { errorText } from '../../../../utils/errorText';
-import { hostForDisplay } from '../../../../utils/asciiHost';
+import { hostForDisplay } from '../../../../config/asciiHost';
 import { CHANNEL_NAMES } from './channelProtocol';
 import { ChannelReactions } from './channelReactions';
 import { testBasicConnectivity } from './connectivityTest';

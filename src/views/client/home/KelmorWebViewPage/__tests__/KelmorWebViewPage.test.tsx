@@ -12,7 +12,7 @@ import { AppRouter } from '../../../../../router/AppRouter';
 import { renderAppAt, startInLocale } from '../../../../../testing/appHarness';
 import { messageBarColors } from '../../../../../theme/colors';
 import { PAGE_LOAD_DEADLINE_MS } from '../../../../../utils/deadlines';
-import { isTrustedAddress } from '../../../../../utils/hostRule';
+import { isTrustedAddress } from '../../../../../config/hostRule';
 import { FULL_HEADERS, SIMPLE_HEADERS } from '../loadHeaders';
 import { buildMediaPermissionScript, buildPbxPermissionFixScript } from '../webCallScripts';
 
