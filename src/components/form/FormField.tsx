@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-nati
 
 import { useLocale } from '../../i18n/useLocale';
 import { passwordVisibilityButton } from './passwordVisibility';
-import { wordingLanguage, wordingText } from '../../utils/wording';
+import { wordingLanguage, wordingText } from '../../i18n/wording';
 import { AppTextInput } from '../AppTextInput';
 import { DropdownField } from '../DropdownField';
 import type { FieldKeyboard, FieldDescription } from './fieldTable';

@@ -14,7 +14,7 @@ import { withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useAppTheme } from '../../theme/useAppTheme';
 import { errorText } from '../../utils/errorText';
-import { translated } from '../../utils/wording';
+import { translated } from '../../i18n/wording';
 import { AccountPage } from './shared/AccountPage';
 import { OutlinedButton } from './shared/OutlinedButton';
 import { useFixedWaitAction } from './shared/useFixedWait';

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Keyboard, Pressable, Text, TextInput } from 'react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme } from '../../../theme/AppTheme';
-import { fixedText } from '../../../utils/wording';
+import { fixedText } from '../../../i18n/wording';
 import type { FieldDescription } from '../fieldTable';
 import { pairFits } from '../FieldPair';
 import { FieldRows, fieldRows } from '../FieldRows';

@@ -24,7 +24,7 @@ import { poppins } from '../../../theme/fonts';
 import { appLogo as logo } from '../../../theme/logo';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useFaceStyle } from '../../../theme/useFaceStyle';
-import { AppTranslations } from '../../../utils/AppTranslations';
+import { AppTranslations } from '../../../i18n/AppTranslations';
 import { entranceSteps, useEntrance } from '../../../utils/useEntrance';
 import { useIsMounted, type ScreenContext } from '../../../utils/useIsMounted';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';

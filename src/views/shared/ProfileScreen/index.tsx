@@ -18,7 +18,7 @@ import { AppRouter, useCanPop } from '../../../router/AppRouter';
 import { palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
-import { AppTranslations } from '../../../utils/AppTranslations';
+import { AppTranslations } from '../../../i18n/AppTranslations';
 import { SettingsTile, type SettingsTileProps } from './SettingsTile';
 import { secondLevelHeading } from '../../../components/headingLevel';
 import { DialogActions } from '../../../components/DialogActions';
