@@ -17,7 +17,7 @@ import { initialSafeAreaMetrics } from './platform/safeArea';
 import { themeModeManager, type ThemeMode } from './providers/themeMode';
 import { MicrophonePermissionService } from './services/MicrophonePermissionService';
 import { AppTheme } from './theme/AppTheme';
-import { useReduceMotion } from './utils/useReduceMotion';
+import { useReduceMotion } from './platform/useReduceMotion';
 
 const paperSettings = { icon: PaperIcon };
 

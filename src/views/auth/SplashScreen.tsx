@@ -9,7 +9,7 @@ import { AppRouter } from '../../router/AppRouter';
 import { brandColor, palette, withOpacity } from '../../theme/colors';
 import { poppins } from '../../theme/fonts';
 import { useFaceStyle } from '../../theme/useFaceStyle';
-import { entranceSteps, useEntrance } from '../../utils/useEntrance';
+import { entranceSteps, useEntrance } from '../../components/useEntrance';
 import { useIsMounted } from '../../utils/useIsMounted';
 import { appLogo as logo } from '../../theme/logo';
 import { SPLASH_LOGO_SIZE } from './splashLogo';

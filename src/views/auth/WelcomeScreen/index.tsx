@@ -25,7 +25,7 @@ import { appLogo as logo } from '../../../theme/logo';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useFaceStyle } from '../../../theme/useFaceStyle';
 import { AppTranslations } from '../../../i18n/AppTranslations';
-import { entranceSteps, useEntrance } from '../../../utils/useEntrance';
+import { entranceSteps, useEntrance } from '../../../components/useEntrance';
 import { useIsMounted, type ScreenContext } from '../../../utils/useIsMounted';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';
 import { RoleCard } from './RoleCard';
