@@ -34,7 +34,16 @@ const flags: ReadonlyMap<string, FlagStripes> = new Map(
 export function buildFlag(countryCode: string) {
   const stripes = flags.get(countryCode);
   if (!stripes) return <View style={[styles.flag, styles.unknownFlag]} testID="flag" />;
-  return <GradientView {...stripes} style={styles.flag} testID="flag" />;
+  const [first, second, ...rest] = stripes.colors;
+  return (
+    <GradientView
+      direction={stripes.direction}
+      colors={[palette[first], palette[second], ...rest.map((color) => palette[color])]}
+      locations={stripes.locations}
+      style={styles.flag}
+      testID="flag"
+    />
+  );
 }
 
 function raised(elevation: number) {
