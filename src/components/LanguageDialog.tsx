@@ -4,7 +4,7 @@ import { translate } from '../i18n/localization';
 import { languagesInOrder, type Locale } from '../i18n/locales';
 import { languageProvider } from '../providers/languageProvider';
 import type { ScreenContext } from '../utils/useIsMounted';
-import { showDialog } from './dialogs';
+import { showDialog } from '../providers/dialogs';
 import { DialogTextButton } from './DialogTextButton';
 import { DialogTitle } from './DialogTitle';
 import { LanguageOption } from './LanguageOption';

@@ -3,7 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { poppins } from '../theme/fonts';
 import { FixedText } from './FixedLanguage';
-import { hideMessageBar, type ShownMessageBar } from './messageBar';
+import { hideMessageBar, type ShownMessageBar } from '../providers/messageBar';
 
 interface MessageBarProps {
   bar: ShownMessageBar;

@@ -10,7 +10,7 @@ import {
   hideMessageBar,
   useMessageBarStore,
   type ShownMessageBar,
-} from './messageBar';
+} from '../providers/messageBar';
 
 /**
  * How long the bar stays once nothing holds it: its own duration, and for a

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../config/routes';
-import { closeDialogsOfLeftPages } from '../components/dialogs';
+import { closeDialogsOfLeftPages, followShownPage } from '../providers/dialogs';
 import { useLocale } from '../i18n/useLocale';
 import { forgetClosedPages, navigationRef } from '../router/AppRouter';
 import { documentTitle } from './documentTitle';
@@ -20,9 +20,15 @@ const navigationTheme: Theme = {
 
 const documentTitleOptions = { formatter: documentTitle };
 
+const shownRouteKey = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+
+// A dialog belongs to the route shown when it opens, and closes when that route leaves.
+followShownPage(shownRouteKey);
+
 function handleStateChange(state: Parameters<typeof forgetClosedPages>[0]): void {
   forgetClosedPages(state);
-  closeDialogsOfLeftPages(navigationRef.getCurrentRoute()?.key);
+  closeDialogsOfLeftPages(shownRouteKey());
   focusCurrentScreenHeading();
 }
 

@@ -1,4 +1,4 @@
-import { useDialogStore } from '../components/dialogs';
+import { useDialogStore } from '../providers/dialogs';
 import { modalLayer } from '../platform/modalLayer';
 import { navigationRef } from '../router/AppRouter';
 

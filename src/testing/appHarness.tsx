@@ -4,8 +4,8 @@
  */
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
-import { hideMessageBar } from '../components/messageBar';
-import { useDialogStore } from '../components/dialogs';
+import { hideMessageBar } from '../providers/messageBar';
+import { useDialogStore } from '../providers/dialogs';
 import { initLocalization, setTranslationFileLoader } from '../i18n/localization';
 import { enUS, frFR, toStorageText, type Locale } from '../i18n/locales';
 import { KelmorApp } from '../KelmorApp';

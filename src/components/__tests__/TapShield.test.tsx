@@ -7,7 +7,7 @@ import { renderAppAt } from '../../testing/appHarness';
 import { TAP_SHIELD_MS } from '../../utils/doubleTap';
 import { Cover } from '../CoverableView';
 import { DialogTextButton } from '../DialogTextButton';
-import { showDialog } from '../dialogs';
+import { showDialog } from '../../providers/dialogs';
 
 const hidden = { includeHiddenElements: true };
 /** The shields over the route `name`'s page, and over anything drawn inside it. */

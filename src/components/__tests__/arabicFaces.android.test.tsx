@@ -5,7 +5,7 @@ import { arSA, enUS, findLanguage, frFR, tr, translate, type Locale } from '../.
 import { languageProvider } from '../../providers/languageProvider';
 import { AppRouter } from '../../router/AppRouter';
 import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
-import { showMessageBar } from '../messageBar';
+import { showMessageBar } from '../../providers/messageBar';
 
 const hidden = { includeHiddenElements: true };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useDialogStore } from '../../components/dialogs';
+import { useDialogStore } from '../../providers/dialogs';
 import { arSA } from '../../i18n/locales';
 import type { PermissionStatus } from '../../platform';
 import { renderAppAt, startInLocale } from '../../testing/appHarness';

@@ -5,7 +5,7 @@ import { DecorativeIcon } from '../../components/DecorativeIcon';
 import type { FieldDescription } from '../../components/form/fieldTable';
 import { FieldRows } from '../../components/form/FieldRows';
 import { useFieldTable } from '../../components/form/useFieldTable';
-import { showMessageBar } from '../../components/messageBar';
+import { showMessageBar } from '../../providers/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { Text } from '../../components/Text';
 import { translate, useT } from '../../i18n';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { BackButton } from '../../components/BackButton';
 import { CenteredPage } from '../../components/CenteredPage';
 import { DecorativeIcon } from '../../components/DecorativeIcon';
-import { showMessageBar } from '../../components/messageBar';
+import { showMessageBar } from '../../providers/messageBar';
 import { RaisedButton } from '../../components/RaisedButton';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { Text } from '../../components/Text';

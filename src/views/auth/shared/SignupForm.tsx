@@ -5,7 +5,7 @@ import { FixedText, type FixedLanguage } from '../../../components/FixedLanguage
 import type { FieldDescription } from '../../../components/form/fieldTable';
 import { FieldRows } from '../../../components/form/FieldRows';
 import { useFieldTable } from '../../../components/form/useFieldTable';
-import { showMessageBar, type MessageBarOptions } from '../../../components/messageBar';
+import { showMessageBar, type MessageBarOptions } from '../../../providers/messageBar';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { useT } from '../../../i18n';
 import { focusView } from '../../../platform/focusView';

@@ -10,7 +10,7 @@ import { DialogTitle } from '../../../components/DialogTitle';
 import { Text } from '../../../components/Text';
 import { wrappingLabel } from '../../../components/wrappingLabel';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
-import { showDialog } from '../../../components/dialogs';
+import { showDialog } from '../../../providers/dialogs';
 import { RaisedButton } from '../../../components/RaisedButton';
 import { findLanguage, getCurrentLocale, translate, useT, type Locale } from '../../../i18n';
 import { themeModeManager, useThemeModeStore } from '../../../providers/themeMode';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeTopDialog } from '../../../../components/dialogs';
-import { useMessageBarStore } from '../../../../components/messageBar';
+import { closeTopDialog } from '../../../../providers/dialogs';
+import { useMessageBarStore } from '../../../../providers/messageBar';
 import { settings } from '../../../../config/settings';
 import { changeLanguage } from '../../../../i18n/localization';
 import { enUS } from '../../../../i18n/locales';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useMessageBarStore } from '../../../../components/messageBar';
+import { useMessageBarStore } from '../../../../providers/messageBar';
 import type { FakeMethod } from '../../../../platform/fakePlatform';
 import { AppRouter } from '../../../../router/AppRouter';
 import { renderAppAt } from '../../../../testing/appHarness';

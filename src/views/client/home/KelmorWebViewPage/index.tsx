@@ -11,8 +11,8 @@ import { Cover, CoverableView, webPageStyles } from '../../../../components/Cove
 import { DecorativeIcon } from '../../../../components/DecorativeIcon';
 import { DialogTitle } from '../../../../components/DialogTitle';
 import { HotlineButton } from '../../../../components/HotlineButton';
-import { showDialog } from '../../../../components/dialogs';
-import { showMessageBar } from '../../../../components/messageBar';
+import { showDialog } from '../../../../providers/dialogs';
+import { showMessageBar } from '../../../../providers/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { Text } from '../../../../components/Text';
 import { callOrigins, shownOrigins } from '../../../../config/trustedOrigins';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DialogTitle } from '../../../../components/DialogTitle';
-import { showDialog } from '../../../../components/dialogs';
+import { showDialog } from '../../../../providers/dialogs';
 import { DialogTextButton } from '../../../../components/DialogTextButton';
 import { HotlineButton } from '../../../../components/HotlineButton';
 import { PublicEmergencyNumbers } from '../../../../components/PublicEmergencyNumbers';
-import { showMessageBar } from '../../../../components/messageBar';
+import { showMessageBar } from '../../../../providers/messageBar';
 import { RaisedButton } from '../../../../components/RaisedButton';
 import { Text } from '../../../../components/Text';
 import { settings } from '../../../../config/settings';

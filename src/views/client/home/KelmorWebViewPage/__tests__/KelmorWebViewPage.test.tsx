@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useMessageBarStore } from '../../../../../components/messageBar';
+import { useMessageBarStore } from '../../../../../providers/messageBar';
 import { arSA, enUS, frFR, tr } from '../../../../../i18n';
 import {
   installFakeWebViews,

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { useDialogStore } from '../../../../../components/dialogs';
-import { hideMessageBar, useMessageBarStore } from '../../../../../components/messageBar';
+import { useDialogStore } from '../../../../../providers/dialogs';
+import { hideMessageBar, useMessageBarStore } from '../../../../../providers/messageBar';
 import { tr } from '../../../../../i18n';
 import {
   installFakeWebViews,

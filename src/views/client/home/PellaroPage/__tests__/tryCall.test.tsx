@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useMessageBarStore } from '../../../../../components/messageBar';
+import { useMessageBarStore } from '../../../../../providers/messageBar';
 import { settings } from '../../../../../config/settings';
 import { setTranslationFileLoader } from '../../../../../i18n/localization';
 import { arSA, enUS, frFR, toLanguageTag, type Locale } from '../../../../../i18n/locales';
