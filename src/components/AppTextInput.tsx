@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { forwardRef, useCallback, useId, useState, type ComponentProps, type Ref } from 'react';
+import { forwardRef, useCallback, useId, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,8 +19,7 @@ import { useFaceStyle } from '../theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { Text } from './Text';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from './iconName';
 
 /** The leading icon's size, and the room between it and the label and text. */
 const ICON_SIZE = 22;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   forwardRef,
   useEffect,
@@ -6,7 +5,6 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ComponentProps,
   type ReactNode,
 } from 'react';
 import {
@@ -34,8 +32,7 @@ import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { Text } from './Text';
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
+import type { IconName } from './iconName';
 export interface DropdownFieldProps {
   label: string;
   /** Shown inside the field while nothing is chosen. */

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
@@ -37,8 +36,7 @@ import {
 import { SubmitButton } from './SubmitButton';
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
 import { secondLevelHeading } from '../../../components/headingLevel';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../../../components/iconName';
 
 /** The failure when no app on the device takes a mailto address. */
 class NoMailAppError extends Error {

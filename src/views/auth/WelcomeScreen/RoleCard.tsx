@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DecorativeIcon } from '../../../components/DecorativeIcon';
@@ -9,8 +7,7 @@ import { joinNames } from '../../../i18n/localization';
 import { brandColor, brandTextColor, palette, withOpacity } from '../../../theme/colors';
 import { poppins } from '../../../theme/fonts';
 import { useAppTheme } from '../../../theme/useAppTheme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../../../components/iconName';
 
 export interface RoleCardProps {
   title: string;

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -23,8 +21,7 @@ import { useIsMounted, type ScreenContext } from '../../../../utils/useIsMounted
 import { CalendlyPage } from '../CalendlyPage';
 import { KelmorWebViewPage } from '../KelmorWebViewPage';
 import { tryCall } from './tryCall';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../../../../components/iconName';
 
 function openPrivacyPage(): void {
   AppRouter.router.pushPage(
