@@ -7,7 +7,7 @@ import type { ScreenContext } from '../utils/useIsMounted';
 import { showDialog } from '../providers/dialogs';
 import { DialogTextButton } from './DialogTextButton';
 import { DialogTitle } from './DialogTitle';
-import { LanguageOption } from './LanguageOption';
+import { LanguageDialogOption } from './LanguageDialogOption';
 import { DialogActions } from './DialogActions';
 import { DialogContent } from './DialogContent';
 
@@ -38,7 +38,7 @@ export function showLanguageDialog(context: ScreenContext): void {
             accessibilityLabel={translate('select_language')}
           >
             {languageChoices.map((choice) => (
-              <LanguageOption
+              <LanguageDialogOption
                 key={choice.languageCode}
                 languageCode={choice.languageCode}
                 name={choice.nativeName}
