@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '../i18n/localization';
 import { languagesInOrder, type Locale } from '../i18n/locales';
 import { languageProvider } from '../providers/languageProvider';
-import type { ScreenContext } from '../utils/useIsMounted';
 import { showDialog } from '../providers/dialogs';
 import { DialogTextButton } from './DialogTextButton';
 import { DialogTitle } from './DialogTitle';
@@ -15,10 +14,10 @@ import { DialogContent } from './DialogContent';
 const languageChoices = languagesInOrder(['en', 'fr', 'ar']);
 
 /** Hands the choice to the language state without waiting; the dialog stays open. */
-export function changeLanguage(context: ScreenContext, locale: Locale): void {
+function chooseLanguage(locale: Locale): void {
   void languageProvider
     .read()
-    .changeLanguage(context, locale)
+    .changeLanguage(locale)
     .catch(() => {});
 }
 
@@ -26,7 +25,7 @@ export function changeLanguage(context: ScreenContext, locale: Locale): void {
  * The language dialog of the welcome screen and the client page; it stays open
  * on a choice, and is never opened twice over itself.
  */
-export function showLanguageDialog(context: ScreenContext): void {
+export function showLanguageDialog(): void {
   void showDialog(
     (close) => (
       <>
@@ -43,7 +42,7 @@ export function showLanguageDialog(context: ScreenContext): void {
                 languageCode={choice.languageCode}
                 name={choice.nativeName}
                 flag={choice.flagEmoji}
-                onTap={() => changeLanguage(context, choice.locale)}
+                onTap={() => chooseLanguage(choice.locale)}
               />
             ))}
           </View>

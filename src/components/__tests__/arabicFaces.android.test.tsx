@@ -19,8 +19,7 @@ const familyOf = (element: HostElement) =>
 const markedLanguageName = () =>
   findLanguage(languageProvider.read().state.languageCode)!.nativeName;
 
-const switchTo = (locale: Locale) =>
-  act(() => languageProvider.read().changeLanguage(null, locale));
+const switchTo = (locale: Locale) => act(() => languageProvider.read().changeLanguage(locale));
 
 /** A place that draws text, how to find its host element in the current language, its face. */
 type Place = [name: string, find: () => HostElement, face: string];

@@ -185,7 +185,7 @@ export function PellaroPage() {
             <AppBarAction
               icon="translate"
               color={iconColor}
-              onPress={() => showLanguageDialog(context)}
+              onPress={() => showLanguageDialog()}
               accessibilityLabel={changeLanguageLabel}
               tooltip={changeLanguageLabel}
               testID="client-language-button"
