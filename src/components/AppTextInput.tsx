@@ -8,14 +8,14 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { joinNames } from '../i18n/localization';
-import { useLocale } from '../i18n/useLocale';
-import { layout } from '../platform/layout';
-import { textEntry } from '../platform/textEntry';
-import { palette } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { joinNames } from '@/i18n/localization';
+import { useLocale } from '@/i18n/useLocale';
+import { layout } from '@/platform/layout';
+import { textEntry } from '@/platform/textEntry';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { Text } from './Text';

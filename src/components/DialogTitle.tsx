@@ -1,9 +1,9 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { secondLevelHeading } from './headingLevel';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';

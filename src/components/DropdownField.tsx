@@ -18,15 +18,15 @@ import {
 } from 'react-native';
 import { HelperText, Menu } from 'react-native-paper';
 
-import { joinNames } from '../i18n/localization';
-import { useLocale } from '../i18n/useLocale';
-import { focusView } from '../platform/focusView';
-import { layout } from '../platform/layout';
-import { menuKeys } from '../platform/menuKeys';
-import { palette, withOpacity } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { joinNames } from '@/i18n/localization';
+import { useLocale } from '@/i18n/useLocale';
+import { focusView } from '@/platform/focusView';
+import { layout } from '@/platform/layout';
+import { menuKeys } from '@/platform/menuKeys';
+import { palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 import { RequiredMark } from './AppTextInput';
 import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../i18n/localization';
-import { languagesInOrder, type Locale } from '../i18n/locales';
-import { languageProvider } from '../providers/languageProvider';
-import { showDialog } from '../providers/dialogs';
+import { translate } from '@/i18n/localization';
+import { languagesInOrder, type Locale } from '@/i18n/locales';
+import { languageProvider } from '@/providers/languageProvider';
+import { showDialog } from '@/providers/dialogs';
 import { DialogTextButton } from './DialogTextButton';
 import { DialogTitle } from './DialogTitle';
 import { LanguageDialogOption } from './LanguageDialogOption';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
-import type { LanguageCode } from '../i18n/locales';
-import { useLocale } from '../i18n/useLocale';
-import { keyboardChoices } from '../platform/keyboardChoices';
-import { languageProvider, useLanguageNotifierStore } from '../providers/languageProvider';
-import { withOpacity } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
+import type { LanguageCode } from '@/i18n/locales';
+import { useLocale } from '@/i18n/useLocale';
+import { keyboardChoices } from '@/platform/keyboardChoices';
+import { languageProvider, useLanguageNotifierStore } from '@/providers/languageProvider';
+import { withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from './FixedLanguage';
 

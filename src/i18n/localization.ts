@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { getPlatform } from '../platform';
-import { READ_DEADLINE_MS } from '../utils/deadlines';
-import { withDeadline } from '../utils/withDeadline';
+import { getPlatform } from '@/platform';
+import { READ_DEADLINE_MS } from '@/utils/deadlines';
+import { withDeadline } from '@/utils/withDeadline';
 import { applyDirection } from './direction';
 import {
   fallbackLocale,

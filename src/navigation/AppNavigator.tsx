@@ -2,10 +2,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../config/routes';
-import { closeDialogsOfLeftPages, followShownPage } from '../providers/dialogs';
-import { useLocale } from '../i18n/useLocale';
-import { forgetClosedPages, navigationRef } from '../router/AppRouter';
+import type { RootStackParamList, RouteName } from '@/config/routes';
+import { closeDialogsOfLeftPages, followShownPage } from '@/providers/dialogs';
+import { useLocale } from '@/i18n/useLocale';
+import { forgetClosedPages, navigationRef } from '@/router/AppRouter';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { routeScreens } from './routeScreens';

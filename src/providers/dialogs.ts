@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
-import { modalLayer } from '../platform/modalLayer';
+import { modalLayer } from '@/platform/modalLayer';
 
 export interface DialogOptions {
   /** Whether a tap outside, Escape or the system back action closes the dialog (default true). */

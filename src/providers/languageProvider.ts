@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { setLocale } from '../i18n/localization';
-import { enUS, type Locale } from '../i18n/locales';
+import { setLocale } from '@/i18n/localization';
+import { enUS, type Locale } from '@/i18n/locales';
 
 /**
  * The language the language dialogs mark: en-US at every start, whatever

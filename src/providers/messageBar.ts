@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { LanguageCode } from '../i18n/locales';
+import type { LanguageCode } from '@/i18n/locales';
 
 /** How long a message bar stays when no duration is given. */
 export const DEFAULT_MESSAGE_BAR_DURATION = 4000;

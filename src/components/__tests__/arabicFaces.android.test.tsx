@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { arSA, enUS, findLanguage, frFR, tr, translate, type Locale } from '../../i18n';
-import { languageProvider } from '../../providers/languageProvider';
-import { AppRouter } from '../../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
-import { showMessageBar } from '../../providers/messageBar';
+import { arSA, enUS, findLanguage, frFR, tr, translate, type Locale } from '@/i18n';
+import { languageProvider } from '@/providers/languageProvider';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { showMessageBar } from '@/providers/messageBar';
 
 const hidden = { includeHiddenElements: true };
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
-import { renderAppAt, startInLocale } from '../../testing/appHarness';
+import { renderAppAt, startInLocale } from '@/testing/appHarness';
 import { setLocale } from '../localization';
 import { arSA, frFR } from '../locales';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fakePlatform, startInLocale } from '../../testing/appHarness';
+import { fakePlatform, startInLocale } from '@/testing/appHarness';
 import {
   getCurrentLocale,
   initLocalization,

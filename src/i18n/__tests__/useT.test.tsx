@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { startInLocale } from '../../testing/appHarness';
+import { startInLocale } from '@/testing/appHarness';
 import { setLocale } from '../localization';
 import { arSA, enUS, frFR } from '../locales';
 import { useT } from '../useT';

@@ -1,4 +1,4 @@
-import { originOf } from '../../config/hostRule';
+import { originOf } from '@/config/hostRule';
 
 /**
  * The texts the native view puts into pages: the channel objects, and the

@@ -1,6 +1,6 @@
-import { setLocale, getCurrentLocale, setTranslationFileLoader } from '../../i18n/localization';
-import { arSA, enUS, frFR } from '../../i18n/locales';
-import { fakePlatform, startInLocale } from '../../testing/appHarness';
+import { setLocale, getCurrentLocale, setTranslationFileLoader } from '@/i18n/localization';
+import { arSA, enUS, frFR } from '@/i18n/locales';
+import { fakePlatform, startInLocale } from '@/testing/appHarness';
 import { languageProvider } from '../languageProvider';
 
 const notifier = () => languageProvider.read();

@@ -10,22 +10,22 @@ import {
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { showLanguageDialog } from '../../../components/LanguageDialog';
-import { useScreenHeadingRef } from '../../../components/screenHeading';
-import { Text } from '../../../components/Text';
-import { settings } from '../../../config/settings';
-import { translate } from '../../../i18n/localization';
-import { keyboardChoices } from '../../../platform/keyboardChoices';
-import { useT } from '../../../i18n/useT';
-import { AppRouter } from '../../../router/AppRouter';
-import { brandColor, palette, withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { appLogo as logo } from '../../../theme/logo';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { useFaceStyle } from '../../../theme/useFaceStyle';
-import { AppTranslations } from '../../../i18n/AppTranslations';
-import { entranceSteps, useEntrance } from '../../../components/useEntrance';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { showLanguageDialog } from '@/components/LanguageDialog';
+import { useScreenHeadingRef } from '@/components/screenHeading';
+import { Text } from '@/components/Text';
+import { settings } from '@/config/settings';
+import { translate } from '@/i18n/localization';
+import { keyboardChoices } from '@/platform/keyboardChoices';
+import { useT } from '@/i18n/useT';
+import { AppRouter } from '@/router/AppRouter';
+import { brandColor, palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { appLogo as logo } from '@/theme/logo';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
+import { AppTranslations } from '@/i18n/AppTranslations';
+import { entranceSteps, useEntrance } from '@/components/useEntrance';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';
 import { RoleCard } from './RoleCard';
 

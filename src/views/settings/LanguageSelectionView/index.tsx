@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../../components/AppBar';
-import { languagesInOrder, setLocale, translate, useT, type Locale } from '../../../i18n';
-import { getPlatform } from '../../../platform';
-import { AppRouter } from '../../../router/AppRouter';
-import { palette } from '../../../theme/colors';
-import { READ_DEADLINE_MS } from '../../../utils/deadlines';
-import { useIsMounted } from '../../../utils/useIsMounted';
-import { withDeadline } from '../../../utils/withDeadline';
+import { AppBar } from '@/components/AppBar';
+import { languagesInOrder, setLocale, translate, useT, type Locale } from '@/i18n';
+import { getPlatform } from '@/platform';
+import { AppRouter } from '@/router/AppRouter';
+import { palette } from '@/theme/colors';
+import { READ_DEADLINE_MS } from '@/utils/deadlines';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { withDeadline } from '@/utils/withDeadline';
 import { LanguageOption } from './LanguageOption';
 
 const languages = languagesInOrder(['en', 'ar', 'fr']);

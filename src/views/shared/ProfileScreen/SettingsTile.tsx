@@ -2,19 +2,19 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
 import {
   LanguageRegion,
   useLanguageMarkProps,
   type FixedLanguage,
-} from '../../../components/FixedLanguage';
-import { MirroredIcon } from '../../../components/MirroredIcon';
-import { Text } from '../../../components/Text';
-import { joinNames } from '../../../i18n/localization';
-import { palette, withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import type { IconName } from '../../../components/iconName';
+} from '@/components/FixedLanguage';
+import { MirroredIcon } from '@/components/MirroredIcon';
+import { Text } from '@/components/Text';
+import { joinNames } from '@/i18n/localization';
+import { palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import type { IconName } from '@/components/iconName';
 
 export interface SettingsTileProps {
   icon: IconName;

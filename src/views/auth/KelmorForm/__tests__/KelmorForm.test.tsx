@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeTopDialog } from '../../../../providers/dialogs';
-import { useMessageBarStore } from '../../../../providers/messageBar';
-import { settings } from '../../../../config/settings';
-import { setLocale } from '../../../../i18n/localization';
-import { enUS } from '../../../../i18n/locales';
-import { AppRouter } from '../../../../router/AppRouter';
-import { renderAppAt, stackRouteNames, type RenderedApp } from '../../../../testing/appHarness';
-import { AppTheme } from '../../../../theme/AppTheme';
-import { eventually } from '../../../../testing/eventually';
-import { chooseOption } from '../../../../testing/lists';
+import { closeTopDialog } from '@/providers/dialogs';
+import { useMessageBarStore } from '@/providers/messageBar';
+import { settings } from '@/config/settings';
+import { setLocale } from '@/i18n/localization';
+import { enUS } from '@/i18n/locales';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames, type RenderedApp } from '@/testing/appHarness';
+import { AppTheme } from '@/theme/AppTheme';
+import { eventually } from '@/testing/eventually';
+import { chooseOption } from '@/testing/lists';
 
 /** Finds the form's controls, so a layout change touches one place. */
 const form = {

@@ -2,26 +2,26 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppBar } from '../../../../components/AppBar';
-import { AppBarAction } from '../../../../components/AppBarAction';
-import { DecorativeIcon } from '../../../../components/DecorativeIcon';
-import { MirroredIcon } from '../../../../components/MirroredIcon';
-import { showLanguageDialog } from '../../../../components/LanguageDialog';
-import { Text } from '../../../../components/Text';
-import { settings } from '../../../../config/settings';
-import { joinNames, translate } from '../../../../i18n/localization';
-import { useT } from '../../../../i18n/useT';
-import { getPlatform } from '../../../../platform';
-import { AppRouter } from '../../../../router/AppRouter';
-import { brandColor, palette, withOpacity } from '../../../../theme/colors';
-import { poppins } from '../../../../theme/fonts';
-import { appLogo as logo } from '../../../../theme/logo';
-import { useAppTheme } from '../../../../theme/useAppTheme';
-import { useIsMounted, type ScreenContext } from '../../../../utils/useIsMounted';
+import { AppBar } from '@/components/AppBar';
+import { AppBarAction } from '@/components/AppBarAction';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { MirroredIcon } from '@/components/MirroredIcon';
+import { showLanguageDialog } from '@/components/LanguageDialog';
+import { Text } from '@/components/Text';
+import { settings } from '@/config/settings';
+import { joinNames, translate } from '@/i18n/localization';
+import { useT } from '@/i18n/useT';
+import { getPlatform } from '@/platform';
+import { AppRouter } from '@/router/AppRouter';
+import { brandColor, palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { appLogo as logo } from '@/theme/logo';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useIsMounted, type ScreenContext } from '@/utils/useIsMounted';
 import { CalendlyPage } from '../CalendlyPage';
 import { KelmorWebViewPage } from '../KelmorWebViewPage';
 import { tryCall } from './tryCall';
-import type { IconName } from '../../../../components/iconName';
+import type { IconName } from '@/components/iconName';
 
 function openPrivacyPage(): void {
   AppRouter.router.pushPage(
