@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|react-native-vector-icons|zustand))',
 ];
 
+/** The `@/` alias of tsconfig.json (which Metro reads too): `@/platform` is `src/platform`. */
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 /** TypeScript tests that run in plain Node (the project's Babel configuration is for the app). */
 const nodeTransform = {
   '^.+\\.[jt]sx?$': [
@@ -34,6 +37,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setupFiles.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'browser',
@@ -44,6 +48,7 @@ module.exports = {
       // Node runs modern JavaScript as it is: functions handed to page.evaluate must reach the
       // browser untransformed (no helpers from the test's scope).
       transform: nodeTransform,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/consoleGuardSetup.ts', '<rootDir>/e2e/setupAfterEnv.ts'],
     },
     {
@@ -51,6 +56,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/android/**/*.test.ts'],
       transform: nodeTransform,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/consoleGuardSetup.ts'],
     },
     {
@@ -58,6 +64,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/tests/build/**/*.test.ts'],
       transform: nodeTransform,
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest/consoleGuardSetup.ts'],
     },
   ],

@@ -2,22 +2,22 @@ import { useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogBackground } from './components/DialogBackground';
-import { DialogHost } from './components/DialogHost';
-import { DirectionRoot } from './components/DirectionRoot';
-import { MessageBarHost } from './components/MessageBarHost';
-import { microphoneDialogs } from './components/MicrophoneDialogs';
-import { PaperIcon } from './components/PaperIcon';
-import { TranslationErrorView } from './components/TranslationErrorView';
-import { useLocalizationStore } from './i18n/localization';
-import { useLocale } from './i18n/useLocale';
-import { AppNavigator } from './navigation/AppNavigator';
-import { KeyboardRoot } from './platform/keyboardAvoiding';
-import { initialSafeAreaMetrics } from './platform/safeArea';
-import { themeModeManager, type ThemeMode } from './providers/themeMode';
-import { MicrophonePermissionService } from './services/MicrophonePermissionService';
-import { AppTheme } from './theme/AppTheme';
-import { useReduceMotion } from './utils/useReduceMotion';
+import { DialogBackground } from '@/components/DialogBackground';
+import { DialogHost } from '@/components/DialogHost';
+import { DirectionRoot } from '@/components/DirectionRoot';
+import { MessageBarHost } from '@/components/MessageBarHost';
+import { microphoneDialogs } from '@/components/MicrophoneDialogs';
+import { PaperIcon } from '@/components/PaperIcon';
+import { TranslationErrorView } from '@/components/TranslationErrorView';
+import { useLocalizationStore } from '@/i18n/localization';
+import { useLocale } from '@/i18n/useLocale';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { KeyboardRoot } from '@/platform/keyboardAvoiding';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
+import { themeModeManager, type ThemeMode } from '@/providers/themeMode';
+import { MicrophonePermissionService } from '@/services/MicrophonePermissionService';
+import { AppTheme } from '@/theme/AppTheme';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 const paperSettings = { icon: PaperIcon };
 

@@ -3,9 +3,9 @@ import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { KelmorApp } from './KelmorApp';
-import type { ThemeMode } from './providers/themeMode';
+import type { ThemeMode } from '@/providers/themeMode';
 import { runStartup } from './startup';
-import { brandColor } from './theme/colors';
+import { brandColor } from '@/theme/colors';
 
 if (Platform.OS !== 'web') void NativeSplash.preventAutoHideAsync().catch(() => {});
 

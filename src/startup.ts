@@ -1,25 +1,25 @@
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { initLocalization } from './i18n/localization';
-import { getPlatform, type PermissionService } from './platform';
-import { readSavedThemeMode, type ThemeMode } from './providers/themeMode';
-import { LocationPermissionService } from './services/LocationPermissionService';
-import { textFaces } from './platform/textFaces';
-import { faces, iconFont, textFonts } from './theme/fonts';
+import { initLocalization } from '@/i18n/localization';
+import { getPlatform, type PermissionService } from '@/platform';
+import { readSavedThemeMode, type ThemeMode } from '@/providers/themeMode';
+import { LocationPermissionService } from '@/services/LocationPermissionService';
+import { textFaces } from '@/platform/textFaces';
+import { faces, iconFont, textFonts } from '@/theme/fonts';
 import {
   BROWSER_STARTUP_PROMPT_DEADLINE_MS,
   PROMPT_DEADLINE_MS,
   READ_DEADLINE_MS,
-} from './utils/deadlines';
-import { errorText } from './utils/errorText';
-import { DeadlineError, withDeadline } from './utils/withDeadline';
+} from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { DeadlineError, withDeadline } from '@/utils/withDeadline';
 
 export {
   BROWSER_STARTUP_PROMPT_DEADLINE_MS,
   PROMPT_DEADLINE_MS,
   READ_DEADLINE_MS,
-} from './utils/deadlines';
+} from '@/utils/deadlines';
 
 /**
  * The start-up steps that may show a prompt. In the browser they wait for their

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { arSA, frFR, type Locale } from '../i18n/locales';
-import { renderAppAt, startInLocale } from '../testing/appHarness';
-import { SCREEN_LOCATIONS } from '../testing/screenLocations';
+import { arSA, frFR, type Locale } from '@/i18n/locales';
+import { renderAppAt, startInLocale } from '@/testing/appHarness';
+import { SCREEN_LOCATIONS } from '@/testing/screenLocations';
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;
 

@@ -1,12 +1,12 @@
-import { linking } from '../navigation/linking';
-import { locationOf, matchLocation, routeTable } from '../config/routes';
-import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
-import { frFR, supportedLocales } from '../i18n/locales';
-import { THEME_MODE_KEY } from '../providers/themeMode';
+import { linking } from '@/navigation/linking';
+import { locationOf, matchLocation, routeTable } from '@/config/routes';
+import { getCurrentLocale, useLocalizationStore } from '@/i18n/localization';
+import { frFR, supportedLocales } from '@/i18n/locales';
+import { THEME_MODE_KEY } from '@/providers/themeMode';
 import { runStartup } from '../startup';
-import { fakePlatform } from '../testing/appHarness';
-import { randomLocation } from '../testing/randomLocation';
-import { randomText, seededRandom } from '../testing/randomText';
+import { fakePlatform } from '@/testing/appHarness';
+import { randomLocation } from '@/testing/randomLocation';
+import { randomText, seededRandom } from '@/testing/randomText';
 
 const ROUTE_NAMES = new Set([...routeTable.map((route) => route.name), 'notFound']);
 

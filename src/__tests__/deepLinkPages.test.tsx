@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { matchLocation } from '../config/routes';
-import { installFakeWebViews, removeFakeWebViews } from '../platform/basicWebView/fakeBasicWebView';
-import { AppRouter } from '../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../testing/appHarness';
-import { HAND_PICKED_LOCATIONS, randomLocations } from '../testing/randomLocation';
-import { seededRandom } from '../testing/randomText';
+import { matchLocation } from '@/config/routes';
+import { installFakeWebViews, removeFakeWebViews } from '@/platform/basicWebView/fakeBasicWebView';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { HAND_PICKED_LOCATIONS, randomLocations } from '@/testing/randomLocation';
+import { seededRandom } from '@/testing/randomText';
 
 /**
  * Random locations rendered besides the hand-picked ones. Each render costs a

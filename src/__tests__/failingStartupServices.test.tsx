@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { tr } from '../i18n';
-import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
-import { frFR } from '../i18n/locales';
-import type { FakeMethod } from '../platform/fakePlatform';
+import { tr } from '@/i18n';
+import { getCurrentLocale, useLocalizationStore } from '@/i18n/localization';
+import { frFR } from '@/i18n/locales';
+import type { FakeMethod } from '@/platform/fakePlatform';
 import { runStartup } from '../startup';
-import { fakePlatform, renderAppAt } from '../testing/appHarness';
-import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '../utils/deadlines';
+import { fakePlatform, renderAppAt } from '@/testing/appHarness';
+import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '@/utils/deadlines';
 
 type Failure = 'throws' | 'never answers';
 

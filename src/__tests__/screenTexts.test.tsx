@@ -3,11 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Text } from 'react-native';
 
-import { microphoneDialogs } from '../components/MicrophoneDialogs';
-import { translate } from '../i18n/localization';
-import { arSA } from '../i18n/locales';
-import { renderAppAt, startInLocale } from '../testing/appHarness';
-import { SCREEN_LOCATIONS } from '../testing/screenLocations';
+import { microphoneDialogs } from '@/components/MicrophoneDialogs';
+import { translate } from '@/i18n/localization';
+import { arSA } from '@/i18n/locales';
+import { renderAppAt, startInLocale } from '@/testing/appHarness';
+import { SCREEN_LOCATIONS } from '@/testing/screenLocations';
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;
 

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { getCurrentLocale, useLocalizationStore } from '../i18n/localization';
-import { frFR, toStorageText } from '../i18n/locales';
-import { THEME_MODE_KEY, themeModeManager } from '../providers/themeMode';
+import { getCurrentLocale, useLocalizationStore } from '@/i18n/localization';
+import { frFR, toStorageText } from '@/i18n/locales';
+import { THEME_MODE_KEY, themeModeManager } from '@/providers/themeMode';
 import { BROWSER_STARTUP_PROMPT_DEADLINE_MS, PROMPT_DEADLINE_MS, runStartup } from '../startup';
-import { fakePlatform, renderAppAt } from '../testing/appHarness';
-import { eventually } from '../testing/eventually';
+import { fakePlatform, renderAppAt } from '@/testing/appHarness';
+import { eventually } from '@/testing/eventually';
 
 const methods = () => fakePlatform().calls.map((call) => `${call.method}(${call.args.join(',')})`);
 

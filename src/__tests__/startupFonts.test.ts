@@ -1,9 +1,9 @@
 import { loadAsync } from 'expo-font';
 
-import { useLocalizationStore } from '../i18n/localization';
-import { frFR } from '../i18n/locales';
+import { useLocalizationStore } from '@/i18n/localization';
+import { frFR } from '@/i18n/locales';
 import { runStartup } from '../startup';
-import { fakePlatform } from '../testing/appHarness';
+import { fakePlatform } from '@/testing/appHarness';
 
 const loadFonts = jest.mocked(loadAsync);
 

@@ -3,15 +3,15 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { translate } from '../i18n/localization';
+import { translate } from '@/i18n/localization';
 import { AppBarAction } from './AppBarAction';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { MirroredIcon } from './MirroredIcon';
 import { ScreenTitle } from './ScreenTitle';
 import { Text } from './Text';
-import { poppins } from '../theme/fonts';
-import { isolateLeftToRight } from '../utils/bidi';
-import { useAppTheme } from '../theme/useAppTheme';
+import { poppins } from '@/theme/fonts';
+import { isolateLeftToRight } from '@/utils/bidi';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface AppBarProps {
   title: string;

@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { forwardRef, useCallback, useId, useState, type ComponentProps, type Ref } from 'react';
+import { forwardRef, useCallback, useId, useState, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,19 +8,18 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { joinNames } from '../i18n/localization';
-import { useLocale } from '../i18n/useLocale';
-import { layout } from '../platform/layout';
-import { textEntry } from '../platform/textEntry';
-import { palette } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { joinNames } from '@/i18n/localization';
+import { useLocale } from '@/i18n/useLocale';
+import { layout } from '@/platform/layout';
+import { textEntry } from '@/platform/textEntry';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { Text } from './Text';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from './iconName';
 
 /** The leading icon's size, and the room between it and the label and text. */
 const ICON_SIZE = 22;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { tr } from '../i18n';
-import { useLocale } from '../i18n/useLocale';
-import { poppins } from '../theme/fonts';
+import { tr } from '@/i18n';
+import { useLocale } from '@/i18n/useLocale';
+import { poppins } from '@/theme/fonts';
 import { Button } from './Button';
 import { buttonIcon } from './buttonIcon';
 

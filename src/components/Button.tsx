@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Button as PaperButton } from 'react-native-paper';
 
-import { palette, textShade, withOpacity } from '../theme/colors';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { palette, textShade, withOpacity } from '@/theme/colors';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 
 export type ButtonProps = ComponentProps<typeof PaperButton>;
 

@@ -1,13 +1,13 @@
 import { useRef, type ComponentRef } from 'react';
 import { ScrollView, StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { tr } from '../i18n/localization';
-import { AlertRegion } from '../platform/alertRegion';
-import { EmergencyContactService } from '../services/EmergencyContactService';
-import { palette } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { tr } from '@/i18n/localization';
+import { AlertRegion } from '@/platform/alertRegion';
+import { EmergencyContactService } from '@/services/EmergencyContactService';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 import { Button } from './Button';
 import { DecorativeIcon } from './DecorativeIcon';
 import { HotlineButton } from './HotlineButton';

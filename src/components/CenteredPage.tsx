@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/colors';
+import { palette } from '@/theme/colors';
 
 export interface CenteredPageProps {
   children: ReactNode;

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { modalLayer } from '../platform/modalLayer';
-import { palette } from '../theme/colors';
+import { modalLayer } from '@/platform/modalLayer';
+import { palette } from '@/theme/colors';
 import { TapShield } from './TapShield';
 
 export interface CoverableViewProps {

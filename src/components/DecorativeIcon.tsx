@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
+import type { IconName } from './iconName';
+
 export type DecorativeIconProps = Omit<
   ComponentProps<typeof MaterialCommunityIcons>,
-  'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'
->;
+  'name' | 'accessibilityElementsHidden' | 'importantForAccessibility' | 'aria-hidden'
+> & { name: IconName };
 
 /**
  * An icon that only decorates what stands beside it: screen readers pass over

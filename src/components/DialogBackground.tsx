@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { modalLayer } from '../platform/modalLayer';
-import { useDialogStore } from './dialogs';
+import { modalLayer } from '@/platform/modalLayer';
+import { useDialogStore } from '@/providers/dialogs';
 
 /**
  * Everything a dialog covers (the pages and the message bar). While a dialog

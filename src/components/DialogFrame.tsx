@@ -2,9 +2,9 @@ import { useEffect, useId, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { modalLayer } from '../platform/modalLayer';
+import { modalLayer } from '@/platform/modalLayer';
 import { DialogTitleContext, type DialogTitleSlot } from './DialogTitle';
-import { closeTopDialog, type OpenDialog } from './dialogs';
+import { closeTopDialog, type OpenDialog } from '@/providers/dialogs';
 import { TapShield } from './TapShield';
 
 const takesTheTouch = () => true;

@@ -1,6 +1,6 @@
-import { useLocale } from '../i18n/useLocale';
+import { useLocale } from '@/i18n/useLocale';
 import { DialogFrame } from './DialogFrame';
-import { useDialogStore } from './dialogs';
+import { useDialogStore } from '@/providers/dialogs';
 
 /**
  * Draws the shown dialog over the page (the others wait their turn); mounted

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { brandColor } from '../theme/colors';
-import { poppins } from '../theme/fonts';
+import { brandColor } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
 import { Button } from './Button';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { wrappingLabel } from './wrappingLabel';

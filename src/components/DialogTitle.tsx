@@ -1,11 +1,11 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ComponentRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useLocale } from '../i18n/useLocale';
-import { layout } from '../platform/layout';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { useLocale } from '@/i18n/useLocale';
+import { layout } from '@/platform/layout';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 import { DecorativeIcon } from './DecorativeIcon';
 import { secondLevelHeading } from './headingLevel';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { layout } from '../platform/layout';
+import { layout } from '@/platform/layout';
 
 /**
  * Lays everything inside out right to left or left to right at once, without a

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   forwardRef,
   useEffect,
@@ -6,7 +5,6 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ComponentProps,
   type ReactNode,
 } from 'react';
 import {
@@ -20,22 +18,21 @@ import {
 } from 'react-native';
 import { HelperText, Menu } from 'react-native-paper';
 
-import { joinNames } from '../i18n/localization';
-import { useLocale } from '../i18n/useLocale';
-import { focusView } from '../platform/focusView';
-import { layout } from '../platform/layout';
-import { menuKeys } from '../platform/menuKeys';
-import { palette, withOpacity } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { joinNames } from '@/i18n/localization';
+import { useLocale } from '@/i18n/useLocale';
+import { focusView } from '@/platform/focusView';
+import { layout } from '@/platform/layout';
+import { menuKeys } from '@/platform/menuKeys';
+import { palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 import { RequiredMark } from './AppTextInput';
 import { DecorativeIcon } from './DecorativeIcon';
 import { DirectionRoot } from './DirectionRoot';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { Text } from './Text';
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
+import type { IconName } from './iconName';
 export interface DropdownFieldProps {
   label: string;
   /** Shown inside the field while nothing is chosen. */

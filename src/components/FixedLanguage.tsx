@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { findLanguage, type LanguageCode } from '../i18n/locales';
-import { useLocale } from '../i18n/useLocale';
+import { findLanguage, type LanguageCode } from '@/i18n/locales';
+import { useLocale } from '@/i18n/useLocale';
 import { Text } from './Text';
 
 /**

@@ -8,13 +8,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tr } from '../i18n/localization';
-import { useLocale } from '../i18n/useLocale';
-import { EmergencyContactService } from '../services/EmergencyContactService';
-import { palette } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
-import { isolateLeftToRight } from '../utils/bidi';
+import { tr } from '@/i18n/localization';
+import { useLocale } from '@/i18n/useLocale';
+import { EmergencyContactService } from '@/services/EmergencyContactService';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { isolateLeftToRight } from '@/utils/bidi';
 import { DecorativeIcon } from './DecorativeIcon';
 import { Text } from './Text';
 import { useNarrowWindow } from './wrappingLabel';

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../i18n/localization';
-import { languagesInOrder, type Locale } from '../i18n/locales';
-import { languageProvider } from '../providers/languageProvider';
-import type { ScreenContext } from '../utils/useIsMounted';
-import { showDialog } from './dialogs';
+import { translate } from '@/i18n/localization';
+import { languagesInOrder, type Locale } from '@/i18n/locales';
+import { languageProvider } from '@/providers/languageProvider';
+import { showDialog } from '@/providers/dialogs';
 import { DialogTextButton } from './DialogTextButton';
 import { DialogTitle } from './DialogTitle';
-import { LanguageOption } from './LanguageOption';
+import { LanguageDialogOption } from './LanguageDialogOption';
 import { DialogActions } from './DialogActions';
 import { DialogContent } from './DialogContent';
 
@@ -15,10 +14,10 @@ import { DialogContent } from './DialogContent';
 const languageChoices = languagesInOrder(['en', 'fr', 'ar']);
 
 /** Hands the choice to the language state without waiting; the dialog stays open. */
-export function changeLanguage(context: ScreenContext, locale: Locale): void {
+function chooseLanguage(locale: Locale): void {
   void languageProvider
     .read()
-    .changeLanguage(context, locale)
+    .changeLanguage(locale)
     .catch(() => {});
 }
 
@@ -26,7 +25,7 @@ export function changeLanguage(context: ScreenContext, locale: Locale): void {
  * The language dialog of the welcome screen and the client page; it stays open
  * on a choice, and is never opened twice over itself.
  */
-export function showLanguageDialog(context: ScreenContext): void {
+export function showLanguageDialog(): void {
   void showDialog(
     (close) => (
       <>
@@ -38,12 +37,12 @@ export function showLanguageDialog(context: ScreenContext): void {
             accessibilityLabel={translate('select_language')}
           >
             {languageChoices.map((choice) => (
-              <LanguageOption
+              <LanguageDialogOption
                 key={choice.languageCode}
                 languageCode={choice.languageCode}
                 name={choice.nativeName}
                 flag={choice.flagEmoji}
-                onTap={() => changeLanguage(context, choice.locale)}
+                onTap={() => chooseLanguage(choice.locale)}
               />
             ))}
           </View>

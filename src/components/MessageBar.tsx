@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { poppins } from '../theme/fonts';
+import { poppins } from '@/theme/fonts';
 import { FixedText } from './FixedLanguage';
-import { hideMessageBar, type ShownMessageBar } from './messageBar';
+import { hideMessageBar, type ShownMessageBar } from '@/providers/messageBar';
 
 interface MessageBarProps {
   bar: ShownMessageBar;

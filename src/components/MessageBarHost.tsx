@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { getPlatform } from '../platform';
-import { LiveRegion } from '../platform/liveRegion';
+import { getPlatform } from '@/platform';
+import { LiveRegion } from '@/platform/liveRegion';
 import { MessageBar } from './MessageBar';
 import {
   ACTION_MESSAGE_BAR_DURATION,
@@ -10,7 +10,7 @@ import {
   hideMessageBar,
   useMessageBarStore,
   type ShownMessageBar,
-} from './messageBar';
+} from '@/providers/messageBar';
 
 /**
  * How long the bar stays once nothing holds it: its own duration, and for a

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MicrophoneDialogs } from '../services/MicrophonePermissionService';
-import { brandColor, palette } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { showDialog } from './dialogs';
+import type { MicrophoneDialogs } from '@/services/MicrophonePermissionService';
+import { brandColor, palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { showDialog } from '@/providers/dialogs';
 import { DialogActions } from './DialogActions';
 import { DialogContent } from './DialogContent';
 import { DialogTextButton } from './DialogTextButton';

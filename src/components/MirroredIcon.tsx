@@ -1,4 +1,4 @@
-import { useLocale } from '../i18n/useLocale';
+import { useLocale } from '@/i18n/useLocale';
 import { DecorativeIcon } from './DecorativeIcon';
 import type { IconName } from './iconName';
 

@@ -1,12 +1,12 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { publicEmergencyNumbers } from '../config/settings';
-import { joinNames, translate } from '../i18n/localization';
-import { useLocale } from '../i18n/useLocale';
-import { EmergencyContactService } from '../services/EmergencyContactService';
-import { palette } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { isolateLeftToRight } from '../utils/bidi';
+import { publicEmergencyNumbers } from '@/config/settings';
+import { joinNames, translate } from '@/i18n/localization';
+import { useLocale } from '@/i18n/useLocale';
+import { EmergencyContactService } from '@/services/EmergencyContactService';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { isolateLeftToRight } from '@/utils/bidi';
 import { DecorativeIcon } from './DecorativeIcon';
 import { secondLevelHeading } from './headingLevel';
 import { Text } from './Text';

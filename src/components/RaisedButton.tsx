@@ -10,9 +10,9 @@ import {
 import { Button } from './Button';
 import { buttonIcon } from './buttonIcon';
 import type { IconName } from './iconName';
-import { useLocale } from '../i18n/useLocale';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
+import { useLocale } from '@/i18n/useLocale';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { LanguageRegion, useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { isNarrowWindow, narrowLabel, wrappingLabel } from './wrappingLabel';
 

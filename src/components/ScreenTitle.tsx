@@ -1,8 +1,8 @@
 import { I18nManager, StyleSheet, Text, type TextProps } from 'react-native';
 import type { MD3TypescaleKey } from 'react-native-paper';
 
-import { useAppTheme } from '../theme/useAppTheme';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 import { useLanguageMarkProps, type FixedLanguage } from './FixedLanguage';
 import { useScreenHeadingRef } from './screenHeading';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TAP_SHIELD_MS } from '../utils/doubleTap';
+import { TAP_SHIELD_MS } from '@/utils/doubleTap';
 
 export interface TapShieldProps {
   /**

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Text as PaperText } from 'react-native-paper';
 
-import { textFaces } from '../platform/textFaces';
-import { useFaceStyle } from '../theme/useFaceStyle';
+import { textFaces } from '@/platform/textFaces';
+import { useFaceStyle } from '@/theme/useFaceStyle';
 
 export type TextProps = ComponentProps<typeof PaperText>;
 

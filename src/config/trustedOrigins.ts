@@ -1,4 +1,4 @@
-import { hostOf, isTrustedAddress, originOf } from '../utils/hostRule';
+import { hostOf, isTrustedAddress, originOf } from './hostRule';
 import { settings, type ServiceSettings } from './settings';
 
 type ListSettings = Pick<

@@ -1,9 +1,9 @@
 export {
-  changeLanguage,
   getCurrentLocale,
   initLocalization,
   joinNames,
   LOCALE_KEY,
+  setLocale,
   supportedLocales,
   tr,
   translate,

@@ -1,5 +1,3 @@
-import { palette } from '../theme/colors';
-
 /** A language and a country, as the app stores and compares them. */
 export interface Locale {
   languageCode: string;
@@ -19,10 +17,13 @@ export const arSA: Locale = { languageCode: 'ar', countryCode: 'SA' };
 
 export type LanguageCode = 'fr' | 'en' | 'ar';
 
+/** A colour of a flag's stripe, by name: the theme's palette gives its shade. */
+export type FlagColor = 'red' | 'white' | 'blue' | 'green';
+
 /** A flag drawn as colour stripes (physical directions: flags do not mirror). */
 export interface FlagStripes {
   direction: 'topToBottom' | 'leftToRight';
-  colors: readonly [string, string, ...string[]];
+  colors: readonly [FlagColor, FlagColor, ...FlagColor[]];
   locations: readonly [number, number, ...number[]];
 }
 
@@ -58,7 +59,7 @@ export const supportedLanguages: readonly SupportedLanguage[] = [
     flagEmoji: '🇫🇷',
     flag: {
       direction: 'leftToRight',
-      colors: [palette.blue, palette.white, palette.red],
+      colors: ['blue', 'white', 'red'],
       locations: [0.33, 0.66, 1],
     },
   },
@@ -73,7 +74,7 @@ export const supportedLanguages: readonly SupportedLanguage[] = [
     flagEmoji: '🇺🇸',
     flag: {
       direction: 'topToBottom',
-      colors: [palette.red, palette.white, palette.blue],
+      colors: ['red', 'white', 'blue'],
       locations: [0.33, 0.66, 1],
     },
   },
@@ -89,7 +90,7 @@ export const supportedLanguages: readonly SupportedLanguage[] = [
     flagEmoji: '🇲🇦',
     flag: {
       direction: 'topToBottom',
-      colors: [palette.green, palette.white],
+      colors: ['green', 'white'],
       locations: [0.7, 1],
     },
   },

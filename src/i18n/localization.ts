@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
-import { getPlatform } from '../platform';
-import { READ_DEADLINE_MS } from '../utils/deadlines';
-import { withDeadline } from '../utils/withDeadline';
+import { getPlatform } from '@/platform';
+import { READ_DEADLINE_MS } from '@/utils/deadlines';
+import { withDeadline } from '@/utils/withDeadline';
 import { applyDirection } from './direction';
 import {
   fallbackLocale,
@@ -95,13 +95,16 @@ export const getCurrentLocale = (): Locale => useLocalizationStore.getState().lo
 export { supportedLocales };
 
 /**
- * The one way to switch the app's language. Makes `locale` current: nothing
- * when it already is; otherwise loads its file, switches every screen (texts
- * and direction) and then stores it under "locale". Either way it writes
- * "Language changed to: " and the language code to the console. A failure is
- * written to the console and passed on, and leaves the current locale in place.
+ * The localisation layer's one way to switch the app's language (the
+ * language screen's; the language dialogs go through
+ * `LanguageNotifier.changeLanguage`, which also marks their choice). Makes
+ * `locale` current: nothing when it already is; otherwise loads its file,
+ * switches every screen (texts and direction) and then stores it under
+ * "locale". Either way it writes "Language changed to: " and the language code
+ * to the console. A failure is written to the console and passed on, and
+ * leaves the current locale in place.
  */
-export async function changeLanguage(locale: Locale): Promise<void> {
+export async function setLocale(locale: Locale): Promise<void> {
   const { logger, settingsStore } = getPlatform();
   try {
     if (!sameLocale(locale, getCurrentLocale())) {

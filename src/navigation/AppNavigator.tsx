@@ -2,10 +2,14 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '../config/routes';
-import { closeDialogsOfLeftPages, setFocusWhenOpenerGone } from '../components/dialogs';
-import { useLocale } from '../i18n/useLocale';
-import { forgetClosedPages, navigationRef } from '../router/AppRouter';
+import type { RootStackParamList, RouteName } from '@/config/routes';
+import {
+  closeDialogsOfLeftPages,
+  followShownPage,
+  setFocusWhenOpenerGone,
+} from '@/providers/dialogs';
+import { useLocale } from '@/i18n/useLocale';
+import { forgetClosedPages, navigationRef } from '@/router/AppRouter';
 import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { routeScreens } from './routeScreens';
@@ -20,9 +24,15 @@ const navigationTheme: Theme = {
 
 const documentTitleOptions = { formatter: documentTitle };
 
+const shownRouteKey = () =>
+  navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+
+// A dialog belongs to the route shown when it opens, and closes when that route leaves.
+followShownPage(shownRouteKey);
+
 function handleStateChange(state: Parameters<typeof forgetClosedPages>[0]): void {
   forgetClosedPages(state);
-  closeDialogsOfLeftPages(navigationRef.getCurrentRoute()?.key);
+  closeDialogsOfLeftPages(shownRouteKey());
   focusCurrentScreenHeading();
 }
 

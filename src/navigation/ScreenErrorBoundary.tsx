@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 
-import { getPlatform } from '../platform';
-import { errorText } from '../utils/errorText';
-import { ScreenErrorView } from '../views/shared/ScreenErrorView';
+import { getPlatform } from '@/platform';
+import { errorText } from '@/utils/errorText';
+import { ScreenErrorView } from '@/views/shared/ScreenErrorView';
 import { retryFailedScreens } from './deferredScreens';
 import { ScreenLoadError } from './ScreenLoadError';
 import { focusCurrentScreenHeading } from './screenFocus';

@@ -1,4 +1,4 @@
-import { errorText } from '../utils/errorText';
+import { errorText } from '@/utils/errorText';
 
 /**
  * A screen whose code could not be loaded (no network, a file missing from

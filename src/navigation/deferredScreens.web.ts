@@ -6,8 +6,8 @@
 // deferredScreens.ts.
 import { createElement, lazy, type ComponentType } from 'react';
 
-import { SCREEN_LOAD_DEADLINE_MS } from '../utils/deadlines';
-import { DeadlineError, withDeadline } from '../utils/withDeadline';
+import { SCREEN_LOAD_DEADLINE_MS } from '@/utils/deadlines';
+import { DeadlineError, withDeadline } from '@/utils/withDeadline';
 import { ScreenLoadError } from './ScreenLoadError';
 
 /** Fresh starts of the screens whose load failed, run by the next try. */
@@ -60,26 +60,26 @@ export function deferredScreen<Props extends object>(
 }
 
 export const ClientSignupScreen = deferredScreen(
-  async () => (await import('../views/auth/ClientSignupScreen')).ClientSignupScreen,
+  async () => (await import('@/views/auth/ClientSignupScreen')).ClientSignupScreen,
 );
 export const DoctorSignupScreen = deferredScreen(
-  async () => (await import('../views/auth/DoctorSignupScreen')).DoctorSignupScreen,
+  async () => (await import('@/views/auth/DoctorSignupScreen')).DoctorSignupScreen,
 );
 export const ForgotPasswordScreen = deferredScreen(
-  async () => (await import('../views/auth/ForgotPasswordScreen')).ForgotPasswordScreen,
+  async () => (await import('@/views/auth/ForgotPasswordScreen')).ForgotPasswordScreen,
 );
 export const KelmorForm = deferredScreen(
-  async () => (await import('../views/auth/KelmorForm')).KelmorForm,
+  async () => (await import('@/views/auth/KelmorForm')).KelmorForm,
 );
 export const LoginScreen = deferredScreen(
-  async () => (await import('../views/auth/LoginScreen')).LoginScreen,
+  async () => (await import('@/views/auth/LoginScreen')).LoginScreen,
 );
 export const DoctorMainScreen = deferredScreen(
-  async () => (await import('../views/doctor/DoctorMainScreen')).DoctorMainScreen,
+  async () => (await import('@/views/doctor/DoctorMainScreen')).DoctorMainScreen,
 );
 export const LanguageSelectionView = deferredScreen(
-  async () => (await import('../views/settings/LanguageSelectionView')).LanguageSelectionView,
+  async () => (await import('@/views/settings/LanguageSelectionView')).LanguageSelectionView,
 );
 export const ProfileScreen = deferredScreen(
-  async () => (await import('../views/shared/ProfileScreen')).ProfileScreen,
+  async () => (await import('@/views/shared/ProfileScreen')).ProfileScreen,
 );

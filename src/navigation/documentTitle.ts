@@ -1,6 +1,6 @@
-import type { RootStackParamList, RouteName } from '../config/routes';
-import { opensInBrowser } from '../config/trustedOrigins';
-import { translate } from '../i18n/localization';
+import type { RootStackParamList, RouteName } from '@/config/routes';
+import { opensInBrowser } from '@/config/trustedOrigins';
+import { translate } from '@/i18n/localization';
 
 type TitleOf = { [Name in RouteName]: (params: RootStackParamList[Name]) => string | undefined };
 

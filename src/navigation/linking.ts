@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { addressBarPath, matchLocation, type RootStackParamList } from '../config/routes';
-import { locationOfState } from '../router/AppRouter';
+import { addressBarPath, matchLocation, type RootStackParamList } from '@/config/routes';
+import { locationOfState } from '@/router/AppRouter';
 
 /**
  * Deep links and the browser's address bar, both through the app's own route

@@ -3,21 +3,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../config/routes';
-import { opensInBrowser } from '../config/trustedOrigins';
-import { ScreenHeadingContext } from '../components/screenHeading';
-import { TapShield } from '../components/TapShield';
-import { AppRouter, navigationRef, pageElement } from '../router/AppRouter';
-import { landmarks } from '../platform/landmarks';
-import { SplashScreen } from '../views/auth/SplashScreen';
-import { WelcomeScreen } from '../views/auth/WelcomeScreen';
-import { KelmorWebViewPage } from '../views/client/home/KelmorWebViewPage';
-import { PellaroPage } from '../views/client/home/PellaroPage';
-import { MissingUrlPage } from '../views/shared/MissingUrlPage';
-import { OpenedInBrowserPage } from '../views/shared/OpenedInBrowserPage';
+import type { RootStackParamList, RouteName } from '@/config/routes';
+import { opensInBrowser } from '@/config/trustedOrigins';
+import { ScreenHeadingContext } from '@/components/screenHeading';
+import { TapShield } from '@/components/TapShield';
+import { AppRouter, navigationRef, pageElement } from '@/router/AppRouter';
+import { landmarks } from '@/platform/landmarks';
+import { SplashScreen } from '@/views/auth/SplashScreen';
+import { WelcomeScreen } from '@/views/auth/WelcomeScreen';
+import { KelmorWebViewPage } from '@/views/client/home/KelmorWebViewPage';
+import { PellaroPage } from '@/views/client/home/PellaroPage';
+import { MissingUrlPage } from '@/views/shared/MissingUrlPage';
+import { OpenedInBrowserPage } from '@/views/shared/OpenedInBrowserPage';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { registerHeading, registerScreen } from './screenFocus';
-import { NotFoundPage } from '../views/shared/NotFoundPage';
+import { NotFoundPage } from '@/views/shared/NotFoundPage';
 import {
   ClientSignupScreen,
   DoctorMainScreen,

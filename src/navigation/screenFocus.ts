@@ -1,6 +1,6 @@
-import { useDialogStore } from '../components/dialogs';
-import { modalLayer } from '../platform/modalLayer';
-import { navigationRef } from '../router/AppRouter';
+import { useDialogStore } from '@/providers/dialogs';
+import { modalLayer } from '@/platform/modalLayer';
+import { navigationRef } from '@/router/AppRouter';
 
 /** How long a screen change looks for the new screen's heading. */
 const HEADING_WAIT_MS = 5000;

@@ -1,4 +1,4 @@
-import { schemeOf } from '../utils/hostRule';
+import { schemeOf } from '@/config/hostRule';
 import type { Logger } from './types';
 
 /** Console lines go to the JavaScript console; diagnostic records carry their source name. */

@@ -1,4 +1,4 @@
-import { isTrustedAddress, originOf } from '../utils/hostRule';
+import { isTrustedAddress, originOf } from '@/config/hostRule';
 import { addressForLog } from './logger';
 import { getPlatform } from './index';
 import type { PageNavigation } from './pageNavigation';

@@ -1,5 +1,5 @@
-import { errorText } from '../utils/errorText';
-import { isTrustedAddress, schemeOf } from '../utils/hostRule';
+import { errorText } from '@/utils/errorText';
+import { isTrustedAddress, schemeOf } from '@/config/hostRule';
 import { getPlatform } from './index';
 import { addressForLog } from './logger';
 

@@ -1,4 +1,4 @@
-import { originOf } from '../utils/hostRule';
+import { originOf } from '@/config/hostRule';
 
 /**
  * Stands for "no origin" in the allow-list props of the patched Android web

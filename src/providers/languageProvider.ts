@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { changeLanguage } from '../i18n/localization';
-import { enUS, type Locale } from '../i18n/locales';
+import { setLocale } from '@/i18n/localization';
+import { enUS, type Locale } from '@/i18n/locales';
 
 /**
  * The language the language dialogs mark: en-US at every start, whatever
@@ -19,11 +19,11 @@ export class LanguageNotifier {
 
   /**
    * Switches the app to `locale` through the localisation layer (see its
-   * `changeLanguage`), then marks it, also when it was already the app's
-   * language. A failure is logged there and passed on; the mark then stays.
+   * `setLocale`), then marks it, also when it was already the app's language.
+   * A failure is logged there and passed on; the mark then stays.
    */
-  async changeLanguage(_context: unknown, locale: Locale): Promise<void> {
-    await changeLanguage(locale);
+  async changeLanguage(locale: Locale): Promise<void> {
+    await setLocale(locale);
     useLanguageNotifierStore.setState({ locale });
   }
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { getPlatform } from '../platform';
+import { getPlatform } from '@/platform';
 
 /** Light, dark or system, stored as 0, 1, 2. */
 export type ThemeMode = 'light' | 'dark' | 'system';

@@ -6,14 +6,14 @@ import {
 } from '@react-navigation/native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
-import { getPlatform } from '../platform';
+import { getPlatform } from '@/platform';
 import {
   addressBarPath,
   locationBelow,
   locationOf,
   matchLocation,
   type RootStackParamList,
-} from '../config/routes';
+} from '@/config/routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

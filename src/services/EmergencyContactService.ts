@@ -1,10 +1,10 @@
-import { settings } from '../config/settings';
-import { tr, translate } from '../i18n/localization';
-import { getPlatform } from '../platform';
-import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../utils/deadlines';
-import { errorText } from '../utils/errorText';
-import { buildMailtoUri } from '../utils/mailto';
-import { withDeadline } from '../utils/withDeadline';
+import { settings } from '@/config/settings';
+import { tr, translate } from '@/i18n/localization';
+import { getPlatform } from '@/platform';
+import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { buildMailtoUri } from '@/utils/mailto';
+import { withDeadline } from '@/utils/withDeadline';
 
 /**
  * How long the emergency card waits for the connectivity service. A sound

@@ -1,8 +1,8 @@
-import { getPlatform } from '../platform';
-import { PROMPT_DEADLINE_MS } from '../utils/deadlines';
-import { errorText } from '../utils/errorText';
-import type { ScreenContext } from '../utils/useIsMounted';
-import { withDeadline } from '../utils/withDeadline';
+import { getPlatform } from '@/platform';
+import { PROMPT_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import type { ScreenContext } from '@/utils/useIsMounted';
+import { withDeadline } from '@/utils/withDeadline';
 
 /** Draws the service's two explanations; each completes when its dialog closes. */
 export interface MicrophoneDialogs {

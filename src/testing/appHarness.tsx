@@ -4,16 +4,16 @@
  */
 import { act, render, type RenderResult } from '@testing-library/react-native';
 
-import { hideMessageBar } from '../components/messageBar';
-import { useDialogStore } from '../components/dialogs';
-import { initLocalization, setTranslationFileLoader } from '../i18n/localization';
-import { enUS, frFR, toStorageText, type Locale } from '../i18n/locales';
-import { KelmorApp } from '../KelmorApp';
-import { setPlatform } from '../platform';
-import { createFakePlatform, type FakeAnswers, type FakePlatform } from '../platform/fakePlatform';
-import { useLanguageNotifierStore } from '../providers/languageProvider';
-import { useThemeModeStore, type ThemeMode } from '../providers/themeMode';
-import { AppRouter, navigationRef } from '../router/AppRouter';
+import { hideMessageBar } from '@/providers/messageBar';
+import { useDialogStore } from '@/providers/dialogs';
+import { initLocalization, setTranslationFileLoader } from '@/i18n/localization';
+import { enUS, frFR, toStorageText, type Locale } from '@/i18n/locales';
+import { KelmorApp } from '@/KelmorApp';
+import { setPlatform } from '@/platform';
+import { createFakePlatform, type FakeAnswers, type FakePlatform } from '@/platform/fakePlatform';
+import { useLanguageNotifierStore } from '@/providers/languageProvider';
+import { useThemeModeStore, type ThemeMode } from '@/providers/themeMode';
+import { AppRouter, navigationRef } from '@/router/AppRouter';
 
 let fake: FakePlatform = createFakePlatform();
 

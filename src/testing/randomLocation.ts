@@ -1,4 +1,4 @@
-import { routeTable } from '../config/routes';
+import { routeTable } from '@/config/routes';
 import { pick, randomText } from './randomText';
 
 /** Every route's path, plus the root, nothing, other letter cases and unknown depths. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { navigationRef, pageElement } from '../router/AppRouter';
+import { navigationRef, pageElement } from '@/router/AppRouter';
 
 /** The page object on top of the stack, as it was pushed (none when the top is a route). */
 export function topPushedPage(): ReactElement<Record<string, unknown>> | undefined {

@@ -1,8 +1,8 @@
 import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
-import { arSA, type Locale } from '../i18n/locales';
-import { textFaces } from '../platform/textFaces';
+import { arSA, type Locale } from '@/i18n/locales';
+import { textFaces } from '@/platform/textFaces';
 import { brandColor, brandTextColor, palette, withOpacity } from './colors';
 import { colorScheme } from './colorScheme';
 import { poppins, type FontWeight } from './fonts';

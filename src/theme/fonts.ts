@@ -9,8 +9,8 @@ import { ReadexPro_500Medium } from '@expo-google-fonts/readex-pro/500Medium';
 import { ReadexPro_600SemiBold } from '@expo-google-fonts/readex-pro/600SemiBold';
 import { ReadexPro_700Bold } from '@expo-google-fonts/readex-pro/700Bold';
 
-import { textFaces } from '../platform/textFaces';
-import type { FaceNames } from '../platform/types';
+import { textFaces } from '@/platform/textFaces';
+import type { FaceNames } from '@/platform/types';
 
 /** The Poppins faces bundled with the app, by family name. */
 export const poppinsFaces = {

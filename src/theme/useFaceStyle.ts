@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { textFaces } from '../platform/textFaces';
+import { textFaces } from '@/platform/textFaces';
 import type { AppThemeType } from './AppTheme';
 import { useAppTheme } from './useAppTheme';
 

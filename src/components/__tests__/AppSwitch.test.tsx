@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { getSwitch, isSwitchOn } from '../../testing/switches';
+import { getSwitch, isSwitchOn } from '@/testing/switches';
 import { AppSwitch } from '../AppSwitch';
 
 function Harness({ onChange }: { onChange: (value: boolean) => void }) {

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '../../theme/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
 import { DropdownField, type DropdownFieldProps } from '../DropdownField';
-import { eventually } from '../../testing/eventually';
-import { chooseOption } from '../../testing/lists';
+import { eventually } from '@/testing/eventually';
+import { chooseOption } from '@/testing/lists';
 
 const options = ['Casablanca', 'Rabat', 'A very long entry that cannot fit on one line of a phone'];
 

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { arSA } from '../../i18n/locales';
-import { startInLocale } from '../../testing/appHarness';
-import { AppTheme } from '../../theme/AppTheme';
+import { arSA } from '@/i18n/locales';
+import { startInLocale } from '@/testing/appHarness';
+import { AppTheme } from '@/theme/AppTheme';
 import { AppTextInput } from '../AppTextInput';
 import { FixedLanguageView, FixedText, languageMark } from '../FixedLanguage';
 

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { AppRouter } from '../../router/AppRouter';
-import { renderAppAt } from '../../testing/appHarness';
-import { TAP_SHIELD_MS } from '../../utils/doubleTap';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt } from '@/testing/appHarness';
+import { TAP_SHIELD_MS } from '@/utils/doubleTap';
 import { Cover } from '../CoverableView';
 import { DialogTextButton } from '../DialogTextButton';
-import { showDialog } from '../dialogs';
+import { showDialog } from '@/providers/dialogs';
 
 const hidden = { includeHiddenElements: true };
 /** The shields over the route `name`'s page, and over anything drawn inside it. */

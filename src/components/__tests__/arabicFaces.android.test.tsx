@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { arSA, enUS, findLanguage, frFR, tr, translate, type Locale } from '../../i18n';
-import { languageProvider } from '../../providers/languageProvider';
-import { AppRouter } from '../../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
-import { showMessageBar } from '../messageBar';
+import { arSA, enUS, findLanguage, frFR, tr, translate, type Locale } from '@/i18n';
+import { languageProvider } from '@/providers/languageProvider';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { showMessageBar } from '@/providers/messageBar';
 
 const hidden = { includeHiddenElements: true };
 
@@ -19,8 +19,7 @@ const familyOf = (element: HostElement) =>
 const markedLanguageName = () =>
   findLanguage(languageProvider.read().state.languageCode)!.nativeName;
 
-const switchTo = (locale: Locale) =>
-  act(() => languageProvider.read().changeLanguage(null, locale));
+const switchTo = (locale: Locale) => act(() => languageProvider.read().changeLanguage(locale));
 
 /** A place that draws text, how to find its host element in the current language, its face. */
 type Place = [name: string, find: () => HostElement, face: string];

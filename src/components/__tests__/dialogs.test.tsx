@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppRouter } from '../../router/AppRouter';
-import { renderAppAt } from '../../testing/appHarness';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt } from '@/testing/appHarness';
 import { DialogTextButton } from '../DialogTextButton';
-import { closeTopDialog, showDialog } from '../dialogs';
+import { closeTopDialog, showDialog } from '@/providers/dialogs';
 
 /** Asks for a dialog titled `title`; answers whether it has closed (read later). */
 function ask(title: string, options: { key?: string } = {}) {

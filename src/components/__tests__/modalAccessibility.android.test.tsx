@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
-import { nativeAccessibility } from '../../platform/accessibility.native';
-import { AppRouter } from '../../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
-import { showDialog } from '../dialogs';
-import { showMessageBar } from '../messageBar';
+import { nativeAccessibility } from '@/platform/accessibility.native';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { showDialog } from '@/providers/dialogs';
+import { showMessageBar } from '@/providers/messageBar';
 
 const hidden = { includeHiddenElements: true };
 const background = () => screen.getByTestId('dialog-background', hidden);

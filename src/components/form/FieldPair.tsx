@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppTheme } from '../../theme/useAppTheme';
-import { wordingLanguage, wordingText } from '../../utils/wording';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { wordingLanguage, wordingText } from '@/i18n/wording';
 import { fieldLabelInset, fieldLabelStyle } from '../AppTextInput';
 import { FixedText, type FixedLanguage } from '../FixedLanguage';
 import type { FieldDescription } from './fieldTable';

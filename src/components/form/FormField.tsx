@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useLocale } from '../../i18n/useLocale';
+import { useLocale } from '@/i18n/useLocale';
 import { passwordVisibilityButton } from './passwordVisibility';
-import { wordingLanguage, wordingText } from '../../utils/wording';
+import { wordingLanguage, wordingText } from '@/i18n/wording';
 import { AppTextInput } from '../AppTextInput';
 import { DropdownField } from '../DropdownField';
 import type { FieldKeyboard, FieldDescription } from './fieldTable';

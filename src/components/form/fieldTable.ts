@@ -1,6 +1,6 @@
 import type { AppTextInputProps } from '../AppTextInput';
-import type { FieldRuleName } from '../../utils/validation';
-import type { Wording } from '../../utils/wording';
+import type { FieldRuleName } from './validation';
+import type { Wording } from '@/i18n/wording';
 
 /** The keyboard a text field asks for. */
 export type FieldKeyboard = 'email' | 'phone' | 'number';

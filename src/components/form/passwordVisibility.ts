@@ -1,4 +1,4 @@
-import { translate } from '../../i18n';
+import { translate } from '@/i18n';
 
 /**
  * The eye button at the end of a password field: a crossed-out eye while the

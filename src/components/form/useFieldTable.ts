@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { checkFields, type FieldRuleName, type FieldValue } from '../../utils/validation';
-import { wordingText, type Wording } from '../../utils/wording';
+import { checkFields, type FieldRuleName, type FieldValue } from './validation';
+import { wordingText, type Wording } from '@/i18n/wording';
 import type { FieldDescription } from './fieldTable';
 
 /** What the form can do with a drawn field: a text input or a drop-down. */

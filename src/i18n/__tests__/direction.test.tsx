@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
-import { renderAppAt, startInLocale } from '../../testing/appHarness';
-import { changeLanguage } from '../localization';
+import { renderAppAt, startInLocale } from '@/testing/appHarness';
+import { setLocale } from '../localization';
 import { arSA, frFR } from '../locales';
 
 const rootDirection = () =>
@@ -17,7 +17,7 @@ describe('layout direction', () => {
     // Paper's text starts on the right in Arabic.
     expect(StyleSheet.flatten(screen.getByText('اللغة').props.style).writingDirection).toBe('rtl');
 
-    await act(() => changeLanguage(frFR));
+    await act(() => setLocale(frFR));
     expect(rootDirection()).toBe('ltr');
     expect(I18nManager.getConstants().isRTL).toBe(false);
     expect(StyleSheet.flatten(screen.getByText('Langue').props.style).writingDirection).toBe('ltr');

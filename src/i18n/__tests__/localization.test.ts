@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { fakePlatform, startInLocale } from '../../testing/appHarness';
+import { fakePlatform, startInLocale } from '@/testing/appHarness';
 import {
   getCurrentLocale,
   initLocalization,
-  changeLanguage,
+  setLocale,
   setTranslationFileLoader,
   translate,
   useLocalizationStore,
@@ -15,7 +15,7 @@ import { addedKeys, catalogueKeys, translationKeys } from '../translationKeys';
 
 describe('the localisation layer', () => {
   it('stores a changed locale and starts in it after a restart', async () => {
-    await changeLanguage(arSA);
+    await setLocale(arSA);
     expect(fakePlatform().storage.get('locale')).toBe('ar_SA');
     expect(translate('welcome')).not.toBe('welcome');
 
@@ -31,7 +31,7 @@ describe('the localisation layer', () => {
   });
 
   it('writes its line when the language changes', async () => {
-    await changeLanguage(enUS);
+    await setLocale(enUS);
     expect(getCurrentLocale()).toEqual(enUS);
     expect(fakePlatform().storage.get('locale')).toBe('en_US');
     expect(fakePlatform().consoleLines).toEqual(['Language changed to: en']);
@@ -41,7 +41,7 @@ describe('the localisation layer', () => {
     const loader = jest.fn();
     setTranslationFileLoader(loader);
     fakePlatform().calls.length = 0;
-    await changeLanguage(frFR);
+    await setLocale(frFR);
     expect(loader).not.toHaveBeenCalled();
     expect(fakePlatform().callsTo('settingsStore.setItem')).toEqual([]);
     expect(fakePlatform().consoleLines).toEqual(['Language changed to: fr']);
@@ -60,7 +60,7 @@ describe('the localisation layer', () => {
     'keeps the current locale, logs and passes the failure on when the new file %s',
     async (_case, loader, reason) => {
       setTranslationFileLoader(loader);
-      await expect(changeLanguage(enUS)).rejects.toThrow(reason);
+      await expect(setLocale(enUS)).rejects.toThrow(reason);
       expect(getCurrentLocale()).toEqual(frFR);
       expect(fakePlatform().storage.get('locale')).toBeUndefined();
       expect(fakePlatform().consoleLines).toEqual([
@@ -101,7 +101,7 @@ describe('the localisation layer', () => {
   it('switches texts with the locale', async () => {
     await startInLocale(enUS);
     const english = translate('settings');
-    await changeLanguage(frFR);
+    await setLocale(frFR);
     expect(translate('settings')).not.toBe(english);
   });
 });

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { startInLocale } from '../../testing/appHarness';
-import { changeLanguage } from '../localization';
+import { startInLocale } from '@/testing/appHarness';
+import { setLocale } from '../localization';
 import { arSA, enUS, frFR } from '../locales';
 import { useT } from '../useT';
 
@@ -28,15 +28,15 @@ describe('useT', () => {
     const shown = () => String(screen.getByTestId('greeting').props.children.flat().join(''));
     expect(shown()).toMatch(/^Bienvenue.*a@b\.ma.* ltr$/);
 
-    await act(() => changeLanguage(enUS));
+    await act(() => setLocale(enUS));
     expect(shown()).toMatch(/^Welcome.*a@b\.ma.* ltr$/);
-    await act(() => changeLanguage(arSA));
+    await act(() => setLocale(arSA));
     expect(shown()).toMatch(/ rtl$/);
     expect(shown()).not.toMatch(/Welcome/);
 
     // Choosing the language already shown changes nothing, so nothing rebuilds.
     const before = builds;
-    await act(() => changeLanguage(arSA));
+    await act(() => setLocale(arSA));
     expect(builds).toBe(before);
   });
 });

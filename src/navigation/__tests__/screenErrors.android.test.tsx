@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, DeviceEventEmitter } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { tr } from '../../i18n';
-import { AppRouter } from '../../router/AppRouter';
-import { expectConsole } from '../../testing/consoleGuard';
-import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
+import { AppBar } from '@/components/AppBar';
+import { tr } from '@/i18n';
+import { AppRouter } from '@/router/AppRouter';
+import { expectConsole } from '@/testing/consoleGuard';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
 
 let breakPage: () => void = () => {};
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { tr } from '../../i18n';
-import { AppRouter } from '../../router/AppRouter';
-import { EmergencyContactService } from '../../services/EmergencyContactService';
-import { expectConsole } from '../../testing/consoleGuard';
-import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
-import { SCREEN_LOAD_DEADLINE_MS } from '../../utils/deadlines';
-import * as welcomeScreenModule from '../../views/auth/WelcomeScreen';
-import * as clientPageModule from '../../views/client/home/PellaroPage';
+import { settings } from '@/config/settings';
+import { tr } from '@/i18n';
+import { AppRouter } from '@/router/AppRouter';
+import { EmergencyContactService } from '@/services/EmergencyContactService';
+import { expectConsole } from '@/testing/consoleGuard';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { SCREEN_LOAD_DEADLINE_MS } from '@/utils/deadlines';
+import * as welcomeScreenModule from '@/views/auth/WelcomeScreen';
+import * as clientPageModule from '@/views/client/home/PellaroPage';
 import * as bundledScreens from '../deferredScreens';
 import { deferredScreen, retryFailedScreens } from '../deferredScreens.web';
 

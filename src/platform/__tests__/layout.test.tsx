@@ -1,7 +1,3 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
-import { DirectionRoot } from '../../components/DirectionRoot';
 import { layout as nativeLayout } from '../layout.native';
 import { layout as webLayout } from '../layout.web';
 import type { PlatformLayout } from '../layoutTypes';
@@ -24,29 +20,13 @@ describe('the direction of a subtree', () => {
     expect(webLayout.directionProps(true)).toEqual({ dir: 'rtl' });
     expect(webLayout.directionProps(false)).toEqual({ dir: 'ltr' });
   });
-
-  it('is given by DirectionRoot to the root and to a portal’s content alike', () => {
-    render(
-      <>
-        <DirectionRoot isRTL>
-          <Text>root</Text>
-        </DirectionRoot>
-        <DirectionRoot isRTL={false} fill={false} testID="portal">
-          <Text>menu</Text>
-        </DirectionRoot>
-      </>,
-    );
-    expect(screen.getByTestId('direction-root')).toHaveStyle({ direction: 'rtl', flex: 1 });
-    expect(screen.getByTestId('portal')).toHaveStyle({ direction: 'ltr' });
-    expect(screen.getByTestId('portal')).not.toHaveStyle({ flex: 1 });
-  });
 });
 
 describe('a raised surface', () => {
   it('is an elevation on Android and a drawn shadow in the browser', () => {
     expect(nativeLayout.raised(8, { offsetY: 4, opacity: 0.2 })).toEqual({ elevation: 8 });
     expect(webLayout.raised(8, { offsetY: -2, opacity: 0.2 })).toEqual({
-      boxShadow: '0 -2px 8px #00000033',
+      boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.2)',
     });
   });
 });

@@ -1,18 +1,21 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { poppins } from '../../theme/fonts';
 import { textFaces } from '../textFaces.native';
 
 describe('a style drawn in the Arabic faces on Android', () => {
   const inArabic = textFaces.inArabic!;
   const styles = StyleSheet.create({
-    title: { ...poppins('700'), fontSize: 20 },
+    title: { fontFamily: 'Poppins_700Bold', fontWeight: '700', fontSize: 20 },
     number: { fontFamily: 'monospace', fontSize: 16 },
   });
 
   it('has the Arabic face of each Poppins weight, and the rest of the style as it was', () => {
     expect(
-      inArabic([styles.title, null, [styles.number, { ...poppins('500'), color: 'red' }]]),
+      inArabic([
+        styles.title,
+        null,
+        [styles.number, { fontFamily: 'Poppins_500Medium', fontWeight: '500', color: 'red' }],
+      ]),
     ).toEqual([
       { fontFamily: 'ReadexPro_700Bold', fontWeight: '700', fontSize: 20 },
       null,

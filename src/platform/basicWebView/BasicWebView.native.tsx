@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewProps } from 'react-native-webview';
 
 import { getPlatform } from '..';
-import { isTrustedAddress } from '../../utils/hostRule';
+import { isTrustedAddress } from '@/config/hostRule';
 import { startsNewPage } from '../nativeLoadStart';
 import {
   leaveUnshownPage,

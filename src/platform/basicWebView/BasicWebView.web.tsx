@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTrustedAddress } from '../../utils/hostRule';
+import { isTrustedAddress } from '@/config/hostRule';
 import { guardFrameNavigations, PAGE_FRAME_SANDBOX } from '../frameNavigation';
 import type { AddressAnswer } from '../types';
 import {

@@ -1,4 +1,4 @@
-import { schemeOf } from '../../utils/hostRule';
+import { schemeOf } from '@/config/hostRule';
 import { addressForLog } from '../logger';
 import type {
   BasicWebViewController,

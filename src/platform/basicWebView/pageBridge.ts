@@ -1,4 +1,4 @@
-import { originOf } from '../../utils/hostRule';
+import { originOf } from '@/config/hostRule';
 
 /**
  * The texts the native view puts into pages: the channel objects, and the

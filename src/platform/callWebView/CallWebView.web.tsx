@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isTrustedAddress, originOf } from '../../utils/hostRule';
+import { isTrustedAddress, originOf } from '@/config/hostRule';
 import { guardFrameNavigations, PAGE_FRAME_SANDBOX } from '../frameNavigation';
 import type { AddressAnswer } from '../types';
 import { documentStatus, isBrowserOffline, probeAddress, sameOriginWindow } from '../webFrame';

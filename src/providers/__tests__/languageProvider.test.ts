@@ -1,10 +1,6 @@
-import {
-  changeLanguage,
-  getCurrentLocale,
-  setTranslationFileLoader,
-} from '../../i18n/localization';
-import { arSA, enUS, frFR } from '../../i18n/locales';
-import { fakePlatform, startInLocale } from '../../testing/appHarness';
+import { setLocale, getCurrentLocale, setTranslationFileLoader } from '@/i18n/localization';
+import { arSA, enUS, frFR } from '@/i18n/locales';
+import { fakePlatform, startInLocale } from '@/testing/appHarness';
 import { languageProvider } from '../languageProvider';
 
 const notifier = () => languageProvider.read();
@@ -21,7 +17,7 @@ describe('LanguageNotifier', () => {
   });
 
   it('switches the localisation layer itself', async () => {
-    await notifier().changeLanguage(null, enUS);
+    await notifier().changeLanguage(enUS);
     expect(getCurrentLocale()).toEqual(enUS);
     expect(notifier().state).toEqual(enUS);
     expect(fakePlatform().storage.get('locale')).toBe('en_US');
@@ -29,14 +25,14 @@ describe('LanguageNotifier', () => {
   });
 
   it('is set by a choice of the language already shown, which nothing reloads', async () => {
-    await notifier().changeLanguage(null, frFR);
+    await notifier().changeLanguage(frFR);
     expect(notifier().state).toEqual(frFR);
     expect(fakePlatform().storage.has('locale')).toBe(false);
     expect(fakePlatform().consoleLines).toEqual(['Language changed to: fr']);
   });
 
   it('keeps its state through a locale change made without it (the language screen)', async () => {
-    await changeLanguage(arSA);
+    await setLocale(arSA);
     expect(getCurrentLocale()).toEqual(arSA);
     expect(notifier().state).toEqual(enUS);
   });
@@ -45,7 +41,7 @@ describe('LanguageNotifier', () => {
     setTranslationFileLoader(async () => {
       throw new Error('unreadable');
     });
-    await expect(notifier().changeLanguage(null, arSA)).rejects.toThrow('unreadable');
+    await expect(notifier().changeLanguage(arSA)).rejects.toThrow('unreadable');
     expect(notifier().state).toEqual(enUS);
     expect(getCurrentLocale()).toEqual(frFR);
   });

@@ -1,4 +1,4 @@
-import { fakePlatform } from '../../testing/appHarness';
+import { fakePlatform } from '@/testing/appHarness';
 import { parseThemePreferences, THEME_MODE_KEY, themeModeManager } from '../themeMode';
 
 describe('parseThemePreferences', () => {

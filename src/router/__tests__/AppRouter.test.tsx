@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { renderAppAt, stackRouteNames } from '../../testing/appHarness';
+import { settings } from '@/config/settings';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
 import { AppRouter, navigationRef, pageElement } from '../AppRouter';
 
 const router = () => AppRouter.router;

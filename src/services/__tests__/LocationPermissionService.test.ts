@@ -1,5 +1,5 @@
-import type { LocationPermission } from '../../platform';
-import { fakePlatform } from '../../testing/appHarness';
+import type { LocationPermission } from '@/platform';
+import { fakePlatform } from '@/testing/appHarness';
 import { LocationPermissionService } from '../LocationPermissionService';
 
 const SOURCE = 'LocationPermissionService';

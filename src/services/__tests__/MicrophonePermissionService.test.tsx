@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useDialogStore } from '../../components/dialogs';
-import { arSA } from '../../i18n/locales';
-import type { PermissionStatus } from '../../platform';
-import { renderAppAt, startInLocale } from '../../testing/appHarness';
+import { useDialogStore } from '@/providers/dialogs';
+import { arSA } from '@/i18n/locales';
+import type { PermissionStatus } from '@/platform';
+import { renderAppAt, startInLocale } from '@/testing/appHarness';
 import { MicrophonePermissionService } from '../MicrophonePermissionService';
 
 const shown = { isMounted: () => true };

@@ -1,6 +1,6 @@
-import type { FieldDescription } from '../../components/form/fieldTable';
-import { translate, useT } from '../../i18n';
-import { useAppTheme } from '../../theme/useAppTheme';
+import type { FieldDescription } from '@/components/form/fieldTable';
+import { translate, useT } from '@/i18n';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { SignupForm } from './shared/SignupForm';
 import {
   contactFields,

@@ -1,7 +1,7 @@
-import type { FieldDescription } from '../../components/form/fieldTable';
-import { useT } from '../../i18n';
-import { useAppTheme } from '../../theme/useAppTheme';
-import { fixedText } from '../../utils/wording';
+import type { FieldDescription } from '@/components/form/fieldTable';
+import { useT } from '@/i18n';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { fixedText } from '@/i18n/wording';
 import { SignupForm } from './shared/SignupForm';
 import { contactFields, newPasswordFields, type AccountField } from './shared/signupFields';
 

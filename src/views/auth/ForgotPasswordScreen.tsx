@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DecorativeIcon } from '../../components/DecorativeIcon';
-import type { FieldDescription } from '../../components/form/fieldTable';
-import { FieldRows } from '../../components/form/FieldRows';
-import { useFieldTable } from '../../components/form/useFieldTable';
-import { showMessageBar } from '../../components/messageBar';
-import { RaisedButton } from '../../components/RaisedButton';
-import { Text } from '../../components/Text';
-import { translate, useT } from '../../i18n';
-import { AppRouter } from '../../router/AppRouter';
-import { withOpacity } from '../../theme/colors';
-import { poppins } from '../../theme/fonts';
-import { useAppTheme } from '../../theme/useAppTheme';
-import { isolateLeftToRight } from '../../utils/bidi';
-import { errorText } from '../../utils/errorText';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import type { FieldDescription } from '@/components/form/fieldTable';
+import { FieldRows } from '@/components/form/FieldRows';
+import { useFieldTable } from '@/components/form/useFieldTable';
+import { showMessageBar } from '@/providers/messageBar';
+import { RaisedButton } from '@/components/RaisedButton';
+import { Text } from '@/components/Text';
+import { translate, useT } from '@/i18n';
+import { AppRouter } from '@/router/AppRouter';
+import { withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { isolateLeftToRight } from '@/utils/bidi';
+import { errorText } from '@/utils/errorText';
 import { AccountPage } from './shared/AccountPage';
 import { OutlinedButton } from './shared/OutlinedButton';
 import { emailField } from './shared/signupFields';
 import { useFixedWaitAction } from './shared/useFixedWait';
-import { secondLevelHeading } from '../../components/headingLevel';
+import { secondLevelHeading } from '@/components/headingLevel';
 
 /** The fixed pause of the request: there is no account service to ask. */
 const RESET_WAIT_MS = 2000;

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { FixedText } from '../../components/FixedLanguage';
-import { useScreenHeadingRef } from '../../components/screenHeading';
-import { useT } from '../../i18n/useT';
-import { translate } from '../../i18n/localization';
-import { AppRouter } from '../../router/AppRouter';
-import { brandColor, palette, withOpacity } from '../../theme/colors';
-import { poppins } from '../../theme/fonts';
-import { useFaceStyle } from '../../theme/useFaceStyle';
-import { entranceSteps, useEntrance } from '../../utils/useEntrance';
-import { useIsMounted } from '../../utils/useIsMounted';
-import { appLogo as logo } from '../../theme/logo';
+import { FixedText } from '@/components/FixedLanguage';
+import { useScreenHeadingRef } from '@/components/screenHeading';
+import { useT } from '@/i18n/useT';
+import { translate } from '@/i18n/localization';
+import { AppRouter } from '@/router/AppRouter';
+import { brandColor, palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useFaceStyle } from '@/theme/useFaceStyle';
+import { entranceSteps, useEntrance } from '@/components/useEntrance';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { appLogo as logo } from '@/theme/logo';
 import { SPLASH_LOGO_SIZE } from './splashLogo';
 
 /** How long the brand shows before the welcome screen replaces it. */

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { CenteredPage } from '../../components/CenteredPage';
-import { MirroredIcon } from '../../components/MirroredIcon';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { tr, useT } from '../../i18n';
-import { AppRouter } from '../../router/AppRouter';
-import { brandColor } from '../../theme/colors';
-import { poppins } from '../../theme/fonts';
+import { Button } from '@/components/Button';
+import { CenteredPage } from '@/components/CenteredPage';
+import { MirroredIcon } from '@/components/MirroredIcon';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { tr, useT } from '@/i18n';
+import { AppRouter } from '@/router/AppRouter';
+import { brandColor } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
 
 /** "/webview" without an address: the text (French in every language), and a way out of it. */
 export function MissingUrlPage() {

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { CenteredPage } from '../../components/CenteredPage';
-import { DecorativeIcon } from '../../components/DecorativeIcon';
-import { RaisedButton } from '../../components/RaisedButton';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { AppRouter } from '../../router/AppRouter';
-import { palette } from '../../theme/colors';
-import { poppins } from '../../theme/fonts';
+import { CenteredPage } from '@/components/CenteredPage';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { RaisedButton } from '@/components/RaisedButton';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { AppRouter } from '@/router/AppRouter';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
 
 export interface NotFoundPageProps {
   /** The requested location, path and query, as the router holds it. */

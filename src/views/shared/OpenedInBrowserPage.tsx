@@ -1,22 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
-import { CenteredPage } from '../../components/CenteredPage';
-import { DecorativeIcon } from '../../components/DecorativeIcon';
-import { showMessageBar } from '../../components/messageBar';
-import { RaisedButton } from '../../components/RaisedButton';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { Text } from '../../components/Text';
-import { tr, useT } from '../../i18n';
-import { getPlatform } from '../../platform';
-import { addressForLog } from '../../platform/logger';
-import { AppRouter } from '../../router/AppRouter';
-import { brandColor, messageBarColors } from '../../theme/colors';
-import { poppins } from '../../theme/fonts';
-import { isolateLeftToRight } from '../../utils/bidi';
-import { errorText } from '../../utils/errorText';
-import { hostForDisplay } from '../../utils/asciiHost';
-import { useIsMounted } from '../../utils/useIsMounted';
+import { BackButton } from '@/components/BackButton';
+import { CenteredPage } from '@/components/CenteredPage';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { showMessageBar } from '@/providers/messageBar';
+import { RaisedButton } from '@/components/RaisedButton';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { Text } from '@/components/Text';
+import { tr, useT } from '@/i18n';
+import { getPlatform } from '@/platform';
+import { addressForLog } from '@/platform/logger';
+import { AppRouter } from '@/router/AppRouter';
+import { brandColor, messageBarColors } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { isolateLeftToRight } from '@/utils/bidi';
+import { errorText } from '@/utils/errorText';
+import { hostForDisplay } from '@/config/asciiHost';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 export interface OpenedInBrowserPageProps {
   /** The address of a web page of neither list of the app. */

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../components/AppBar';
-import { CallFailurePanel } from '../../components/CallFailurePanel';
-import { DecorativeIcon } from '../../components/DecorativeIcon';
-import { RaisedButton } from '../../components/RaisedButton';
-import { Text } from '../../components/Text';
-import { tr, useT } from '../../i18n';
-import { AppRouter, useCanGoBack } from '../../router/AppRouter';
-import { brandColor, palette } from '../../theme/colors';
-import { poppins } from '../../theme/fonts';
+import { AppBar } from '@/components/AppBar';
+import { CallFailurePanel } from '@/components/CallFailurePanel';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { RaisedButton } from '@/components/RaisedButton';
+import { Text } from '@/components/Text';
+import { tr, useT } from '@/i18n';
+import { AppRouter, useCanGoBack } from '@/router/AppRouter';
+import { brandColor, palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
 
 export interface ScreenErrorViewProps {
   /**

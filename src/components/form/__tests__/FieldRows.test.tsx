@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Keyboard, Pressable, Text, TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '../../../theme/AppTheme';
-import { fixedText } from '../../../utils/wording';
+import { AppTheme } from '@/theme/AppTheme';
+import { fixedText } from '@/i18n/wording';
 import type { FieldDescription } from '../fieldTable';
 import { pairFits } from '../FieldPair';
 import { FieldRows, fieldRows } from '../FieldRows';
 import { useFieldTable } from '../useFieldTable';
-import { chooseOption } from '../../../testing/lists';
+import { chooseOption } from '@/testing/lists';
 
 type Key = 'name' | 'city' | 'email' | 'notes' | 'code';
 

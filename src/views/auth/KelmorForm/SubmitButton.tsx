@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { MirroredIcon } from '../../../components/MirroredIcon';
-import { Text } from '../../../components/Text';
-import { brandColor, brandTextColor, palette } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { MirroredIcon } from '@/components/MirroredIcon';
+import { Text } from '@/components/Text';
+import { brandColor, brandTextColor, palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface SubmitButtonProps {
   label: string;

@@ -1,32 +1,31 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { AppBar } from '../../../components/AppBar';
-import { Button } from '../../../components/Button';
-import { DialogActions } from '../../../components/DialogActions';
-import { DialogContent } from '../../../components/DialogContent';
-import { DialogTitle } from '../../../components/DialogTitle';
-import { showDialog } from '../../../components/dialogs';
-import { FieldRows } from '../../../components/form/FieldRows';
-import { useFieldTable } from '../../../components/form/useFieldTable';
-import { showMessageBar } from '../../../components/messageBar';
-import { Text } from '../../../components/Text';
-import { translate } from '../../../i18n/localization';
-import { useT } from '../../../i18n/useT';
-import { getPlatform } from '../../../platform';
-import { FormScrollView } from '../../../platform/keyboardAvoiding';
-import { layout } from '../../../platform/layout';
-import { AppRouter } from '../../../router/AppRouter';
-import { brandColor, palette, withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../utils/deadlines';
-import { errorText } from '../../../utils/errorText';
-import { useIsMounted } from '../../../utils/useIsMounted';
-import { withDeadline } from '../../../utils/withDeadline';
-import { appLogo as logo } from '../../../theme/logo';
+import { AppBar } from '@/components/AppBar';
+import { Button } from '@/components/Button';
+import { DialogActions } from '@/components/DialogActions';
+import { DialogContent } from '@/components/DialogContent';
+import { DialogTitle } from '@/components/DialogTitle';
+import { showDialog } from '@/providers/dialogs';
+import { FieldRows } from '@/components/form/FieldRows';
+import { useFieldTable } from '@/components/form/useFieldTable';
+import { showMessageBar } from '@/providers/messageBar';
+import { Text } from '@/components/Text';
+import { translate } from '@/i18n/localization';
+import { useT } from '@/i18n/useT';
+import { getPlatform } from '@/platform';
+import { FormScrollView } from '@/platform/keyboardAvoiding';
+import { layout } from '@/platform/layout';
+import { AppRouter } from '@/router/AppRouter';
+import { brandColor, palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { withDeadline } from '@/utils/withDeadline';
+import { appLogo as logo } from '@/theme/logo';
 import { composeRegistrationEmail, type RegistrationRequest } from './registrationEmail';
 import {
   additionalFields,
@@ -35,10 +34,9 @@ import {
   registrationFields,
 } from './registrationFields';
 import { SubmitButton } from './SubmitButton';
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { secondLevelHeading } from '../../../components/headingLevel';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { secondLevelHeading } from '@/components/headingLevel';
+import type { IconName } from '@/components/iconName';
 
 /** The failure when no app on the device takes a mailto address. */
 class NoMailAppError extends Error {

@@ -1,7 +1,7 @@
-import { settings } from '../../../config/settings';
-import { translate } from '../../../i18n/localization';
-import { formatTimestamp } from '../../../utils/formatTimestamp';
-import { buildMailtoUri } from '../../../utils/mailto';
+import { settings } from '@/config/settings';
+import { translate } from '@/i18n/localization';
+import { formatTimestamp } from '@/utils/formatTimestamp';
+import { buildMailtoUri } from '@/utils/mailto';
 
 /** What the doctor entered, as typed (nothing trimmed). */
 export interface RegistrationRequest {

@@ -1,6 +1,6 @@
-import type { FieldDescription } from '../../../components/form/fieldTable';
-import { cityKeys, specializationKeys } from '../../../i18n/translationKeys';
-import { translated } from '../../../utils/wording';
+import type { FieldDescription } from '@/components/form/fieldTable';
+import { cityKeys, specializationKeys } from '@/i18n/translationKeys';
+import { translated } from '@/i18n/wording';
 import { emailField, nameFields } from '../shared/signupFields';
 import type { RegistrationRequest } from './registrationEmail';
 

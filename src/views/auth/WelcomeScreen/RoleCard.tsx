@@ -1,16 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { MirroredIcon } from '../../../components/MirroredIcon';
-import { Text } from '../../../components/Text';
-import { joinNames } from '../../../i18n/localization';
-import { brandColor, brandTextColor, palette, withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { MirroredIcon } from '@/components/MirroredIcon';
+import { Text } from '@/components/Text';
+import { joinNames } from '@/i18n/localization';
+import { brandColor, brandTextColor, palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import type { IconName } from '@/components/iconName';
 
 export interface RoleCardProps {
   title: string;

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -10,23 +10,22 @@ import {
 import { Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { showLanguageDialog } from '../../../components/LanguageDialog';
-import { useScreenHeadingRef } from '../../../components/screenHeading';
-import { Text } from '../../../components/Text';
-import { settings } from '../../../config/settings';
-import { translate } from '../../../i18n/localization';
-import { keyboardChoices } from '../../../platform/keyboardChoices';
-import { useT } from '../../../i18n/useT';
-import { AppRouter } from '../../../router/AppRouter';
-import { brandColor, palette, withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { appLogo as logo } from '../../../theme/logo';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { useFaceStyle } from '../../../theme/useFaceStyle';
-import { AppTranslations } from '../../../utils/AppTranslations';
-import { entranceSteps, useEntrance } from '../../../utils/useEntrance';
-import { useIsMounted, type ScreenContext } from '../../../utils/useIsMounted';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { showLanguageDialog } from '@/components/LanguageDialog';
+import { useScreenHeadingRef } from '@/components/screenHeading';
+import { Text } from '@/components/Text';
+import { settings } from '@/config/settings';
+import { translate } from '@/i18n/localization';
+import { keyboardChoices } from '@/platform/keyboardChoices';
+import { useT } from '@/i18n/useT';
+import { AppRouter } from '@/router/AppRouter';
+import { brandColor, palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { appLogo as logo } from '@/theme/logo';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useFaceStyle } from '@/theme/useFaceStyle';
+import { AppTranslations } from '@/i18n/AppTranslations';
+import { entranceSteps, useEntrance } from '@/components/useEntrance';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';
 import { RoleCard } from './RoleCard';
 
@@ -71,9 +70,7 @@ function useWelcomeEntrance(cardShift: number) {
 /** Where the user says who they are: a patient (client card) or a doctor (doctor card). */
 export function WelcomeScreen() {
   const { isRTL } = useT();
-  const isMounted = useIsMounted();
   const headingRef = useScreenHeadingRef();
-  const context = useMemo<ScreenContext>(() => ({ isMounted }), [isMounted]);
   const { colors } = useAppTheme();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -169,7 +166,7 @@ export function WelcomeScreen() {
         style={[styles.fab, { backgroundColor: brandColor, bottom: 16 + insets.bottom }]}
       >
         <Pressable
-          onPress={() => showLanguageDialog(context)}
+          onPress={() => showLanguageDialog()}
           style={styles.fabButton}
           android_ripple={{ color: withOpacity(colors.onPrimary, 0.24), borderless: false }}
           accessibilityRole="button"

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { arSA, translate } from '../../../i18n';
-import * as focusViews from '../../../platform/focusView';
-import { AppRouter } from '../../../router/AppRouter';
-import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
+import { arSA, translate } from '@/i18n';
+import * as focusViews from '@/platform/focusView';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
 
 const valid = {
   'signup-first-name': 'Amina',

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { arSA } from '../../../i18n';
-import { AppRouter } from '../../../router/AppRouter';
-import { AppTheme } from '../../../theme/AppTheme';
-import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
-import { eventually } from '../../../testing/eventually';
-import { chooseOption } from '../../../testing/lists';
+import { arSA } from '@/i18n';
+import { AppRouter } from '@/router/AppRouter';
+import { AppTheme } from '@/theme/AppTheme';
+import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { eventually } from '@/testing/eventually';
+import { chooseOption } from '@/testing/lists';
 
 const valid = {
   'doctor-first-name': 'Youssef',

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { translate } from '../../../i18n';
-import { arSA } from '../../../i18n/locales';
-import { AppRouter } from '../../../router/AppRouter';
-import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
+import { translate } from '@/i18n';
+import { arSA } from '@/i18n/locales';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
 
 /** Renders the app at `location` and lets the icon font settle. */
 async function open(location: string) {

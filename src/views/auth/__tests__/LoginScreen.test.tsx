@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { arSA, enUS, frFR, translate } from '../../../i18n';
-import { AppRouter } from '../../../router/AppRouter';
-import { AppTheme } from '../../../theme/AppTheme';
-import { withOpacity } from '../../../theme/colors';
-import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
+import { arSA, enUS, frFR, translate } from '@/i18n';
+import { AppRouter } from '@/router/AppRouter';
+import { AppTheme } from '@/theme/AppTheme';
+import { withOpacity } from '@/theme/colors';
+import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
 
 const { primary, secondary } = AppTheme.lightTheme.colors;
 

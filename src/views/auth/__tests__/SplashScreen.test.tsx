@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppRouter } from '../../../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../../../testing/appHarness';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
 
 describe('SplashScreen', () => {
   // The splash is opened once the container is up, so its three seconds start at a known time.

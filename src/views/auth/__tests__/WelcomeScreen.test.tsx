@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '../../../config/settings';
-import { arSA } from '../../../i18n/locales';
-import { AppRouter } from '../../../router/AppRouter';
-import { renderAppAt, stackRouteNames, startInLocale } from '../../../testing/appHarness';
-import { topPushedPage } from '../../../testing/topPushedPage';
+import { settings } from '@/config/settings';
+import { arSA } from '@/i18n/locales';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { topPushedPage } from '@/testing/topPushedPage';
 import { KelmorWebViewPage } from '../../client/home/KelmorWebViewPage';
 
 function dialog() {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppRouter } from '../../../router/AppRouter';
-import { fakePlatform, renderAppAt, stackRouteNames } from '../../../testing/appHarness';
+import { AppRouter } from '@/router/AppRouter';
+import { fakePlatform, renderAppAt, stackRouteNames } from '@/testing/appHarness';
 
 /** Where an element of an entrance stands: its opacity and its horizontal shift and scale. */
 function poseOf(text: string): { opacity: number; shift: number; scale: number } {

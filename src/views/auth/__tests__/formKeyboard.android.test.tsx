@@ -8,8 +8,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { renderAppAt } from '../../../testing/appHarness';
-import { eventually } from '../../../testing/eventually';
+import { renderAppAt } from '@/testing/appHarness';
+import { eventually } from '@/testing/eventually';
 
 interface FormCase {
   location: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { FixedLanguageView, FixedText } from '../../../components/FixedLanguage';
-import { keyboardChoices } from '../../../platform/keyboardChoices';
-import { poppins } from '../../../theme/fonts';
+import { FixedLanguageView, FixedText } from '@/components/FixedLanguage';
+import { keyboardChoices } from '@/platform/keyboardChoices';
+import { poppins } from '@/theme/fonts';
 
 export interface AccountLinkRowProps {
   /** The text before the link, e.g. "Already have an account? ". */

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../../components/AppBar';
-import type { FixedLanguage } from '../../../components/FixedLanguage';
-import { FormScrollView } from '../../../platform/keyboardAvoiding';
-import { palette } from '../../../theme/colors';
+import { AppBar } from '@/components/AppBar';
+import type { FixedLanguage } from '@/components/FixedLanguage';
+import { FormScrollView } from '@/platform/keyboardAvoiding';
+import { palette } from '@/theme/colors';
 
 /**
  * The page of an account screen: the app bar with its back arrow over a

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { poppins } from '../../../theme/fonts';
+import { Button } from '@/components/Button';
+import { poppins } from '@/theme/fonts';
 
 /** The account screens' secondary action: an outlined button as wide as the page, in `color`. */
 export function OutlinedButton({

@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FixedText, type FixedLanguage } from '../../../components/FixedLanguage';
-import type { FieldDescription } from '../../../components/form/fieldTable';
-import { FieldRows } from '../../../components/form/FieldRows';
-import { useFieldTable } from '../../../components/form/useFieldTable';
-import { showMessageBar, type MessageBarOptions } from '../../../components/messageBar';
-import { RaisedButton } from '../../../components/RaisedButton';
-import { useT } from '../../../i18n';
-import { focusView } from '../../../platform/focusView';
-import { AppRouter } from '../../../router/AppRouter';
-import { withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { errorText } from '../../../utils/errorText';
+import { FixedText, type FixedLanguage } from '@/components/FixedLanguage';
+import type { FieldDescription } from '@/components/form/fieldTable';
+import { FieldRows } from '@/components/form/FieldRows';
+import { useFieldTable } from '@/components/form/useFieldTable';
+import { showMessageBar, type MessageBarOptions } from '@/providers/messageBar';
+import { RaisedButton } from '@/components/RaisedButton';
+import { useT } from '@/i18n';
+import { focusView } from '@/platform/focusView';
+import { AppRouter } from '@/router/AppRouter';
+import { withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { errorText } from '@/utils/errorText';
 import { AccountLinkRow } from './AccountLinkRow';
 import { AccountPage } from './AccountPage';
 import { TermsRow, type TermsPart } from './TermsRow';
 import { useFixedWaitAction } from './useFixedWait';
-import { secondLevelHeading } from '../../../components/headingLevel';
+import { secondLevelHeading } from '@/components/headingLevel';
 
 /** The fixed pause of the sign-up: there is no account service to ask. */
 const SIGNUP_WAIT_MS = 2000;

@@ -1,18 +1,18 @@
 import { forwardRef, useId } from 'react';
 import { Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
 import {
   FixedText,
   LanguageRegion,
   useLanguageMarkProps,
   type FixedLanguage,
-} from '../../../components/FixedLanguage';
-import { Text } from '../../../components/Text';
-import { useLocale } from '../../../i18n/useLocale';
-import { keyboardChoices } from '../../../platform/keyboardChoices';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
+} from '@/components/FixedLanguage';
+import { Text } from '@/components/Text';
+import { useLocale } from '@/i18n/useLocale';
+import { keyboardChoices } from '@/platform/keyboardChoices';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 export interface TermsPart {
   text: string;

@@ -1,6 +1,6 @@
-import type { FieldDescription } from '../../../components/form/fieldTable';
-import type { FieldRuleName } from '../../../utils/validation';
-import { fixedText, translated } from '../../../utils/wording';
+import type { FieldDescription } from '@/components/form/fieldTable';
+import type { FieldRuleName } from '@/components/form/validation';
+import { fixedText, translated } from '@/i18n/wording';
 
 /** The fields both sign-up forms have, by name. */
 export type AccountField = 'email' | 'phone' | 'password' | 'confirmPassword';

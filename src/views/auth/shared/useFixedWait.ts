@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useIsMounted } from '../../../utils/useIsMounted';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 /**
  * A wait of a fixed time whose timer dies with the screen: once the screen is

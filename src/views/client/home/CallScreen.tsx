@@ -2,24 +2,24 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar } from '../../../components/AppBar';
-import { CallFailurePanel } from '../../../components/CallFailurePanel';
-import { callOrigins } from '../../../config/trustedOrigins';
-import { Cover, CoverableView, webPageStyles } from '../../../components/CoverableView';
-import { HotlineButton } from '../../../components/HotlineButton';
-import { LoadingOverlay } from '../../../components/LoadingOverlay';
-import type { TranslationKey } from '../../../i18n';
-import { translate } from '../../../i18n/localization';
-import { useT } from '../../../i18n/useT';
-import { getPlatform } from '../../../platform';
-import { CallWebView } from '../../../platform/callWebView/CallWebView';
-import type { CallLoadFailure } from '../../../platform/callWebView/CallWebView.types';
-import { AppRouter } from '../../../router/AppRouter';
-import { palette } from '../../../theme/colors';
-import { PAGE_LOAD_DEADLINE_MS } from '../../../utils/deadlines';
-import { errorText } from '../../../utils/errorText';
-import { originOf } from '../../../utils/hostRule';
-import { useIsMounted } from '../../../utils/useIsMounted';
+import { AppBar } from '@/components/AppBar';
+import { CallFailurePanel } from '@/components/CallFailurePanel';
+import { callOrigins } from '@/config/trustedOrigins';
+import { Cover, CoverableView, webPageStyles } from '@/components/CoverableView';
+import { HotlineButton } from '@/components/HotlineButton';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import type { TranslationKey } from '@/i18n';
+import { translate } from '@/i18n/localization';
+import { useT } from '@/i18n/useT';
+import { getPlatform } from '@/platform';
+import { CallWebView } from '@/platform/callWebView/CallWebView';
+import type { CallLoadFailure } from '@/platform/callWebView/CallWebView.types';
+import { AppRouter } from '@/router/AppRouter';
+import { palette } from '@/theme/colors';
+import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { originOf } from '@/config/hostRule';
+import { useIsMounted } from '@/utils/useIsMounted';
 
 export interface CallScreenProps {
   /** The live-chat and call page to open. */

@@ -1,24 +1,24 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { AppBar } from '../../../components/AppBar';
-import { AppBarAction } from '../../../components/AppBarAction';
-import { Button } from '../../../components/Button';
-import { buttonIcon } from '../../../components/buttonIcon';
-import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
-import { GradientView } from '../../../components/GradientView';
-import type { IconName } from '../../../components/iconName';
-import { Text } from '../../../components/Text';
-import { wrappingLabel } from '../../../components/wrappingLabel';
-import { palette, textShade, withOpacity } from '../../../theme/colors';
-import { useLocale } from '../../../i18n';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { AppBar } from '@/components/AppBar';
+import { AppBarAction } from '@/components/AppBarAction';
+import { Button } from '@/components/Button';
+import { buttonIcon } from '@/components/buttonIcon';
+import { FixedLanguageView, leftToRightText } from '@/components/FixedLanguage';
+import { GradientView } from '@/components/GradientView';
+import type { IconName } from '@/components/iconName';
+import { Text } from '@/components/Text';
+import { wrappingLabel } from '@/components/wrappingLabel';
+import { palette, textShade, withOpacity } from '@/theme/colors';
+import { useLocale } from '@/i18n';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { appointmentStatusStyle } from './appointmentStatus';
 import { PatientSummary } from './PatientSummary';
 import { headerColors, headerGradient } from './headerColors';
 import { SectionTitle } from './SectionTitle';
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};

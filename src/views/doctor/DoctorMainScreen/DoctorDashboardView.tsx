@@ -2,23 +2,23 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { AppBar } from '../../../components/AppBar';
-import { Button } from '../../../components/Button';
-import { FixedLanguageView, leftToRightText } from '../../../components/FixedLanguage';
-import { AppSwitch } from '../../../components/AppSwitch';
-import { buttonIcon } from '../../../components/buttonIcon';
-import { GradientView } from '../../../components/GradientView';
-import type { IconName } from '../../../components/iconName';
-import { Text } from '../../../components/Text';
-import { wrappingLabel } from '../../../components/wrappingLabel';
-import { palette, textShade, withOpacity } from '../../../theme/colors';
-import { useLocale } from '../../../i18n';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
+import { AppBar } from '@/components/AppBar';
+import { Button } from '@/components/Button';
+import { FixedLanguageView, leftToRightText } from '@/components/FixedLanguage';
+import { AppSwitch } from '@/components/AppSwitch';
+import { buttonIcon } from '@/components/buttonIcon';
+import { GradientView } from '@/components/GradientView';
+import type { IconName } from '@/components/iconName';
+import { Text } from '@/components/Text';
+import { wrappingLabel } from '@/components/wrappingLabel';
+import { palette, textShade, withOpacity } from '@/theme/colors';
+import { useLocale } from '@/i18n';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { PatientSummary } from './PatientSummary';
 import { headerColors, headerGradient } from './headerColors';
 import { SectionTitle } from './SectionTitle';
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
 
 // The workspace is a mock-up: its controls react to touch and do nothing else.
 const doNothing = () => {};

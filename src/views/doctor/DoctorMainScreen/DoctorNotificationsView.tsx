@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../../components/AppBar';
-import { FixedLanguageView } from '../../../components/FixedLanguage';
-import { Text } from '../../../components/Text';
-import { palette } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { AppBar } from '@/components/AppBar';
+import { FixedLanguageView } from '@/components/FixedLanguage';
+import { Text } from '@/components/Text';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
 
 /** The workspace's notifications tab: always the empty state. */
 export function DoctorNotificationsView() {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { IconName } from '../../../components/iconName';
-import { Text } from '../../../components/Text';
-import { withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import type { IconName } from '@/components/iconName';
+import { Text } from '@/components/Text';
+import { withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
 
 export interface PatientSummaryProps {
   name: string;

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Text } from '../../../components/Text';
-import { poppins } from '../../../theme/fonts';
-import { secondLevelHeading } from '../../../components/headingLevel';
+import { Text } from '@/components/Text';
+import { poppins } from '@/theme/fonts';
+import { secondLevelHeading } from '@/components/headingLevel';
 
 /** A section heading of the workspace's tabs. */
 export function SectionTitle({ children }: { children: string }) {

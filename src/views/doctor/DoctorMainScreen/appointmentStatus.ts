@@ -1,4 +1,4 @@
-import { palette } from '../../../theme/colors';
+import { palette } from '@/theme/colors';
 
 export interface AppointmentStatusStyle {
   /** The chip's text. */

@@ -1,4 +1,4 @@
-import { palette, withOpacity } from '../../../theme/colors';
+import { palette, withOpacity } from '@/theme/colors';
 
 /**
  * The workspace tabs' coloured header: a gradient that ends in the theme's

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
-import { GradientView } from '../../../components/GradientView';
-import { MirroredIcon } from '../../../components/MirroredIcon';
-import { Text } from '../../../components/Text';
-import { joinNames } from '../../../i18n/localization';
-import { supportedLanguages, type FlagStripes } from '../../../i18n/locales';
-import { useLocale } from '../../../i18n/useLocale';
-import { keyboardChoices } from '../../../platform/keyboardChoices';
-import { layout } from '../../../platform/layout';
-import { palette, withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from '@/components/FixedLanguage';
+import { GradientView } from '@/components/GradientView';
+import { MirroredIcon } from '@/components/MirroredIcon';
+import { Text } from '@/components/Text';
+import { joinNames } from '@/i18n/localization';
+import { supportedLanguages, type FlagStripes } from '@/i18n/locales';
+import { useLocale } from '@/i18n/useLocale';
+import { keyboardChoices } from '@/platform/keyboardChoices';
+import { layout } from '@/platform/layout';
+import { palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
 
 export interface LanguageOptionProps {
   /** The language's name in English. */
@@ -34,7 +34,16 @@ const flags: ReadonlyMap<string, FlagStripes> = new Map(
 export function buildFlag(countryCode: string) {
   const stripes = flags.get(countryCode);
   if (!stripes) return <View style={[styles.flag, styles.unknownFlag]} testID="flag" />;
-  return <GradientView {...stripes} style={styles.flag} testID="flag" />;
+  const [first, second, ...rest] = stripes.colors;
+  return (
+    <GradientView
+      direction={stripes.direction}
+      colors={[palette[first], palette[second], ...rest.map((color) => palette[color])]}
+      locations={stripes.locations}
+      style={styles.flag}
+      testID="flag"
+    />
+  );
 }
 
 function raised(elevation: number) {

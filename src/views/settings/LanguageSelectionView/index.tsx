@@ -1,20 +1,14 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppBar } from '../../../components/AppBar';
-import {
-  changeLanguage as setAppLocale,
-  languagesInOrder,
-  translate,
-  useT,
-  type Locale,
-} from '../../../i18n';
-import { getPlatform } from '../../../platform';
-import { AppRouter } from '../../../router/AppRouter';
-import { palette } from '../../../theme/colors';
-import { READ_DEADLINE_MS } from '../../../utils/deadlines';
-import { useIsMounted } from '../../../utils/useIsMounted';
-import { withDeadline } from '../../../utils/withDeadline';
+import { AppBar } from '@/components/AppBar';
+import { languagesInOrder, setLocale, translate, useT, type Locale } from '@/i18n';
+import { getPlatform } from '@/platform';
+import { AppRouter } from '@/router/AppRouter';
+import { palette } from '@/theme/colors';
+import { READ_DEADLINE_MS } from '@/utils/deadlines';
+import { useIsMounted } from '@/utils/useIsMounted';
+import { withDeadline } from '@/utils/withDeadline';
 import { LanguageOption } from './LanguageOption';
 
 const languages = languagesInOrder(['en', 'ar', 'fr']);
@@ -32,7 +26,7 @@ export function LanguageSelectionView() {
     try {
       // The switch ends with a store write; one that never answers fails like any other.
       // The localisation layer itself: the dialogs' mark (the notifier) stays as it is.
-      await withDeadline(setAppLocale(locale), READ_DEADLINE_MS, 'Language change');
+      await withDeadline(setLocale(locale), READ_DEADLINE_MS, 'Language change');
     } catch (error) {
       // The localisation layer keeps the current language; the screen stays for another try.
       getPlatform().logger.log(

@@ -1,25 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
 import {
   LanguageRegion,
   useLanguageMarkProps,
   type FixedLanguage,
-} from '../../../components/FixedLanguage';
-import { MirroredIcon } from '../../../components/MirroredIcon';
-import { Text } from '../../../components/Text';
-import { joinNames } from '../../../i18n/localization';
-import { palette, withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-
-export type SettingsIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+} from '@/components/FixedLanguage';
+import { MirroredIcon } from '@/components/MirroredIcon';
+import { Text } from '@/components/Text';
+import { joinNames } from '@/i18n/localization';
+import { palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import type { IconName } from '@/components/iconName';
 
 export interface SettingsTileProps {
-  icon: SettingsIconName;
+  icon: IconName;
   title: string;
   subtitle: string;
   /** Shown at the end of the row instead of the forward arrow. */

@@ -2,27 +2,27 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
-import { AppBar } from '../../../components/AppBar';
-import { AppSwitch } from '../../../components/AppSwitch';
-import { Button } from '../../../components/Button';
-import { DecorativeIcon } from '../../../components/DecorativeIcon';
-import { DialogTitle } from '../../../components/DialogTitle';
-import { Text } from '../../../components/Text';
-import { wrappingLabel } from '../../../components/wrappingLabel';
-import { FixedText, LanguageRegion, useLanguageMarkProps } from '../../../components/FixedLanguage';
-import { showDialog } from '../../../components/dialogs';
-import { RaisedButton } from '../../../components/RaisedButton';
-import { findLanguage, getCurrentLocale, translate, useT, type Locale } from '../../../i18n';
-import { themeModeManager, useThemeModeStore } from '../../../providers/themeMode';
-import { AppRouter, useCanPop } from '../../../router/AppRouter';
-import { palette, withOpacity } from '../../../theme/colors';
-import { poppins } from '../../../theme/fonts';
-import { useAppTheme } from '../../../theme/useAppTheme';
-import { AppTranslations } from '../../../utils/AppTranslations';
+import { AppBar } from '@/components/AppBar';
+import { AppSwitch } from '@/components/AppSwitch';
+import { Button } from '@/components/Button';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { DialogTitle } from '@/components/DialogTitle';
+import { Text } from '@/components/Text';
+import { wrappingLabel } from '@/components/wrappingLabel';
+import { FixedText, LanguageRegion, useLanguageMarkProps } from '@/components/FixedLanguage';
+import { showDialog } from '@/providers/dialogs';
+import { RaisedButton } from '@/components/RaisedButton';
+import { findLanguage, getCurrentLocale, translate, useT, type Locale } from '@/i18n';
+import { themeModeManager, useThemeModeStore } from '@/providers/themeMode';
+import { AppRouter, useCanPop } from '@/router/AppRouter';
+import { palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { AppTranslations } from '@/i18n/AppTranslations';
 import { SettingsTile, type SettingsTileProps } from './SettingsTile';
-import { secondLevelHeading } from '../../../components/headingLevel';
-import { DialogActions } from '../../../components/DialogActions';
-import { DialogContent } from '../../../components/DialogContent';
+import { secondLevelHeading } from '@/components/headingLevel';
+import { DialogActions } from '@/components/DialogActions';
+import { DialogContent } from '@/components/DialogContent';
 
 export interface ProfileScreenProps {
   /** "doctor" shows the doctor's profile; any other text the client's. */

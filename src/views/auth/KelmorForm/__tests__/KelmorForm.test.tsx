@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { closeTopDialog } from '../../../../components/dialogs';
-import { useMessageBarStore } from '../../../../components/messageBar';
-import { settings } from '../../../../config/settings';
-import { changeLanguage } from '../../../../i18n/localization';
-import { enUS } from '../../../../i18n/locales';
-import { AppRouter } from '../../../../router/AppRouter';
-import { renderAppAt, stackRouteNames, type RenderedApp } from '../../../../testing/appHarness';
-import { AppTheme } from '../../../../theme/AppTheme';
-import { eventually } from '../../../../testing/eventually';
-import { chooseOption } from '../../../../testing/lists';
+import { closeTopDialog } from '@/providers/dialogs';
+import { useMessageBarStore } from '@/providers/messageBar';
+import { settings } from '@/config/settings';
+import { setLocale } from '@/i18n/localization';
+import { enUS } from '@/i18n/locales';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames, type RenderedApp } from '@/testing/appHarness';
+import { AppTheme } from '@/theme/AppTheme';
+import { eventually } from '@/testing/eventually';
+import { chooseOption } from '@/testing/lists';
 
 /** Finds the form's controls, so a layout change touches one place. */
 const form = {
@@ -118,7 +118,7 @@ describe('KelmorForm: the field rules on submit', () => {
 
   it('follows a language change, except the list entries, which stay as opened', async () => {
     await openForm();
-    await act(() => changeLanguage(enUS));
+    await act(() => setLocale(enUS));
     expect(screen.getByText('Join Norvale')).toBeTruthy();
     expect(screen.getByText('Personal information')).toBeTruthy();
     fireEvent.press(form.input('city'));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useMessageBarStore } from '../../../../components/messageBar';
-import type { FakeMethod } from '../../../../platform/fakePlatform';
-import { AppRouter } from '../../../../router/AppRouter';
-import { renderAppAt } from '../../../../testing/appHarness';
-import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../utils/deadlines';
-import { chooseOption } from '../../../../testing/lists';
+import { useMessageBarStore } from '@/providers/messageBar';
+import type { FakeMethod } from '@/platform/fakePlatform';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt } from '@/testing/appHarness';
+import { LAUNCH_DEADLINE_MS, READ_DEADLINE_MS } from '@/utils/deadlines';
+import { chooseOption } from '@/testing/lists';
 
 const input = (name: string) => screen.getByTestId(`doctor-form-${name}`);
 

@@ -1,7 +1,7 @@
-import { settings } from '../../../../config/settings';
-import { arSA } from '../../../../i18n/locales';
-import { startInLocale } from '../../../../testing/appHarness';
-import { readMailto } from '../../../../testing/readMailto';
+import { settings } from '@/config/settings';
+import { arSA } from '@/i18n/locales';
+import { startInLocale } from '@/testing/appHarness';
+import { readMailto } from '@/testing/readMailto';
 import {
   composeRegistrationBody,
   composeRegistrationEmail,

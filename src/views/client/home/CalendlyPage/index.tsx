@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { AppBar } from '../../../../components/AppBar';
-import { CallFailurePanel } from '../../../../components/CallFailurePanel';
-import { Cover, CoverableView, webPageStyles } from '../../../../components/CoverableView';
-import { LoadingOverlay } from '../../../../components/LoadingOverlay';
-import { settings } from '../../../../config/settings';
-import { tr, useT } from '../../../../i18n';
-import { getPlatform } from '../../../../platform';
+import { AppBar } from '@/components/AppBar';
+import { CallFailurePanel } from '@/components/CallFailurePanel';
+import { Cover, CoverableView, webPageStyles } from '@/components/CoverableView';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { settings } from '@/config/settings';
+import { tr, useT } from '@/i18n';
+import { getPlatform } from '@/platform';
 import {
   BasicWebView,
   createBasicWebViewController,
   type BasicWebViewController,
-} from '../../../../platform/basicWebView';
-import { addressForLog } from '../../../../platform/logger';
-import { AppRouter } from '../../../../router/AppRouter';
-import { palette } from '../../../../theme/colors';
-import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
-import { errorText } from '../../../../utils/errorText';
-import { originOf } from '../../../../utils/hostRule';
-import { useIsMounted } from '../../../../utils/useIsMounted';
+} from '@/platform/basicWebView';
+import { addressForLog } from '@/platform/logger';
+import { AppRouter } from '@/router/AppRouter';
+import { palette } from '@/theme/colors';
+import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { originOf } from '@/config/hostRule';
+import { useIsMounted } from '@/utils/useIsMounted';
 import { buildBookingDocument, bookingVendorAddresses } from './bookingDocument';
 
 /** Builds and starts the booking web view; page events only flip the busy flag. */

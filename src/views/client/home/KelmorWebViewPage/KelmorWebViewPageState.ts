@@ -1,13 +1,10 @@
-import { tr, type TranslationKey } from '../../../../i18n';
-import {
-  createBasicWebViewController,
-  type BasicWebViewController,
-} from '../../../../platform/basicWebView';
-import { isCallPage } from '../../../../config/trustedOrigins';
-import { addressForLog } from '../../../../platform/logger';
-import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
-import { errorText } from '../../../../utils/errorText';
-import { hostForDisplay } from '../../../../utils/asciiHost';
+import { tr, type TranslationKey } from '@/i18n';
+import { createBasicWebViewController, type BasicWebViewController } from '@/platform/basicWebView';
+import { isCallPage } from '@/config/trustedOrigins';
+import { addressForLog } from '@/platform/logger';
+import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { hostForDisplay } from '@/config/asciiHost';
 import { CHANNEL_NAMES } from './channelProtocol';
 import { ChannelReactions } from './channelReactions';
 import { testBasicConnectivity } from './connectivityTest';

@@ -1,4 +1,4 @@
-import { pageTextForLog } from '../../../../platform/logger';
+import { pageTextForLog } from '@/platform/logger';
 
 /** The two script channels of the web call page. */
 export type ChannelName = 'PermissionHandler' | '3CXHandler';

@@ -1,9 +1,9 @@
-import { tr } from '../../../../i18n';
-import { getPlatform } from '../../../../platform';
-import { isCallPage } from '../../../../config/trustedOrigins';
-import type { ChannelMessage } from '../../../../platform/basicWebView';
-import { addressForLog } from '../../../../platform/logger';
-import { errorText } from '../../../../utils/errorText';
+import { tr } from '@/i18n';
+import { getPlatform } from '@/platform';
+import { isCallPage } from '@/config/trustedOrigins';
+import type { ChannelMessage } from '@/platform/basicWebView';
+import { addressForLog } from '@/platform/logger';
+import { errorText } from '@/utils/errorText';
 import { interpretChannelMessage, type ChannelName, type ChannelReaction } from './channelProtocol';
 import type { PageLifetime } from './pageLifetime';
 import { injectMediaPermissionScript, type InjectionTarget } from './scriptInjection';

@@ -1,10 +1,10 @@
-import { settings } from '../../../../config/settings';
-import { tr } from '../../../../i18n';
-import { getPlatform } from '../../../../platform';
-import type { BasicWebViewController } from '../../../../platform/basicWebView';
-import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
-import { errorText } from '../../../../utils/errorText';
-import { withDeadline } from '../../../../utils/withDeadline';
+import { settings } from '@/config/settings';
+import { tr } from '@/i18n';
+import { getPlatform } from '@/platform';
+import type { BasicWebViewController } from '@/platform/basicWebView';
+import { READ_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { withDeadline } from '@/utils/withDeadline';
 import type { PageLifetime } from './pageLifetime';
 import { consoleLine } from './webCallLog';
 

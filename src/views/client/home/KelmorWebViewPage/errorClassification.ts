@@ -1,4 +1,4 @@
-import type { TranslationKey } from '../../../../i18n';
+import type { TranslationKey } from '@/i18n';
 
 /** A message of the error view: a translation key and its positional arguments. */
 export interface ErrorMessageKey {

@@ -1,8 +1,8 @@
-import { settings } from '../../../../config/settings';
-import { isCallPage } from '../../../../config/trustedOrigins';
-import type { BasicWebViewController } from '../../../../platform/basicWebView';
-import { addressForLog } from '../../../../platform/logger';
-import { errorText } from '../../../../utils/errorText';
+import { settings } from '@/config/settings';
+import { isCallPage } from '@/config/trustedOrigins';
+import type { BasicWebViewController } from '@/platform/basicWebView';
+import { addressForLog } from '@/platform/logger';
+import { errorText } from '@/utils/errorText';
 import type { PageLifetime } from './pageLifetime';
 import { consoleLine, logRecord } from './webCallLog';
 import { buildMediaPermissionScript, buildPbxPermissionFixScript } from './webCallScripts';

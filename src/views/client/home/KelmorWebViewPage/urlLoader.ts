@@ -1,9 +1,9 @@
-import { getPlatform } from '../../../../platform';
-import type { BasicWebViewController } from '../../../../platform/basicWebView';
-import { addressForLog } from '../../../../platform/logger';
-import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
-import { errorText } from '../../../../utils/errorText';
-import { withDeadline } from '../../../../utils/withDeadline';
+import { getPlatform } from '@/platform';
+import type { BasicWebViewController } from '@/platform/basicWebView';
+import { addressForLog } from '@/platform/logger';
+import { READ_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { withDeadline } from '@/utils/withDeadline';
 import { classifyRetryFailure, type ErrorMessageKey } from './errorClassification';
 import { FULL_HEADERS, SIMPLE_HEADERS } from './loadHeaders';
 import type { PageLifetime } from './pageLifetime';

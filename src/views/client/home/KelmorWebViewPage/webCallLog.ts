@@ -1,4 +1,4 @@
-import { getPlatform } from '../../../../platform';
+import { getPlatform } from '@/platform';
 
 /** The source name of the web call page's diagnostic log records. */
 export const LOG_SOURCE = 'KelmorWebView';

@@ -1,7 +1,7 @@
-import { getPlatform } from '../../../../platform';
-import { PROMPT_DEADLINE_MS } from '../../../../utils/deadlines';
-import { errorText } from '../../../../utils/errorText';
-import { withDeadline } from '../../../../utils/withDeadline';
+import { getPlatform } from '@/platform';
+import { PROMPT_DEADLINE_MS } from '@/utils/deadlines';
+import { errorText } from '@/utils/errorText';
+import { withDeadline } from '@/utils/withDeadline';
 import { logRecord } from './webCallLog';
 
 /** Asks for the camera alone; completes with the answer, whatever it is. */

@@ -1,30 +1,27 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { AppBar } from '../../../../components/AppBar';
-import { AppBarAction } from '../../../../components/AppBarAction';
-import { DecorativeIcon } from '../../../../components/DecorativeIcon';
-import { MirroredIcon } from '../../../../components/MirroredIcon';
-import { showLanguageDialog } from '../../../../components/LanguageDialog';
-import { Text } from '../../../../components/Text';
-import { settings } from '../../../../config/settings';
-import { joinNames, translate } from '../../../../i18n/localization';
-import { useT } from '../../../../i18n/useT';
-import { getPlatform } from '../../../../platform';
-import { AppRouter } from '../../../../router/AppRouter';
-import { brandColor, palette, withOpacity } from '../../../../theme/colors';
-import { poppins } from '../../../../theme/fonts';
-import { appLogo as logo } from '../../../../theme/logo';
-import { useAppTheme } from '../../../../theme/useAppTheme';
-import { useIsMounted, type ScreenContext } from '../../../../utils/useIsMounted';
+import { AppBar } from '@/components/AppBar';
+import { AppBarAction } from '@/components/AppBarAction';
+import { DecorativeIcon } from '@/components/DecorativeIcon';
+import { MirroredIcon } from '@/components/MirroredIcon';
+import { showLanguageDialog } from '@/components/LanguageDialog';
+import { Text } from '@/components/Text';
+import { settings } from '@/config/settings';
+import { joinNames, translate } from '@/i18n/localization';
+import { useT } from '@/i18n/useT';
+import { getPlatform } from '@/platform';
+import { AppRouter } from '@/router/AppRouter';
+import { brandColor, palette, withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { appLogo as logo } from '@/theme/logo';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { useIsMounted, type ScreenContext } from '@/utils/useIsMounted';
 import { CalendlyPage } from '../CalendlyPage';
 import { KelmorWebViewPage } from '../KelmorWebViewPage';
 import { tryCall } from './tryCall';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/components/iconName';
 
 function openPrivacyPage(): void {
   AppRouter.router.pushPage(
@@ -188,7 +185,7 @@ export function PellaroPage() {
             <AppBarAction
               icon="translate"
               color={iconColor}
-              onPress={() => showLanguageDialog(context)}
+              onPress={() => showLanguageDialog()}
               accessibilityLabel={changeLanguageLabel}
               tooltip={changeLanguageLabel}
               testID="client-language-button"

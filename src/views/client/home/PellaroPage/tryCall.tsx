@@ -1,29 +1,29 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DialogTitle } from '../../../../components/DialogTitle';
-import { showDialog } from '../../../../components/dialogs';
-import { DialogTextButton } from '../../../../components/DialogTextButton';
-import { HotlineButton } from '../../../../components/HotlineButton';
-import { PublicEmergencyNumbers } from '../../../../components/PublicEmergencyNumbers';
-import { showMessageBar } from '../../../../components/messageBar';
-import { RaisedButton } from '../../../../components/RaisedButton';
-import { Text } from '../../../../components/Text';
-import { settings } from '../../../../config/settings';
-import { translate } from '../../../../i18n/localization';
-import { useT } from '../../../../i18n/useT';
-import { getPlatform } from '../../../../platform';
-import { AppRouter } from '../../../../router/AppRouter';
-import { EmergencyContactService } from '../../../../services/EmergencyContactService';
-import { MicrophonePermissionService } from '../../../../services/MicrophonePermissionService';
-import { messageBarColors, palette } from '../../../../theme/colors';
-import { poppins } from '../../../../theme/fonts';
-import { useAppTheme } from '../../../../theme/useAppTheme';
-import { errorText } from '../../../../utils/errorText';
-import type { ScreenContext } from '../../../../utils/useIsMounted';
-import { withDeadline } from '../../../../utils/withDeadline';
+import { DialogTitle } from '@/components/DialogTitle';
+import { showDialog } from '@/providers/dialogs';
+import { DialogTextButton } from '@/components/DialogTextButton';
+import { HotlineButton } from '@/components/HotlineButton';
+import { PublicEmergencyNumbers } from '@/components/PublicEmergencyNumbers';
+import { showMessageBar } from '@/providers/messageBar';
+import { RaisedButton } from '@/components/RaisedButton';
+import { Text } from '@/components/Text';
+import { settings } from '@/config/settings';
+import { translate } from '@/i18n/localization';
+import { useT } from '@/i18n/useT';
+import { getPlatform } from '@/platform';
+import { AppRouter } from '@/router/AppRouter';
+import { EmergencyContactService } from '@/services/EmergencyContactService';
+import { MicrophonePermissionService } from '@/services/MicrophonePermissionService';
+import { messageBarColors, palette } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
+import { errorText } from '@/utils/errorText';
+import type { ScreenContext } from '@/utils/useIsMounted';
+import { withDeadline } from '@/utils/withDeadline';
 import { CallScreen } from '../CallScreen';
-import { DialogActions } from '../../../../components/DialogActions';
-import { DialogContent } from '../../../../components/DialogContent';
+import { DialogActions } from '@/components/DialogActions';
+import { DialogContent } from '@/components/DialogContent';
 
 /**
  * A status read never prompts and answers at once on a sound device; one that

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { AppRouter } from '../../../../router/AppRouter';
-import { renderAppAt } from '../../../../testing/appHarness';
-import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt } from '@/testing/appHarness';
+import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { CallScreen } from '../CallScreen';
 
 const CALL_PAGE = 'https://norvale.3cx.fr/callus/';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { framePermissionPolicy } from '../../../../platform/callWebView/CallWebView.web';
-import { AppRouter } from '../../../../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../../../../testing/appHarness';
+import { framePermissionPolicy } from '@/platform/callWebView/CallWebView.web';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
 import { CallScreen } from '../CallScreen';
 
 const webView = () => screen.getByTestId('call-web-view');

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '../../../../config/settings';
-import { AppRouter } from '../../../../router/AppRouter';
-import { EmergencyContactService } from '../../../../services/EmergencyContactService';
-import { renderAppAt } from '../../../../testing/appHarness';
-import { readMailto } from '../../../../testing/readMailto';
-import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
+import { settings } from '@/config/settings';
+import { AppRouter } from '@/router/AppRouter';
+import { EmergencyContactService } from '@/services/EmergencyContactService';
+import { renderAppAt } from '@/testing/appHarness';
+import { readMailto } from '@/testing/readMailto';
+import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { CallScreen } from '../CallScreen';
 
 const CALL_PAGE = 'https://norvale.3cx.fr/callus/';

@@ -10,11 +10,11 @@ import {
   installFakeWebViews,
   removeFakeWebViews,
   type FakeBasicWebViewController,
-} from '../../../../platform/basicWebView/fakeBasicWebView';
-import type { FakePlatform } from '../../../../platform/fakePlatform';
-import { AppRouter } from '../../../../router/AppRouter';
-import { renderAppAt } from '../../../../testing/appHarness';
-import { PAGE_LOAD_DEADLINE_MS } from '../../../../utils/deadlines';
+} from '@/platform/basicWebView/fakeBasicWebView';
+import type { FakePlatform } from '@/platform/fakePlatform';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt } from '@/testing/appHarness';
+import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { CalendlyPage } from '../CalendlyPage';
 import { CallScreen } from '../CallScreen';
 

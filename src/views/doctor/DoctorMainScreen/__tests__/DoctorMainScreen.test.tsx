@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppRouter } from '../../../../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../../../../testing/appHarness';
-import { getSwitch, isSwitchOn } from '../../../../testing/switches';
-import { AppTheme } from '../../../../theme/AppTheme';
-import { palette } from '../../../../theme/colors';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { getSwitch, isSwitchOn } from '@/testing/switches';
+import { AppTheme } from '@/theme/AppTheme';
+import { palette } from '@/theme/colors';
 import { appointmentStatusStyle } from '../appointmentStatus';
 import { buildDoctorAppointmentCard } from '../DoctorAppointmentsView';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { setTranslationFileLoader } from '../../../../i18n/localization';
-import { enUS } from '../../../../i18n';
-import { languageProvider } from '../../../../providers/languageProvider';
-import { AppRouter } from '../../../../router/AppRouter';
-import { palette } from '../../../../theme/colors';
-import { renderAppAt, stackRouteNames, startInLocale } from '../../../../testing/appHarness';
+import { setTranslationFileLoader } from '@/i18n/localization';
+import { enUS } from '@/i18n';
+import { languageProvider } from '@/providers/languageProvider';
+import { AppRouter } from '@/router/AppRouter';
+import { palette } from '@/theme/colors';
+import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
 
 const option = (name: RegExp) => screen.getByRole('radio', { name });
 

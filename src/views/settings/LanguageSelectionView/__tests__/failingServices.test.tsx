@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentLocale } from '../../../../i18n/localization';
-import { enUS } from '../../../../i18n/locales';
-import { renderAppAt, stackRouteNames } from '../../../../testing/appHarness';
-import { READ_DEADLINE_MS } from '../../../../utils/deadlines';
+import { getCurrentLocale } from '@/i18n/localization';
+import { enUS } from '@/i18n/locales';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { READ_DEADLINE_MS } from '@/utils/deadlines';
 
 describe.each(['throws', 'never answers'] as const)(
   'the language selection screen when the settings store %s',

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { arSA, enUS, frFR, changeLanguage } from '../../../../i18n';
-import { THEME_MODE_KEY, useThemeModeStore } from '../../../../providers/themeMode';
-import { AppRouter } from '../../../../router/AppRouter';
-import {
-  fakePlatform,
-  renderAppAt,
-  stackRouteNames,
-  startInLocale,
-} from '../../../../testing/appHarness';
+import { arSA, enUS, frFR, setLocale } from '@/i18n';
+import { THEME_MODE_KEY, useThemeModeStore } from '@/providers/themeMode';
+import { AppRouter } from '@/router/AppRouter';
+import { fakePlatform, renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
 import { getCurrentLanguageName } from '..';
-import { eventually } from '../../../../testing/eventually';
-import { getSwitch, isSwitchOn } from '../../../../testing/switches';
+import { eventually } from '@/testing/eventually';
+import { getSwitch, isSwitchOn } from '@/testing/switches';
 
 const tileTitles = () =>
   screen.getAllByTestId('settings-tile-title').map((title) => title.props.children as string);
@@ -69,7 +64,7 @@ describe('the profile screen', () => {
     const languageTile = () => screen.getByRole('button', { name: /^اللغة، / });
     expect(within(languageTile()).getByText('العربية')).toBeTruthy();
     expect(within(languageTile()).getByText('تغيير لغة التطبيق')).toBeTruthy();
-    await act(() => changeLanguage(frFR));
+    await act(() => setLocale(frFR));
     expect(
       within(screen.getByRole('button', { name: /^Langue, / })).getByText('Français'),
     ).toBeTruthy();

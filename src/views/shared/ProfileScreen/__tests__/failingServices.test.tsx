@@ -1,8 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
-import { themeModeManager } from '../../../../providers/themeMode';
-import { renderAppAt } from '../../../../testing/appHarness';
-import { getSwitch, isSwitchOn } from '../../../../testing/switches';
+import { themeModeManager } from '@/providers/themeMode';
+import { renderAppAt } from '@/testing/appHarness';
+import { getSwitch, isSwitchOn } from '@/testing/switches';
 
 describe.each(['throws', 'never answers'] as const)(
   'the profile screen when the settings store %s',

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '../../../../../i18n';
-import type { AddressAnswer } from '../../../../../platform';
+import { tr } from '@/i18n';
+import type { AddressAnswer } from '@/platform';
 import {
   installFakeWebViews,
   removeFakeWebViews,
   type FakeBasicWebViewController,
-} from '../../../../../platform/basicWebView/fakeBasicWebView';
-import { AppRouter } from '../../../../../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../../../../../testing/appHarness';
+} from '@/platform/basicWebView/fakeBasicWebView';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
 import { CalendlyPage } from '..';
-import { PAGE_LOAD_DEADLINE_MS } from '../../../../../utils/deadlines';
+import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { buildBookingDocument, escapeHtmlAttribute } from '../bookingDocument';
 
 let webViews: FakeBasicWebViewController[];

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useMessageBarStore } from '../../../../../components/messageBar';
-import { arSA, enUS, frFR, tr } from '../../../../../i18n';
+import { useMessageBarStore } from '@/providers/messageBar';
+import { arSA, enUS, frFR, tr } from '@/i18n';
 import {
   installFakeWebViews,
   removeFakeWebViews,
   type FakeBasicWebViewController,
-} from '../../../../../platform/basicWebView/fakeBasicWebView';
-import type { FakePlatform } from '../../../../../platform/fakePlatform';
-import { AppRouter } from '../../../../../router/AppRouter';
-import { renderAppAt, startInLocale } from '../../../../../testing/appHarness';
-import { messageBarColors } from '../../../../../theme/colors';
-import { PAGE_LOAD_DEADLINE_MS } from '../../../../../utils/deadlines';
-import { isTrustedAddress } from '../../../../../utils/hostRule';
+} from '@/platform/basicWebView/fakeBasicWebView';
+import type { FakePlatform } from '@/platform/fakePlatform';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, startInLocale } from '@/testing/appHarness';
+import { messageBarColors } from '@/theme/colors';
+import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
+import { isTrustedAddress } from '@/config/hostRule';
 import { FULL_HEADERS, SIMPLE_HEADERS } from '../loadHeaders';
 import { buildMediaPermissionScript, buildPbxPermissionFixScript } from '../webCallScripts';
 

@@ -1,18 +1,18 @@
 import { act } from '@testing-library/react-native';
 
-import { useDialogStore } from '../../../../../components/dialogs';
-import { hideMessageBar, useMessageBarStore } from '../../../../../components/messageBar';
-import { tr } from '../../../../../i18n';
+import { useDialogStore } from '@/providers/dialogs';
+import { hideMessageBar, useMessageBarStore } from '@/providers/messageBar';
+import { tr } from '@/i18n';
 import {
   installFakeWebViews,
   removeFakeWebViews,
   type FakeBasicWebViewController,
-} from '../../../../../platform/basicWebView/fakeBasicWebView';
-import type { PermissionStatus } from '../../../../../platform/types';
-import { AppRouter } from '../../../../../router/AppRouter';
-import { renderAppAt } from '../../../../../testing/appHarness';
-import { pick, randomText, seededRandom } from '../../../../../testing/randomText';
-import { messageBarColors } from '../../../../../theme/colors';
+} from '@/platform/basicWebView/fakeBasicWebView';
+import type { PermissionStatus } from '@/platform/types';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt } from '@/testing/appHarness';
+import { pick, randomText, seededRandom } from '@/testing/randomText';
+import { messageBarColors } from '@/theme/colors';
 
 const CALL_PAGE = 'https://norvale.3cx.fr/callus/#norvale';
 const TRUSTED_SENDERS = ['https://norvale.3cx.fr', 'HTTPS://Norvale.3CX.fr.'];

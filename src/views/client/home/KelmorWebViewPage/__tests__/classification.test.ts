@@ -1,5 +1,5 @@
 import french from '../../../../../../assets/translations/fr-FR.json';
-import type { TranslationKey } from '../../../../../i18n';
+import type { TranslationKey } from '@/i18n';
 import { interpretChannelMessage, type ChannelName } from '../channelProtocol';
 import {
   classifyHttpError,

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useMessageBarStore } from '../../../../../components/messageBar';
-import { tr } from '../../../../../i18n';
+import { useMessageBarStore } from '@/providers/messageBar';
+import { tr } from '@/i18n';
 import {
   installFakeWebViews,
   removeFakeWebViews,
   type FakeBasicWebViewController,
-} from '../../../../../platform/basicWebView/fakeBasicWebView';
-import type { FakeMethod, FakePlatform } from '../../../../../platform/fakePlatform';
-import { AppRouter } from '../../../../../router/AppRouter';
-import { renderAppAt } from '../../../../../testing/appHarness';
-import { messageBarColors } from '../../../../../theme/colors';
-import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '../../../../../utils/deadlines';
+} from '@/platform/basicWebView/fakeBasicWebView';
+import type { FakeMethod, FakePlatform } from '@/platform/fakePlatform';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt } from '@/testing/appHarness';
+import { messageBarColors } from '@/theme/colors';
+import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '@/utils/deadlines';
 
 const CALL_PAGE = 'https://norvale.3cx.fr/callus/#norvale';
 const CALL_ORIGIN = 'https://norvale.3cx.fr';

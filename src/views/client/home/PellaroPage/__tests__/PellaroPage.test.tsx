@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '../../../../../config/settings';
-import { getCurrentLocale } from '../../../../../i18n/localization';
-import { arSA } from '../../../../../i18n/locales';
-import { AppRouter } from '../../../../../router/AppRouter';
-import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
-import { topPushedPage } from '../../../../../testing/topPushedPage';
+import { settings } from '@/config/settings';
+import { getCurrentLocale } from '@/i18n/localization';
+import { arSA } from '@/i18n/locales';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { topPushedPage } from '@/testing/topPushedPage';
 import { CalendlyPage } from '../../CalendlyPage';
 import { KelmorWebViewPage } from '../../KelmorWebViewPage';
 

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '../../../../../config/settings';
-import type { FakeMethod, FakePlatform } from '../../../../../platform/fakePlatform';
-import { AppRouter } from '../../../../../router/AppRouter';
-import { renderAppAt, stackRouteNames } from '../../../../../testing/appHarness';
-import { topPushedPage } from '../../../../../testing/topPushedPage';
-import {
-  LAUNCH_DEADLINE_MS,
-  PROMPT_DEADLINE_MS,
-  READ_DEADLINE_MS,
-} from '../../../../../utils/deadlines';
+import { settings } from '@/config/settings';
+import type { FakeMethod, FakePlatform } from '@/platform/fakePlatform';
+import { AppRouter } from '@/router/AppRouter';
+import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { topPushedPage } from '@/testing/topPushedPage';
+import { LAUNCH_DEADLINE_MS, PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '@/utils/deadlines';
 import { CallScreen } from '../../CallScreen';
-import { EmergencyContactService } from '../../../../../services/EmergencyContactService';
+import { EmergencyContactService } from '@/services/EmergencyContactService';
 import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 
 type Failure = 'throws' | 'never answers';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useMessageBarStore } from '../../../../../components/messageBar';
-import { settings } from '../../../../../config/settings';
-import { setTranslationFileLoader } from '../../../../../i18n/localization';
-import { arSA, enUS, frFR, toLanguageTag, type Locale } from '../../../../../i18n/locales';
-import type { PermissionStatus } from '../../../../../platform';
-import { AppRouter } from '../../../../../router/AppRouter';
-import { messageBarColors } from '../../../../../theme/colors';
-import { renderAppAt, stackRouteNames, startInLocale } from '../../../../../testing/appHarness';
-import { topPushedPage } from '../../../../../testing/topPushedPage';
+import { useMessageBarStore } from '@/providers/messageBar';
+import { settings } from '@/config/settings';
+import { setTranslationFileLoader } from '@/i18n/localization';
+import { arSA, enUS, frFR, toLanguageTag, type Locale } from '@/i18n/locales';
+import type { PermissionStatus } from '@/platform';
+import { AppRouter } from '@/router/AppRouter';
+import { messageBarColors } from '@/theme/colors';
+import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { topPushedPage } from '@/testing/topPushedPage';
 import { CallScreen } from '../../CallScreen';
 import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 import {
   EmergencyContactService,
   TAP_CONNECTIVITY_DEADLINE_MS,
-} from '../../../../../services/EmergencyContactService';
-import { percentDecode as decodeComponent } from '../../../../../testing/readMailto';
+} from '@/services/EmergencyContactService';
+import { percentDecode as decodeComponent } from '@/testing/readMailto';
 
 const translationFiles: Record<string, Record<string, string>> = {
   'fr-FR': require('../../../../../../assets/translations/fr-FR.json'),

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
-import { modalLayer } from '../platform/modalLayer';
-import { navigationRef } from '../router/AppRouter';
+import { modalLayer } from '@/platform/modalLayer';
 
 export interface DialogOptions {
   /** Whether a tap outside, Escape or the system back action closes the dialog (default true). */
@@ -35,6 +34,20 @@ interface DialogState {
 export const useDialogStore = create<DialogState>(() => ({ dialogs: [] }));
 
 let nextId = 1;
+
+/** Answers the key of the page shown; none until the navigation says how (`followShownPage`). */
+let shownPageKey: () => string | undefined = () => undefined;
+
+/**
+ * Tells the dialogs how to learn which page is shown. A dialog belongs to the
+ * page it is opened over, and closes when that page leaves
+ * (`closeDialogsOfLeftPages`); without a page stack (before it is ready, or a
+ * test that draws none) a dialog belongs to no page.
+ */
+export function followShownPage(currentPageKey: () => string | undefined): void {
+  shownPageKey = currentPageKey;
+}
+
 /**
  * Gives focus back to where it was before the first of the dialogs shown one
  * after another; called when the last of them closes.
@@ -93,7 +106,7 @@ export function showDialog(
   };
   const close = () => closeDialog(true);
   const closeWithPage = () => closeDialog(false);
-  const routeKey = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  const routeKey = shownPageKey();
   useDialogStore.setState((state) => ({
     dialogs: [...state.dialogs, { ...options, id, render, close, closeWithPage, closed, routeKey }],
   }));

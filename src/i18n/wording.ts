@@ -1,6 +1,6 @@
-import { translate } from '../i18n/localization';
-import type { LanguageCode } from '../i18n/locales';
-import type { TranslationKey } from '../i18n/translationKeys';
+import { translate } from './localization';
+import type { LanguageCode } from './locales';
+import type { TranslationKey } from './translationKeys';
 
 /**
  * A text a form shows: a translation key, looked up in the current language

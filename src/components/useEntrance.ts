@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { useReduceMotion } from './useReduceMotion';
+import { useReduceMotion } from '@/platform/useReduceMotion';
 
 /**
  * The values of a screen's entrance animation, each going from 0 (hidden,

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { FixedLanguage } from './FixedLanguage';
+import type { LanguageCode } from '@/i18n/locales';
 
 /** How long a message bar stays when no duration is given. */
 export const DEFAULT_MESSAGE_BAR_DURATION = 4000;
@@ -20,7 +20,7 @@ export interface MessageBarAction {
 export interface MessageBarOptions {
   text: string;
   /** The language of a text written as is (the English sign-up messages); none for a translated one. */
-  lang?: FixedLanguage;
+  lang?: LanguageCode;
   /** Background colour; the theme's inverse surface when not given. */
   backgroundColor?: string;
   textColor?: string;

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { getPlatform } from '../platform';
+import { getPlatform } from './index';
 
 /** Whether the system asks for reduced motion; the component re-renders when that changes. */
 export function useReduceMotion(): boolean {

@@ -1,5 +1,5 @@
 import { checkFields, fieldRules, type FieldRuleName, type FieldValue } from '../validation';
-import { wordingText } from '../wording';
+import { wordingText } from '@/i18n/wording';
 
 /** What a rule answers, as the message's key or its fixed text; null when the value passes. */
 function answer(rule: FieldRuleName, value: FieldValue, form: Record<string, FieldValue> = {}) {

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text as NativeText } from 'react-native';
 
-import type { LanguageCode } from '../i18n/locales';
-import { useLocale } from '../i18n/useLocale';
-import { keyboardChoices } from '../platform/keyboardChoices';
-import { languageProvider, useLanguageNotifierStore } from '../providers/languageProvider';
-import { withOpacity } from '../theme/colors';
-import { poppins } from '../theme/fonts';
-import { useAppTheme } from '../theme/useAppTheme';
+import type { LanguageCode } from '@/i18n/locales';
+import { useLocale } from '@/i18n/useLocale';
+import { keyboardChoices } from '@/platform/keyboardChoices';
+import { languageProvider, useLanguageNotifierStore } from '@/providers/languageProvider';
+import { withOpacity } from '@/theme/colors';
+import { poppins } from '@/theme/fonts';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { DecorativeIcon } from './DecorativeIcon';
 import { FixedText, LanguageRegion, useLanguageMarkProps } from './FixedLanguage';
 
-export interface LanguageOptionProps {
+export interface LanguageDialogOptionProps {
   /** "en", "fr" or "ar". */
   languageCode: LanguageCode;
   /** The language's name in that language. */
@@ -20,7 +20,12 @@ export interface LanguageOptionProps {
 }
 
 /** One row of the language dialog (welcome screen, client page), marked when it is the current language. */
-export function LanguageOption({ languageCode, name, flag, onTap }: LanguageOptionProps) {
+export function LanguageDialogOption({
+  languageCode,
+  name,
+  flag,
+  onTap,
+}: LanguageDialogOptionProps) {
   const { colors } = useAppTheme();
   const { isRTL } = useLocale();
   // Follows the notifier: a choice of the language already on screen rebuilds nothing else,

@@ -1,4 +1,4 @@
-import { fixedText, translated, type Wording } from './wording';
+import { fixedText, translated, type Wording } from '@/i18n/wording';
 
 /**
  * Every field rule of the app's forms. A rule answers the message to show

@@ -1,4 +1,4 @@
-import { translate } from '../i18n/localization';
+import { translate } from './localization';
 
 /** Texts read by name; each read looks the key up again in the current locale. */
 export const AppTranslations = {
