@@ -46,6 +46,12 @@ const testingZone = {
   message: 'src/testing is for tests: the app never imports it.',
 };
 
+// Another folder of src/ is reached through the `@/` alias, never by climbing out of this one.
+const climbing = {
+  group: ['../../../**'],
+  message: 'Import another folder of src/ as `@/<folder>/…` (CONTRIBUTING.md, "Layout").',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,6 +75,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }],
+      'no-restricted-imports': ['error', { patterns: [climbing] }],
     },
   },
   {
@@ -93,6 +100,7 @@ module.exports = defineConfig([
               message: 'Use Text and Button from src/components: they follow the Arabic faces.',
             },
           ],
+          patterns: [climbing],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import french from '../../../../../../assets/translations/fr-FR.json';
+import { translationCatalogues } from '@/testing/translationCatalogues';
 import type { TranslationKey } from '@/i18n';
 import { interpretChannelMessage, type ChannelName } from '../channelProtocol';
 import {
@@ -76,7 +76,7 @@ describe('the error view icon', () => {
   it.each(errorKeys)(
     '%s: network icon exactly when its French text is about the connection',
     (key) => {
-      const text = (french as Record<string, string>)[key] ?? '';
+      const text = translationCatalogues['fr-FR'][key] ?? '';
       expect(text).not.toBe('');
       expect(isNetworkError(key)).toBe(text.includes('connexion') || text.includes('réseau'));
     },

@@ -9,6 +9,7 @@ import { AppRouter } from '@/router/AppRouter';
 import { messageBarColors } from '@/theme/colors';
 import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
 import { topPushedPage } from '@/testing/topPushedPage';
+import { translationCatalogues } from '@/testing/translationCatalogues';
 import { CallScreen } from '../../CallScreen';
 import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 import {
@@ -17,11 +18,7 @@ import {
 } from '@/services/EmergencyContactService';
 import { percentDecode as decodeComponent } from '@/testing/readMailto';
 
-const translationFiles: Record<string, Record<string, string>> = {
-  'fr-FR': require('../../../../../../assets/translations/fr-FR.json'),
-  'en-US': require('../../../../../../assets/translations/en-US.json'),
-  'ar-SA': require('../../../../../../assets/translations/ar-SA.json'),
-};
+const translationFiles: Record<string, Record<string, string>> = translationCatalogues;
 
 const cleanedHotline = EmergencyContactService.cleanHotlineNumber(settings.hotline);
 
