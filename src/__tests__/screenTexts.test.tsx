@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { microphoneDialogs } from '@/components/MicrophoneDialogs';
 import { translate } from '@/i18n/localization';
 import { arSA } from '@/i18n/locales';
-import { renderAppAt, startInLocale } from '@/testing/appHarness';
+import { renderAppAt, startInLocale, settle } from '@/testing/appHarness';
 import { SCREEN_LOCATIONS } from '@/testing/screenLocations';
 
 type Node = ReturnType<typeof screen.UNSAFE_getByType>;
@@ -68,8 +68,6 @@ function hardCodedTexts(): string[] {
   }
   return [...found];
 }
-
-const settle = () => act(async () => {});
 
 describe('texts in Arabic', () => {
   beforeEach(async () => {

@@ -76,6 +76,19 @@ export async function renderAppAt(
   return Object.assign(result, { platform: fake });
 }
 
+/** Lets what the last step set going answer (promises and the renders they cause); the clock stays. */
+export const settle = () => act(async () => {});
+
+/** Moves Jest's fake clock on by `ms`, letting each timer's promises answer on the way. */
+export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Renders the app at `location` and lets its first answers (the icon font, the permissions) come. */
+export async function openAt(location: string): Promise<RenderedApp> {
+  const app = await renderAppAt(location);
+  await settle();
+  return app;
+}
+
 /** The names of the routes on the stack, bottom first. */
 export function stackRouteNames(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt } from '@/testing/appHarness';
+import { renderAppAt, settle } from '@/testing/appHarness';
 import { DialogTextButton } from '../DialogTextButton';
 import { closeTopDialog, showDialog } from '@/providers/dialogs';
 
@@ -30,8 +30,6 @@ function drawnTitles(): string[] {
     )
     .map((label: string) => label.replace('Close ', ''));
 }
-
-const settle = () => act(() => Promise.resolve());
 
 // Focus goes back to the opener on a timer once the last dialog has closed.
 

@@ -7,7 +7,7 @@ import { tr } from '@/i18n';
 import { AppRouter } from '@/router/AppRouter';
 import { EmergencyContactService } from '@/services/EmergencyContactService';
 import { expectConsole } from '@/testing/consoleGuard';
-import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { renderAppAt, stackRouteNames, settle } from '@/testing/appHarness';
 import { SCREEN_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import * as welcomeScreenModule from '@/views/auth/WelcomeScreen';
 import * as clientPageModule from '@/views/client/home/PellaroPage';
@@ -43,7 +43,6 @@ afterEach(() => {
 
 const hotline = EmergencyContactService.cleanHotlineNumber(settings.hotline);
 const errorView = () => within(screen.getByTestId('screen-error'));
-const settle = () => act(async () => {});
 
 describe('a screen that fails as it is drawn', () => {
   it('gives way to its error view alone: the page below, its dialogs and the way back go on', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { arSA, translate } from '@/i18n';
 import * as focusViews from '@/platform/focusView';
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { stackRouteNames, startInLocale, advance, openAt } from '@/testing/appHarness';
 
 const valid = {
   'signup-first-name': 'Amina',
@@ -24,19 +24,6 @@ function fill(changes: Partial<Record<FieldId, string>> = {}) {
 
 const terms = () => screen.getByRole('checkbox');
 const button = () => screen.getByTestId('signup-button');
-
-/** Renders the app at `location` and lets the icon font settle. */
-async function open(location: string) {
-  const app = await renderAppAt(location);
-  await act(async () => {});
-  return app;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 const allMessages = [
   'Veuillez saisir votre prénom',
@@ -90,7 +77,7 @@ describe('ClientSignupScreen rules', () => {
       ['Passwords do not match'],
     ],
   ])('%s', async (_case, changes, expected) => {
-    await open('/signup/client');
+    await openAt('/signup/client');
     fill(changes);
     fireEvent.press(button());
     for (const message of allMessages) {
@@ -102,7 +89,7 @@ describe('ClientSignupScreen rules', () => {
   });
 
   it('passes 8 spaces as a password', async () => {
-    await open('/signup/client');
+    await openAt('/signup/client');
     fill({ 'signup-password': '        ', 'signup-confirm-password': '        ' });
     fireEvent.press(terms());
     fireEvent.press(button());
@@ -111,7 +98,7 @@ describe('ClientSignupScreen rules', () => {
   });
 
   it('compares the confirmation with the password as it is at the press', async () => {
-    await open('/signup/client');
+    await openAt('/signup/client');
     fill();
     fireEvent.changeText(screen.getByTestId('signup-password'), 'Secret-1234');
     fireEvent.press(button());
@@ -121,7 +108,7 @@ describe('ClientSignupScreen rules', () => {
 
 describe('ClientSignupScreen terms row', () => {
   it('flips from the box and from the sentence; the names open nothing', async () => {
-    await open('/signup/client');
+    await openAt('/signup/client');
     expect(terms()).toHaveAccessibleName('I agree to the Terms of Service and Privacy Policy');
     expect(terms()).not.toBeChecked();
     fireEvent.press(terms());
@@ -135,7 +122,7 @@ describe('ClientSignupScreen terms row', () => {
   });
 
   it('with only the box missing shows "accept_terms_conditions" and stays idle', async () => {
-    await open('/signup/client');
+    await openAt('/signup/client');
     fill();
     fireEvent.press(button());
     expect(screen.getByTestId('message-bar')).toHaveTextContent(
@@ -148,7 +135,7 @@ describe('ClientSignupScreen terms row', () => {
   });
 
   it('marks the unticked box invalid, writes the message beside it and moves the focus to it', async () => {
-    await open('/signup/client');
+    await openAt('/signup/client');
     fill();
     const focus = jest.spyOn(focusViews, 'focusView');
     fireEvent.press(button());
@@ -170,7 +157,7 @@ describe('ClientSignupScreen terms row', () => {
 
 describe('handleSignup (client)', () => {
   it('is busy for the 2 s, then replaces the stack with the client area', async () => {
-    const { platform } = await open('/welcome');
+    const { platform } = await openAt('/welcome');
     act(() => AppRouter.router.push('/signup/client'));
     fill();
     fireEvent.press(terms());
@@ -189,7 +176,7 @@ describe('handleSignup (client)', () => {
     ['the back arrow', () => fireEvent.press(screen.getByLabelText('Retour'))],
     ['the Login link', () => fireEvent.press(screen.getByText('Login'))],
   ])('after %s during the wait, stays on the client login', async (_case, leave) => {
-    await open('/signup/client');
+    await openAt('/signup/client');
     fill();
     fireEvent.press(terms());
     fireEvent.press(button());
@@ -202,7 +189,7 @@ describe('handleSignup (client)', () => {
   });
 
   it('shows "Signup failed: " with the failure and returns to idle', async () => {
-    await open('/signup/client');
+    await openAt('/signup/client');
     const go = jest.spyOn(AppRouter.router, 'go').mockImplementationOnce(() => {
       throw new Error('navigator gone');
     });
@@ -226,7 +213,7 @@ describe('ClientSignupScreen languages', () => {
     'in %s the name fields follow the language; the others stay English',
     async (_case, locale, firstNameLabel, firstNameHint, firstNameMessage) => {
       if (locale) await startInLocale(locale);
-      await open('/signup/client');
+      await openAt('/signup/client');
       fireEvent.press(button());
       // Each label is followed by the mark of a required field.
       expect(screen.getAllByText(`${firstNameLabel} *`).length).toBeGreaterThan(0);

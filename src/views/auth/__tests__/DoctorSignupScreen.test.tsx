@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { arSA } from '@/i18n';
 import { AppRouter } from '@/router/AppRouter';
 import { AppTheme } from '@/theme/AppTheme';
-import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { stackRouteNames, startInLocale, advance, openAt } from '@/testing/appHarness';
 import { eventually } from '@/testing/eventually';
 import { chooseOption } from '@/testing/lists';
 
@@ -19,19 +19,6 @@ const valid = {
 };
 
 type FieldId = keyof typeof valid;
-
-/** Renders the app at `location` and lets the icon font settle. */
-async function open(location: string) {
-  const app = await renderAppAt(location);
-  await act(async () => {});
-  return app;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 function fill(changes: Partial<Record<FieldId, string>> = {}) {
   for (const [testID, text] of Object.entries({ ...valid, ...changes })) {
@@ -68,7 +55,7 @@ const allMessages = [
 
 describe('DoctorSignupScreen rules', () => {
   it('an empty form shows every field message and no terms message', async () => {
-    await open('/signup/doctor');
+    await openAt('/signup/doctor');
     fireEvent.press(button());
     expect(screen.getAllByText('Required')).toHaveLength(4);
     for (const message of [
@@ -101,7 +88,7 @@ describe('DoctorSignupScreen rules', () => {
       'Passwords do not match',
     ],
   ])('%s', async (_case, changes, expected) => {
-    await open('/signup/doctor');
+    await openAt('/signup/doctor');
     fill(changes);
     await chooseSpeciality('Dentist');
     fireEvent.press(terms());
@@ -120,7 +107,7 @@ describe('DoctorSignupScreen rules', () => {
     ],
     ['letters as years of experience', { 'doctor-experience': 'twelve' }],
   ])('accepts %s', async (_case, changes) => {
-    await open('/signup/doctor');
+    await openAt('/signup/doctor');
     fill(changes);
     await chooseSpeciality('ENT Specialist');
     fireEvent.press(terms());
@@ -131,7 +118,7 @@ describe('DoctorSignupScreen rules', () => {
 
   it('lists the twelve specialities in English and shows the chosen one, also in Arabic', async () => {
     await startInLocale(arSA);
-    await open('/signup/doctor');
+    await openAt('/signup/doctor');
     fireEvent.press(screen.getByTestId('doctor-specialization'));
     const items = await eventually(() => screen.getAllByRole('option'));
     expect(items).toHaveLength(12);
@@ -149,7 +136,7 @@ describe('DoctorSignupScreen rules', () => {
 
 describe('handleSignup (doctor)', () => {
   it('with only the terms missing shows the fixed terms message and stays idle', async () => {
-    await open('/signup/doctor');
+    await openAt('/signup/doctor');
     fill();
     await chooseSpeciality('Cardiologist');
     fireEvent.press(screen.getByText('Professional Code of Conduct'));
@@ -170,7 +157,7 @@ describe('handleSignup (doctor)', () => {
   });
 
   it('is busy for the 2 s, ignores presses, then replaces the stack with the workspace', async () => {
-    const { platform } = await open('/login?role=doctor');
+    const { platform } = await openAt('/login?role=doctor');
     act(() => AppRouter.router.push('/signup/doctor'));
     await fillValidForm();
     expect(terms()).toBeChecked();
@@ -193,7 +180,7 @@ describe('handleSignup (doctor)', () => {
     ['the back arrow', () => fireEvent.press(screen.getByLabelText('Retour'))],
     ['the Login link', () => fireEvent.press(screen.getByText('Login'))],
   ])('%s replaces the stack with the doctor login; no workspace follows', async (_case, leave) => {
-    await open('/welcome');
+    await openAt('/welcome');
     act(() => AppRouter.router.push('/signup/doctor'));
     await fillValidForm();
     fireEvent.press(button());
@@ -206,7 +193,7 @@ describe('handleSignup (doctor)', () => {
   });
 
   it('shows "Signup failed: " with the failure and returns to idle', async () => {
-    await open('/signup/doctor');
+    await openAt('/signup/doctor');
     const go = jest.spyOn(AppRouter.router, 'go').mockImplementationOnce(() => {
       throw new Error('navigator gone');
     });
@@ -223,7 +210,7 @@ describe('handleSignup (doctor)', () => {
 describe('DoctorSignupScreen look', () => {
   it('stays English in Arabic; the main button takes the secondary colour', async () => {
     await startInLocale(arSA);
-    await open('/signup/doctor');
+    await openAt('/signup/doctor');
     for (const text of ['Join Norvale', 'Personal Information', 'Specialization *', 'Login']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
@@ -246,7 +233,7 @@ describe('DoctorSignupScreen look', () => {
       'doctor-confirm-password',
     ],
   ])('the %s field has its own, distinctly named eye button', async (_f, show, hide, field) => {
-    await open('/signup/doctor');
+    await openAt('/signup/doctor');
     fireEvent.press(screen.getByLabelText(show));
     const fields = ['doctor-password', 'doctor-confirm-password'];
     for (const testID of fields) {

@@ -1,22 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n';
 import { arSA } from '@/i18n/locales';
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
-
-/** Renders the app at `location` and lets the icon font settle. */
-async function open(location: string) {
-  const app = await renderAppAt(location);
-  await act(async () => {});
-  return app;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+import { stackRouteNames, startInLocale, advance, openAt } from '@/testing/appHarness';
 
 const emailField = () => screen.getByTestId('reset-email');
 const sendButton = () => screen.getByTestId('reset-send');
@@ -29,7 +16,7 @@ async function requestLink(address: string) {
 
 /** The reset screen pushed above a login screen whose fields hold text. */
 async function openAboveFilledLogin() {
-  const app = await open('/login?role=doctor');
+  const app = await openAt('/login?role=doctor');
   fireEvent.changeText(screen.getByTestId('login-identifier'), 'dr.house');
   fireEvent.changeText(screen.getByTestId('login-password'), 'abcdef');
   fireEvent.press(screen.getByText(translate('forgot_password')));
@@ -49,7 +36,7 @@ describe('ForgotPasswordScreen rule', () => {
     ['empty', '', 'enter_email'],
     ['a trailing space', 'amina@example.ma ', 'enter_valid_email'],
   ])('%s fails and stays idle', async (_case, address, key) => {
-    await open('/forgot-password');
+    await openAt('/forgot-password');
     fireEvent.changeText(emailField(), address);
     fireEvent.press(sendButton());
     expect(screen.getByText(translate(key))).toBeTruthy();
@@ -62,7 +49,7 @@ describe('ForgotPasswordScreen rule', () => {
 describe('handleResetPassword', () => {
   it('keeps the address left to right inside the Arabic confirmation', async () => {
     await startInLocale(arSA);
-    await open('/forgot-password');
+    await openAt('/forgot-password');
     await requestLink('amina@example.ma');
     expect(
       screen.getByText(
@@ -72,7 +59,7 @@ describe('handleResetPassword', () => {
   });
 
   it('is busy for the 2 s, then confirms with the typed address', async () => {
-    const { platform } = await open('/forgot-password');
+    const { platform } = await openAt('/forgot-password');
     expect(screen.getByTestId('reset-badge-request')).toBeTruthy();
     fireEvent.changeText(emailField(), 'amina.el-idrissi@example.ma');
     fireEvent.press(sendButton());
@@ -95,7 +82,7 @@ describe('handleResetPassword', () => {
   });
 
   it('runs from the done action of the field', async () => {
-    await open('/forgot-password');
+    await openAt('/forgot-password');
     fireEvent.changeText(emailField(), 'amina@example.ma');
     fireEvent(emailField(), 'submitEditing');
     await advance(2000);
@@ -103,7 +90,7 @@ describe('handleResetPassword', () => {
   });
 
   it('resend brings the form back with the address kept', async () => {
-    await open('/forgot-password');
+    await openAt('/forgot-password');
     await requestLink('amina@example.ma');
     fireEvent.press(screen.getByText(translate('resend_email')));
     expect(screen.getByText(translate('forgot_password'))).toBeTruthy();
@@ -140,7 +127,7 @@ describe('ForgotPasswordScreen ways back', () => {
   });
 
   it('opened on its own, the back arrow opens the login instead of doing nothing', async () => {
-    await open('/forgot-password');
+    await openAt('/forgot-password');
     fireEvent.press(screen.getByLabelText('Retour'));
     expect(stackRouteNames()).toEqual(['login']);
     expect(screen.getByText("Connexion : J'ai besoin d'un médecin")).toBeTruthy();

@@ -5,7 +5,7 @@ import { arSA, enUS, frFR, translate } from '@/i18n';
 import { AppRouter } from '@/router/AppRouter';
 import { AppTheme } from '@/theme/AppTheme';
 import { withOpacity } from '@/theme/colors';
-import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { renderAppAt, stackRouteNames, startInLocale, advance } from '@/testing/appHarness';
 
 const { primary, secondary } = AppTheme.lightTheme.colors;
 
@@ -16,12 +16,6 @@ function fillLogin(identifier: string, password: string) {
 
 function pressLogin() {
   fireEvent.press(screen.getByTestId('login-button'));
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 describe('LoginScreen roles', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt } from '@/testing/appHarness';
+import { renderAppAt, advance } from '@/testing/appHarness';
 import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { CallScreen } from '../CallScreen';
 
@@ -14,7 +14,6 @@ const webView = () => screen.getByTestId('call-web-view', { includeHiddenElement
 const panel = () => within(screen.getByTestId('call-failure-panel'));
 const panelShown = () => screen.queryByTestId('call-failure-panel') !== null;
 const tryAgain = () => fireEvent.press(panel().getByTestId('call-failure-panel-try-again'));
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 /** The events react-native-webview sends on Android for the main document. */
 const android = {

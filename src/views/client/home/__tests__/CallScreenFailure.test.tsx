@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import { AppRouter } from '@/router/AppRouter';
 import { EmergencyContactService } from '@/services/EmergencyContactService';
-import { renderAppAt } from '@/testing/appHarness';
+import { renderAppAt, settle } from '@/testing/appHarness';
 import { readMailto } from '@/testing/readMailto';
 import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { CallScreen } from '../CallScreen';
@@ -14,7 +14,6 @@ const hotline = EmergencyContactService.cleanHotlineNumber(settings.hotline);
 const webView = () => screen.getByTestId('call-web-view', { includeHiddenElements: true });
 const panel = () => within(screen.getByTestId('call-failure-panel'));
 const panelShown = () => screen.queryByTestId('call-failure-panel') !== null;
-const settle = () => act(async () => {});
 
 async function openCallScreen() {
   const app = await renderAppAt('/client');

@@ -13,7 +13,7 @@ import {
 } from '@/platform/basicWebView/fakeBasicWebView';
 import type { FakePlatform } from '@/platform/fakePlatform';
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt } from '@/testing/appHarness';
+import { renderAppAt, advance } from '@/testing/appHarness';
 import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { CalendlyPage } from '../CalendlyPage';
 import { CallScreen } from '../CallScreen';
@@ -32,7 +32,6 @@ afterEach(() => {
   removeFakeWebViews();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const view = () => webViews.at(-1)!;
 const callView = () => screen.getByTestId('call-web-view', { includeHiddenElements: true });
 

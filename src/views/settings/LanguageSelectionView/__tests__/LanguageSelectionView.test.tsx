@@ -6,12 +6,9 @@ import { enUS } from '@/i18n';
 import { languageProvider } from '@/providers/languageProvider';
 import { AppRouter } from '@/router/AppRouter';
 import { palette } from '@/theme/colors';
-import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { renderAppAt, stackRouteNames, startInLocale, settle } from '@/testing/appHarness';
 
 const option = (name: RegExp) => screen.getByRole('radio', { name });
-
-/** Lets the language switch (a file load and a store write) finish. */
-const settle = () => act(async () => {});
 
 async function openFromProfile() {
   const rendered = await renderAppAt('/profile');

@@ -8,7 +8,7 @@ import {
   type FakeBasicWebViewController,
 } from '@/platform/basicWebView/fakeBasicWebView';
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { renderAppAt, stackRouteNames, advance } from '@/testing/appHarness';
 import { CalendlyPage } from '..';
 import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { buildBookingDocument, escapeHtmlAttribute } from '../bookingDocument';
@@ -123,7 +123,6 @@ describe('the booking document', () => {
 
 describe('the booking page that does not load', () => {
   const panelShown = () => screen.queryByTestId('booking-failure-panel') !== null;
-  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   const VENDOR_SCRIPT = 'https://assets.calendly.com/assets/external/widget.js';
   const EVENT_PAGE = 'https://calendly.com/norvale/30min';
 

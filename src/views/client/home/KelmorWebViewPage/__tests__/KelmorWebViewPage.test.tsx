@@ -9,7 +9,7 @@ import {
 } from '@/platform/basicWebView/fakeBasicWebView';
 import type { FakePlatform } from '@/platform/fakePlatform';
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt, startInLocale } from '@/testing/appHarness';
+import { renderAppAt, startInLocale, advance } from '@/testing/appHarness';
 import { messageBarColors } from '@/theme/colors';
 import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { isTrustedAddress } from '@/config/hostRule';
@@ -33,10 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   removeFakeWebViews();
 });
-
-async function advance(ms: number) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
 
 /**
  * Opens the page by its route (after `prepare` has set the platform's answers)

@@ -9,7 +9,7 @@ import {
 } from '@/platform/basicWebView/fakeBasicWebView';
 import type { FakeMethod, FakePlatform } from '@/platform/fakePlatform';
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt } from '@/testing/appHarness';
+import { renderAppAt, advance } from '@/testing/appHarness';
 import { messageBarColors } from '@/theme/colors';
 import { PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '@/utils/deadlines';
 
@@ -28,8 +28,6 @@ beforeEach(() => {
 afterEach(() => {
   removeFakeWebViews();
 });
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 function breakService(platform: FakePlatform, method: FakeMethod, failure: Failure) {
   if (failure === 'throws') platform.throwOn(method, new Error(`${method} is broken`));

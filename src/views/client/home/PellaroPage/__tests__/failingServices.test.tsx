@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settings } from '@/config/settings';
 import type { FakeMethod, FakePlatform } from '@/platform/fakePlatform';
 import { AppRouter } from '@/router/AppRouter';
-import { renderAppAt, stackRouteNames } from '@/testing/appHarness';
+import { renderAppAt, stackRouteNames, advance } from '@/testing/appHarness';
 import { topPushedPage } from '@/testing/topPushedPage';
 import { LAUNCH_DEADLINE_MS, PROMPT_DEADLINE_MS, READ_DEADLINE_MS } from '@/utils/deadlines';
 import { CallScreen } from '../../CallScreen';
@@ -12,7 +12,6 @@ import { MICROPHONE_CHECK_DEADLINE_MS } from '../tryCall';
 
 type Failure = 'throws' | 'never answers';
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const dialog = () => within(screen.getByTestId('dialog'));
 
 function breakService(platform: FakePlatform, method: FakeMethod, failure: Failure) {

@@ -7,7 +7,7 @@ import { arSA, enUS, frFR, toLanguageTag, type Locale } from '@/i18n/locales';
 import type { PermissionStatus } from '@/platform';
 import { AppRouter } from '@/router/AppRouter';
 import { messageBarColors } from '@/theme/colors';
-import { renderAppAt, stackRouteNames, startInLocale } from '@/testing/appHarness';
+import { renderAppAt, stackRouteNames, startInLocale, settle } from '@/testing/appHarness';
 import { topPushedPage } from '@/testing/topPushedPage';
 import { translationCatalogues } from '@/testing/translationCatalogues';
 import { CallScreen } from '../../CallScreen';
@@ -21,9 +21,6 @@ import { percentDecode as decodeComponent } from '@/testing/readMailto';
 const translationFiles: Record<string, Record<string, string>> = translationCatalogues;
 
 const cleanedHotline = EmergencyContactService.cleanHotlineNumber(settings.hotline);
-
-/** Flushes the promise chain of a tap. */
-const settle = () => act(async () => {});
 
 async function pressEmergencyCard() {
   fireEvent.press(screen.getByTestId('service-card-emergency'));
