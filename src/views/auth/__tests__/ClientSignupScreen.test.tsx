@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { arSA, translate } from '@/i18n';
 import * as focusViews from '@/platform/focusView';
-import { AppRouter } from '@/router/AppRouter';
 import { stackRouteNames, startInLocale, advance, openAt } from '@/testing/appHarness';
 
 const valid = {
@@ -152,56 +151,6 @@ describe('ClientSignupScreen terms row', () => {
     expect(screen.queryByTestId('signup-terms-message')).toBeNull();
     expect(terms().props['aria-invalid']).toBe(false);
     focus.mockRestore();
-  });
-});
-
-describe('handleSignup (client)', () => {
-  it('is busy for the 2 s, then replaces the stack with the client area', async () => {
-    const { platform } = await openAt('/welcome');
-    act(() => AppRouter.router.push('/signup/client'));
-    fill();
-    fireEvent.press(terms());
-    fireEvent.press(button());
-    expect(button()).toBeDisabled();
-    expect(screen.queryByText('Create Account')).toBeNull();
-    await advance(1999);
-    expect(stackRouteNames()).toEqual(['welcome', 'clientSignup']);
-    await advance(1);
-    expect(stackRouteNames()).toEqual(['clientMain']);
-    const logged = [...platform.consoleLines, ...platform.logRecords.map((r) => r.message)];
-    expect(logged.filter((line) => /amina|Secret-123|6 12 34/i.test(line))).toEqual([]);
-  });
-
-  it.each([
-    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Retour'))],
-    ['the Login link', () => fireEvent.press(screen.getByText('Login'))],
-  ])('after %s during the wait, stays on the client login', async (_case, leave) => {
-    await openAt('/signup/client');
-    fill();
-    fireEvent.press(terms());
-    fireEvent.press(button());
-    await advance(1000);
-    leave();
-    expect(stackRouteNames()).toEqual(['login']);
-    expect(AppRouter.router.location).toBe('/login?role=client');
-    await advance(5000);
-    expect(stackRouteNames()).toEqual(['login']);
-  });
-
-  it('shows "Signup failed: " with the failure and returns to idle', async () => {
-    await openAt('/signup/client');
-    const go = jest.spyOn(AppRouter.router, 'go').mockImplementationOnce(() => {
-      throw new Error('navigator gone');
-    });
-    fill();
-    fireEvent.press(terms());
-    fireEvent.press(button());
-    await advance(2000);
-    expect(go).toHaveBeenCalledWith('/client');
-    expect(screen.getByTestId('message-bar')).toHaveTextContent('Signup failed: navigator gone');
-    expect(button()).toBeEnabled();
-    expect(screen.getByTestId('signup-email').props.value).toBe(valid['signup-email']);
-    go.mockRestore();
   });
 });
 

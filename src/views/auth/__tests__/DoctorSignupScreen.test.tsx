@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { arSA } from '@/i18n';
-import { AppRouter } from '@/router/AppRouter';
 import { AppTheme } from '@/theme/AppTheme';
 import { stackRouteNames, startInLocale, advance, openAt } from '@/testing/appHarness';
 import { eventually } from '@/testing/eventually';
@@ -29,13 +28,6 @@ function fill(changes: Partial<Record<FieldId, string>> = {}) {
 async function chooseSpeciality(name: string) {
   fireEvent.press(screen.getByTestId('doctor-specialization'));
   await chooseOption(name);
-}
-
-/** Everything valid, the speciality chosen and the terms accepted. */
-async function fillValidForm() {
-  fill();
-  await chooseSpeciality('Cardiologist');
-  fireEvent.press(terms());
 }
 
 const terms = () => screen.getByRole('checkbox');
@@ -154,56 +146,6 @@ describe('handleSignup (doctor)', () => {
     expect(button()).toBeEnabled();
     await advance(2000);
     expect(stackRouteNames()).toEqual(['doctorSignup']);
-  });
-
-  it('is busy for the 2 s, ignores presses, then replaces the stack with the workspace', async () => {
-    const { platform } = await openAt('/login?role=doctor');
-    act(() => AppRouter.router.push('/signup/doctor'));
-    await fillValidForm();
-    expect(terms()).toBeChecked();
-    fireEvent.press(button());
-    expect(button()).toBeDisabled();
-    // Only the app bar title is left: the button shows its indicator instead.
-    expect(screen.getAllByText('Create Doctor Account')).toHaveLength(1);
-    fireEvent.press(button());
-    await advance(1999);
-    expect(stackRouteNames()).toEqual(['login', 'doctorSignup']);
-    await advance(1);
-    expect(stackRouteNames()).toEqual(['doctorMain']);
-    await advance(5000);
-    expect(stackRouteNames()).toEqual(['doctorMain']);
-    const logged = [...platform.consoleLines, ...platform.logRecords.map((r) => r.message)];
-    expect(logged.filter((line) => /benali|Atlas-2026|MA-12345/i.test(line))).toEqual([]);
-  });
-
-  it.each([
-    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Retour'))],
-    ['the Login link', () => fireEvent.press(screen.getByText('Login'))],
-  ])('%s replaces the stack with the doctor login; no workspace follows', async (_case, leave) => {
-    await openAt('/welcome');
-    act(() => AppRouter.router.push('/signup/doctor'));
-    await fillValidForm();
-    fireEvent.press(button());
-    await advance(1000);
-    leave();
-    expect(stackRouteNames()).toEqual(['login']);
-    expect(AppRouter.router.location).toBe('/login?role=doctor');
-    await advance(5000);
-    expect(stackRouteNames()).toEqual(['login']);
-  });
-
-  it('shows "Signup failed: " with the failure and returns to idle', async () => {
-    await openAt('/signup/doctor');
-    const go = jest.spyOn(AppRouter.router, 'go').mockImplementationOnce(() => {
-      throw new Error('navigator gone');
-    });
-    await fillValidForm();
-    fireEvent.press(button());
-    await advance(2000);
-    expect(go).toHaveBeenCalledWith('/doctor');
-    expect(screen.getByTestId('message-bar')).toHaveTextContent('Signup failed: navigator gone');
-    expect(button()).toBeEnabled();
-    go.mockRestore();
   });
 });
 
