@@ -1,9 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { seriousViolations } from './accessibility';
 import { DIALOGS, describeAccessibility } from './accessibilityScenes';
 import { openScene } from './dialogScenes';
 import { launchBrowser, openApp } from './harness';
+import { CallScreen } from './screens/CallScreen';
+import { Dialog } from './screens/Dialog';
 import { spokenName, textsOf } from './texts';
 
 let browser: Browser;
@@ -27,8 +29,8 @@ it('catches violations (checked on a page broken on purpose)', async () => {
 describeAccessibility('fr_FR', () => browser);
 
 /** Each control's name, the lines it shows (icon glyphs and bidi marks aside) and its description. */
-function namesOf(page: Page, selector: string) {
-  return page.locator(selector).evaluateAll((controls) =>
+function namesOf(controls: Locator) {
+  return controls.evaluateAll((controls) =>
     controls.map((control) => {
       const plain = (text: string) =>
         text
@@ -51,25 +53,32 @@ describe.each(['fr_FR', 'ar_SA'])('the numbers to call, named as they read, in %
   const texts = textsOf(locale);
   const scene = (name: string) => DIALOGS.find((candidate) => candidate.name === name)!;
 
-  it.concurrent.each([
-    [
-      'the fallback dialog',
-      'emergency fallback dialog',
-      'hotline-number',
-      `${texts.call_manually}: `,
-    ],
-    ['the call failure panel', 'call failure panel', 'call-failure-panel-hotline', ''],
+  /** Where the numbers are shown: its hotline and its public numbers' rows. */
+  type Numbers = (page: Page) => { hotline: Locator; publicNumbers: Locator };
+  const inDialog: Numbers = (page) => {
+    const dialog = new Dialog(page);
+    return { hotline: dialog.hotlineNumber(), publicNumbers: dialog.publicNumbers() };
+  };
+  const inPanel: Numbers = (page) => {
+    const panel = new CallScreen(page).failurePanel();
+    return { hotline: panel.hotline(), publicNumbers: panel.publicNumbers() };
+  };
+
+  it.concurrent.each<[string, string, Numbers, string]>([
+    ['the fallback dialog', 'emergency fallback dialog', inDialog, `${texts.call_manually}: `],
+    ['the call failure panel', 'call failure panel', inPanel, ''],
   ])(
     "%s: the hotline's name holds the number as shown, and its description says it in groups",
-    async (_where, sceneName, testID, lead) => {
+    async (_where, sceneName, numbers, lead) => {
       const { page, context } = await openScene(browser, scene(sceneName), locale);
-      const [hotline] = await namesOf(page, `[data-testid="${testID}"]`);
+      const shown = numbers(page);
+      const [hotline] = await namesOf(shown.hotline);
       expect(hotline!.lines.join(' ')).toContain('+212522202020');
       expect(hotline!.name).toBe(`${lead}${hotline!.lines.join(' ')}`);
       expect(hotline!.description).toBe('+212 5 22 20 20 20');
       // The public numbers: the service's name and its number as shown, as the language
       // lists them.
-      const rows = await namesOf(page, '[data-testid^="public-emergency-"][role="button"]');
+      const rows = await namesOf(shown.publicNumbers);
       expect(rows.map(({ name }) => name)).toEqual([
         spokenName(locale, [texts.emergency_ambulance_fire!, '15']),
         spokenName(locale, [texts.emergency_police!, '19']),

@@ -1,9 +1,11 @@
 /** The accessibility checks in Arabic, and left-to-right values inside Arabic text. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIALOGS, describeAccessibility } from './accessibilityScenes';
 import { openScene as openDialogScene, type Scene } from './dialogScenes';
 import { characterPositions, launchBrowser } from './harness';
+import { CallScreen } from './screens/CallScreen';
+import { Dialog } from './screens/Dialog';
 import { ForgotPasswordScreen } from './screens/ForgotPasswordScreen';
 import { openScreen } from './screens/Screen';
 
@@ -21,39 +23,39 @@ const openScene = (scene: Scene, locale: string) => openDialogScene(browser, sce
 
 describeAccessibility('ar_SA', () => browser);
 
-/** `first` is drawn left of `last` in the first text under `selector` that holds both. */
-async function expectDrawnInOrder(page: Page, selector: string, first: string, last: string) {
-  const positions = await characterPositions(page, selector, first, last);
+/** `first` is drawn left of `last` in the first text inside `part` that holds both. */
+async function expectDrawnInOrder(part: Locator, first: string, last: string) {
+  const positions = await characterPositions(part, first, last);
   expect(positions).not.toBeNull();
   expect(positions!.first).toBeLessThan(positions!.last);
 }
 
 describe('left-to-right values inside Arabic text', () => {
-  it.each([
+  it.each<[string, string, (page: Page) => Locator]>([
     [
       'the hotline as "+212…" with the plus on the left',
       'emergency fallback dialog',
-      'hotline-number',
+      (page) => new Dialog(page).hotlineNumber(),
     ],
     [
       'the hotline of the call failure panel as "+212…" inside the Arabic label',
       'call failure panel',
-      'call-failure-panel-hotline',
+      (page) => new CallScreen(page).failurePanel().hotline(),
     ],
-  ])('shows %s', async (_value, sceneName, testID) => {
+  ])('shows %s', async (_value, sceneName, hotline) => {
     const scene = DIALOGS.find((candidate) => candidate.name === sceneName)!;
     const { page, context } = await openScene(scene, 'ar_SA');
-    await expectDrawnInOrder(page, `[data-testid="${testID}"]`, '+', '0');
+    await expectDrawnInOrder(hotline(page), '+', '0');
     await context.close();
   });
 
   it('keeps the address of the reset confirmation in its order', async () => {
-    const { page, context, screen } = await openScreen(browser, ForgotPasswordScreen, {
+    const { context, screen } = await openScreen(browser, ForgotPasswordScreen, {
       locale: 'ar_SA',
     });
     // Digits and a hyphen first: without isolation the bidi algorithm would draw "212" after the rest.
     await screen.sendResetLink('212-amina@example.ma');
-    await expectDrawnInOrder(page, '[data-testid="route-forgotPassword"]', '212-', '@');
+    await expectDrawnInOrder(screen.root(), '212-', '@');
     await context.close();
   });
 });

@@ -14,6 +14,8 @@ import {
   type Scene,
 } from './dialogScenes';
 import { appOrigin, SharedPages } from './harness';
+import { CallScreen } from './screens/CallScreen';
+import { ClientPage } from './screens/ClientPage';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
 import { WebCallPage } from './screens/WebCallPage';
 import { pointLiveChatAt } from './testServer';
@@ -47,8 +49,9 @@ const ROUTES: Scene[] = [
     location: () => webCallLocation('webview-plain.html'),
     route: 'webview',
     reach: async (page) => {
-      await page.waitForSelector('iframe[src*="webview-plain.html"]');
-      await new WebCallPage(page).loading().waitFor({ state: 'detached' });
+      const webCall = new WebCallPage(page);
+      await webCall.frame('webview-plain.html');
+      await webCall.loading().waitFor({ state: 'detached' });
     },
   },
   { name: 'not-found page', location: fixed('/nowhere?x=1'), route: 'notFound' },
@@ -65,8 +68,8 @@ export const DIALOGS: Scene[] = [
     permissions: ['microphone', 'camera'],
     prepare: (context) => pointLiveChatAt(context, { status: 503 }),
     reach: async (page) => {
-      await page.getByTestId('service-card-emergency').click();
-      await page.getByTestId('call-failure-panel').waitFor({ timeout: 10000 });
+      await new ClientPage(page).emergencyCard().click();
+      await new CallScreen(page).failurePanel().waitUntilShown(10000);
     },
   },
   {

@@ -24,21 +24,21 @@ describe('the login screen in the browser', () => {
     await page.goto(`${appOrigin()}/login?role=doctor`);
     const login = new LoginScreen(page);
     await login.waitUntilShown();
-    await page.getByText('Connexion : Médecin', { exact: true }).waitFor();
-    await page.getByText('Vous vous connectez en tant que Médecin').waitFor();
+    await login.text('Connexion : Médecin', true).waitFor();
+    await login.text('Vous vous connectez en tant que Médecin').waitFor();
 
     await login.fill('dr.benali@clinique-atlas.ma', 'abcdef');
     await login.submit();
 
     await new DoctorWorkspace(page).waitUntilShown();
     expect(new URL(page.url()).pathname).toBe('/doctor');
-    expect(await page.locator('[data-testid="route-login"]').count()).toBe(0);
+    expect(await login.root().count()).toBe(0);
 
     // The login's entry was replaced: back skips it and lands on the page before it.
     await page.goBack();
     await welcome.waitUntilShown();
     expect(new URL(page.url()).pathname).toBe('/welcome');
-    expect(await page.locator('[data-testid="route-login"]').count()).toBe(0);
+    expect(await login.root().count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });
@@ -50,7 +50,7 @@ describe('the sign-up terms row in the browser', () => {
     expect(await box.getAttribute('aria-checked')).toBe('false');
     await box.click({ position: { x: 10, y: 10 } });
     expect(await box.getAttribute('aria-checked')).toBe('true');
-    await page.getByText('Professional Code of Conduct').click();
+    await screen.text('Professional Code of Conduct').click();
     expect(await box.getAttribute('aria-checked')).toBe('false');
     expect(await page.getByRole('link').count()).toBe(1); // only "Login"
     expect(pageErrors).toEqual([]);
@@ -59,8 +59,8 @@ describe('the sign-up terms row in the browser', () => {
 
 describe('the login screen in Arabic', () => {
   it('keeps the forgot-password link at the right edge', async () => {
-    const { page, screen } = await openScreen(browser, LoginScreen, { locale: 'ar_SA' });
-    const link = page.getByRole('button', { name: 'نسيت كلمة المرور؟' });
+    const { screen } = await openScreen(browser, LoginScreen, { locale: 'ar_SA' });
+    const link = screen.forgotPasswordLink('نسيت كلمة المرور؟');
     const field = screen.identifierBox();
     const [linkBox, fieldBox] = [await link.boundingBox(), await field.boundingBox()];
     expect(linkBox && fieldBox).toBeTruthy();

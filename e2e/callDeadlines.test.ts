@@ -6,14 +6,15 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appOrigin, launchBrowser, openApp, openedUrls, waitForRoute } from './harness';
+import { appOrigin, launchBrowser, openedUrls, PAGE_LOAD_DEADLINE_MS } from './harness';
 import { BookingPage } from './screens/BookingPage';
 import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
+import { openScreen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
 import {
+  CLEANED_HOTLINE,
   LIVE_CHAT_PATTERN,
-  pointLiveChatAt,
   refusingAddress,
   startVendorServer,
   VENDOR_CALL_PAGE_TITLE,
@@ -22,9 +23,6 @@ import {
 import { textsOf } from './texts';
 
 const french = textsOf('fr-FR');
-/** The load deadline of outside pages. */
-const PAGE_LOAD_DEADLINE_MS = 20000;
-const CLEANED_HOTLINE = '+212522202020';
 
 let browser: Browser;
 let vendor: VendorServer;
@@ -47,20 +45,8 @@ const heldPage = () => `held-${++heldPages}`;
  * The client page, the live-chat address sent on to `vendorPath` of the stand-in, and the
  * page's clock Playwright's (for the deadline) when `fakeClock`.
  */
-async function openClientPage(vendorPath: string, { fakeClock = false } = {}) {
-  const opened = await openApp(browser, '/client', {
-    permissions: ['microphone', 'camera'],
-    fakeClock,
-    beforeLoad: (context) => pointLiveChatAt(context, { redirectTo: vendor.url(vendorPath) }),
-  });
-  await waitForRoute(opened.page, 'clientMain');
-  return { ...opened, call: new CallScreen(opened.page) };
-}
-
-/** Taps the emergency card and waits until the call page's frame is there. */
-async function startCall(page: Page, call: CallScreen) {
-  await new ClientPage(page).emergencyCard().click();
-  await call.frame().waitFor();
+function openClientPage(vendorPath: string, { fakeClock = false } = {}) {
+  return CallScreen.open(browser, { redirectTo: vendor.url(vendorPath) }, { fakeClock });
 }
 
 /** Whether keyboard focus reaches the call page's frame by Tab from the app bar. */
@@ -81,18 +67,18 @@ describe('a call page that answers after the deadline', () => {
       const { page, context, call, pageErrors } = await openClientPage(`/held/${held}`, {
         fakeClock: true,
       });
-      await startCall(page, call);
+      await call.start();
       await call.loading().waitFor();
       await page.clock.fastForward(PAGE_LOAD_DEADLINE_MS - 1000);
-      expect(await call.failurePanel().count()).toBe(0);
+      expect(await call.failurePanel().root().count()).toBe(0);
       await page.clock.fastForward(1000);
-      await call.failurePanel().waitFor();
-      expect(await call.failureTitle().textContent()).toBe(french.connection_slow_title);
-      expect(await call.failureReason().textContent()).toBe(french.call_page_still_loading);
+      await call.failurePanel().waitUntilShown();
+      expect(await call.failurePanel().title().textContent()).toBe(french.connection_slow_title);
+      expect(await call.failurePanel().reason().textContent()).toBe(french.call_page_still_loading);
 
       vendor.release(held);
       await call.callPage().getByText(VENDOR_CALL_PAGE_TITLE).waitFor();
-      await call.failurePanel().waitFor({ state: 'detached' });
+      await call.failurePanel().waitUntilGone();
       expect(await call.loading().count()).toBe(0);
       expect(await call.frame().isVisible()).toBe(true);
       expect(await frameReachableByTab(page, call)).toBe(true);
@@ -108,19 +94,19 @@ describe('a call page that answers after the deadline', () => {
     async () => {
       const held = heldPage();
       const { page, context, call } = await openClientPage(`/held/${held}`, { fakeClock: true });
-      await startCall(page, call);
+      await call.start();
       await page.clock.fastForward(PAGE_LOAD_DEADLINE_MS);
-      await call.failurePanel().waitFor();
-      await call.tryAgain().click();
+      await call.failurePanel().waitUntilShown();
+      await call.failurePanel().tryAgain().click();
       await vendor.whenFrameLoads(`/held/${held}`, 2);
       // The panel stays, its try again busy, while the new load runs in time.
-      await call.tryAgain().getByRole('progressbar').waitFor();
-      await call.tryAgain().click();
+      await call.failurePanel().tryAgain().getByRole('progressbar').waitFor();
+      await call.failurePanel().tryAgain().click();
       expect(await call.frame().count()).toBe(1);
 
       vendor.release(held);
       await call.callPage().getByText(VENDOR_CALL_PAGE_TITLE).waitFor();
-      await call.failurePanel().waitFor({ state: 'detached' });
+      await call.failurePanel().waitUntilGone();
       expect(vendor.frameLoads(`/held/${held}`)).toBe(2);
       await context.close();
     },
@@ -133,11 +119,11 @@ describe('a call page whose check stalls', () => {
     const { page, context, call } = await openClientPage(`/frame-only/${held}`, {
       fakeClock: true,
     });
-    await startCall(page, call);
+    await call.start();
     await call.callPage().getByText(VENDOR_CALL_PAGE_TITLE).waitFor();
     await page.clock.fastForward(1500);
     await call.loading().waitFor({ state: 'detached' });
-    expect(await call.failurePanel().count()).toBe(0);
+    expect(await call.failurePanel().root().count()).toBe(0);
     vendor.release(held);
     await context.close();
   });
@@ -150,7 +136,7 @@ describe('a call page on another origin whose failure the browser keeps from the
     ['refuses to be framed (frame-ancestors)', '/refuses-frame/csp'],
   ])('%s: the hotline is on screen and dials', async (_case, vendorPath) => {
     const { page, context, call } = await openClientPage(vendorPath);
-    await startCall(page, call);
+    await call.start();
     await call.loading().waitFor({ state: 'detached' });
     await call.hotline().click();
     expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
@@ -159,20 +145,21 @@ describe('a call page on another origin whose failure the browser keeps from the
   });
 
   it.concurrent('gets the panel where the origin lets the app read its 503', async () => {
-    const { page, context, call } = await openClientPage('/status/503?cors');
-    await startCall(page, call);
-    await call.failurePanel().waitFor();
-    expect(await call.failureReason().textContent()).toBe(french.call_service_not_answering);
+    const { context, call } = await openClientPage('/status/503?cors');
+    await call.start();
+    await call.failurePanel().waitUntilShown();
+    expect(await call.failurePanel().reason().textContent()).toBe(
+      french.call_service_not_answering,
+    );
     await context.close();
   });
 
   it.concurrent(
     'gets the panel for a page of the app origin that refuses to be framed',
     async () => {
-      const opened = await openApp(browser, '/client', {
-        permissions: ['microphone', 'camera'],
-        beforeLoad: (context) =>
-          context.route(LIVE_CHAT_PATTERN, (route) =>
+      const { context, call } = await CallScreen.open(browser, null, {
+        beforeLoad: (own) =>
+          own.route(LIVE_CHAT_PATTERN, (route) =>
             route.fulfill({
               status: 200,
               contentType: 'text/html',
@@ -181,11 +168,9 @@ describe('a call page on another origin whose failure the browser keeps from the
             }),
           ),
       });
-      await waitForRoute(opened.page, 'clientMain');
-      const call = new CallScreen(opened.page);
-      await startCall(opened.page, call);
-      await call.failurePanel().waitFor();
-      await opened.context.close();
+      await call.start();
+      await call.failurePanel().waitUntilShown();
+      await context.close();
     },
   );
 });
@@ -195,25 +180,25 @@ describe('going offline on the call screen', () => {
     'while the page loads shows the panel at once, without waiting for the deadline',
     async () => {
       const held = heldPage();
-      const { page, context, call } = await openClientPage(`/held/${held}`, { fakeClock: true });
-      await startCall(page, call);
+      const { context, call } = await openClientPage(`/held/${held}`, { fakeClock: true });
+      await call.start();
       await call.loading().waitFor();
       await context.setOffline(true);
-      await call.failurePanel().waitFor();
-      expect(await call.failureReason().textContent()).toBe(french.no_internet_connection);
+      await call.failurePanel().waitUntilShown();
+      expect(await call.failurePanel().reason().textContent()).toBe(french.no_internet_connection);
       await context.close();
     },
   );
 
   it.concurrent('during the call covers the page, and uncovers it once back online', async () => {
-    const { page, context, call } = await openClientPage('/call/live');
-    await startCall(page, call);
+    const { context, call } = await openClientPage('/call/live');
+    await call.start();
     await call.callPage().getByText(VENDOR_CALL_PAGE_TITLE).waitFor();
     await call.loading().waitFor({ state: 'detached' });
     await context.setOffline(true);
-    await call.failurePanel().waitFor();
+    await call.failurePanel().waitUntilShown();
     await context.setOffline(false);
-    await call.failurePanel().waitFor({ state: 'detached' });
+    await call.failurePanel().waitUntilGone();
     // The call page was kept: it was not loaded again.
     expect(vendor.frameLoads('/call/live')).toBe(1);
     await call.callPage().getByText(VENDOR_CALL_PAGE_TITLE).waitFor();
@@ -227,20 +212,20 @@ describe('the web call page on a slow network', () => {
     async () => {
       const held = heldPage();
       const privacy = `${appOrigin()}/test-pages/privacy-policy/`;
-      const { page, context, consoleLines } = await openApp(
-        browser,
-        WebCallPage.locationOf(privacy, 'T'),
-        {
-          fakeClock: true,
-          // The trusted privacy address sends the frame on to the stand-in's origin.
-          beforeLoad: (ctx: BrowserContext) =>
-            ctx.route('**/test-pages/privacy-policy/**', (route) =>
-              route.fulfill({ status: 302, headers: { Location: vendor.url(`/held/${held}`) } }),
-            ),
-        },
-      );
-      const webCall = new WebCallPage(page);
-      await webCall.waitUntilShown();
+      const {
+        page,
+        context,
+        consoleLines,
+        screen: webCall,
+      } = await openScreen(browser, WebCallPage, {
+        location: WebCallPage.locationOf(privacy, 'T'),
+        fakeClock: true,
+        // The trusted privacy address sends the frame on to the stand-in's origin.
+        beforeLoad: (ctx: BrowserContext) =>
+          ctx.route('**/test-pages/privacy-policy/**', (route) =>
+            route.fulfill({ status: 302, headers: { Location: vendor.url(`/held/${held}`) } }),
+          ),
+      });
       await webCall.loading().waitFor();
       await vendor.whenFrameLoads(`/held/${held}`, 1);
       await page.clock.fastForward(PAGE_LOAD_DEADLINE_MS);
@@ -250,10 +235,7 @@ describe('the web call page on a slow network', () => {
       await page.clock.fastForward(5000);
 
       vendor.release(held);
-      await page
-        .frameLocator('[data-testid="web-call-view"] iframe')
-        .getByText(VENDOR_CALL_PAGE_TITLE)
-        .waitFor();
+      await webCall.framedPage().getByText(VENDOR_CALL_PAGE_TITLE).waitFor();
       await webCall.loading().waitFor({ state: 'detached' });
       expect(await webCall.errorView().count()).toBe(0);
       expect(vendor.frameLoads(`/held/${held}`)).toBe(1);
@@ -270,17 +252,21 @@ describe('the web call page on a slow network', () => {
     async () => {
       const refusing = await refusingAddress();
       const privacy = `${appOrigin()}/test-pages/privacy-policy/`;
-      const { page, context } = await openApp(browser, WebCallPage.locationOf(privacy, 'T'), {
+      const {
+        page,
+        context,
+        screen: webCall,
+      } = await openScreen(browser, WebCallPage, {
+        location: WebCallPage.locationOf(privacy, 'T'),
         beforeLoad: (ctx: BrowserContext) =>
           ctx.route('**/test-pages/privacy-policy/**', (route) =>
             route.fulfill({ status: 302, headers: { Location: refusing } }),
           ),
       });
-      const webCall = new WebCallPage(page);
-      await webCall.errorView().getByText(french.page_load_failed!, { exact: true }).waitFor();
+      await webCall.errorText(french.page_load_failed!, true).waitFor();
       expect(await webCall.errorView().textContent()).not.toMatch(/TypeError|Failed to fetch/);
       // The tips say to call: the number is there to tap.
-      await page.getByTestId('web-call-hotline').click();
+      await webCall.hotline().click();
       expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
       await context.close();
     },
@@ -294,24 +280,23 @@ describe('the booking page when the vendor fails', () => {
     'shows its error with try again and the hotline at once when the script fails fast',
     async () => {
       const refusing = await refusingAddress();
-      const { page, context } = await openApp(browser, '/client');
-      await waitForRoute(page, 'clientMain');
+      const { page, context, screen: client } = await openScreen(browser, ClientPage);
       let failing = true;
       await context.route(WIDGET_SCRIPT, (route) =>
         failing
           ? route.fulfill({ status: 302, headers: { Location: refusing } })
           : route.fulfill({ status: 302, headers: { Location: vendor.url('/call/widget.js') } }),
       );
-      const booking = new BookingPage(page);
-      await new ClientPage(page).bookingCard().click();
-      await booking.failurePanel().waitFor();
-      await booking.failurePanel().getByText(french.booking_page_unavailable!).waitFor();
-      await booking.hotline().click();
+      const panel = new BookingPage(page).failurePanel();
+      await client.bookingCard().click();
+      await panel.waitUntilShown();
+      await panel.text(french.booking_page_unavailable!).waitFor();
+      await panel.hotline().click();
       expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
 
       failing = false;
-      await booking.tryAgain().click();
-      await booking.failurePanel().waitFor({ state: 'detached' });
+      await panel.tryAgain().click();
+      await panel.waitUntilGone();
       await context.close();
     },
   );
@@ -320,20 +305,23 @@ describe('the booking page when the vendor fails', () => {
     'offers the way out at the deadline for a slow script, and shows the booking page when it comes',
     async () => {
       const held = heldPage();
-      const { page, context } = await openApp(browser, '/client', { fakeClock: true });
-      await waitForRoute(page, 'clientMain');
+      const {
+        page,
+        context,
+        screen: client,
+      } = await openScreen(browser, ClientPage, { fakeClock: true });
       // The vendor's script is served slowly by the stand-in, on its own origin.
       await context.route(WIDGET_SCRIPT, (route) =>
         route.fulfill({ status: 302, headers: { Location: vendor.url(`/held/${held}`) } }),
       );
       const booking = new BookingPage(page);
-      await new ClientPage(page).bookingCard().click();
+      await client.bookingCard().click();
       await booking.loading().waitFor();
       await page.clock.fastForward(PAGE_LOAD_DEADLINE_MS);
-      await booking.failurePanel().getByText(french.booking_page_still_loading!).waitFor();
+      await booking.failurePanel().text(french.booking_page_still_loading!).waitFor();
       expect(await booking.loading().count()).toBe(0);
       vendor.release(held);
-      await booking.failurePanel().waitFor({ state: 'detached' });
+      await booking.failurePanel().waitUntilGone();
       await context.close();
     },
   );

@@ -6,21 +6,21 @@ import {
   launchBrowser,
   openApp,
   openedUrls,
-  waitForRoute,
+  routeCount,
+  waitForOpenedUrls,
   waitForStillness,
 } from './harness';
 import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
 import { Dialog } from './screens/Dialog';
 import { openScreen } from './screens/Screen';
+import { SplashScreen } from './screens/SplashScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
+import { CLEANED_HOTLINE } from './testServer';
 import { textsOf } from './texts';
 import { hangMicrophoneCheck } from './dialogScenes';
 
 const french = textsOf('fr-FR');
-
-/** The test build's hotline, "+212 (5) 22-20.20 20", as it is dialled and mailed. */
-const CLEANED_HOTLINE = '+212522202020';
 
 let browser: Browser;
 
@@ -37,22 +37,23 @@ describe("the client's road in the browser", () => {
     const { page, pageErrors } = await openApp(browser, '/', {
       permissions: ['microphone', 'camera'],
     });
-    await waitForRoute(page, 'splash');
-    await page.getByText('Les soins de santé à portée de main').waitFor();
+    const splash = new SplashScreen(page);
+    await splash.waitUntilShown();
+    await splash.text('Les soins de santé à portée de main').waitFor();
     const welcome = new WelcomeScreen(page);
     await welcome.waitUntilShown(8000);
-    expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);
+    expect(await routeCount(page)).toBe(1);
 
     // Found by their names, which the cards' texts make.
     await welcome
       .clientCard()
-      .and(page.getByRole('button', { name: /^J'ai besoin d'un médecin/ }))
+      .and(welcome.button(/^J'ai besoin d'un médecin/))
       .click();
     const client = new ClientPage(page);
     await client.waitUntilShown();
     await client
       .emergencyCard()
-      .and(page.getByRole('button', { name: /^Appel d'urgence/ }))
+      .and(client.button(/^Appel d'urgence/))
       .click();
 
     const call = new CallScreen(page);
@@ -66,9 +67,9 @@ describe("the client's road in the browser", () => {
     const callPage = call.callPage();
     await callPage.getByText('Norvale live chat test page').waitFor();
     await callPage.getByText('microphone: true').waitFor();
-    await page.getByText('Appelez-nous').waitFor();
+    await call.text('Appelez-nous').waitFor();
     await call.loading().waitFor({ state: 'detached' });
-    expect(await client.messageBar().count()).toBe(0);
+    expect(await client.messageBar().root().count()).toBe(0);
 
     await call.back().click();
     await frame.waitFor({ state: 'detached' });
@@ -99,9 +100,7 @@ describe("the client's road in the browser", () => {
     await dialog.button(french.send_email!).click();
     await dialog.waitUntilGone();
 
-    await page.waitForFunction(
-      () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
-    );
+    await waitForOpenedUrls(page);
     const opened = await openedUrls(page);
     expect(opened).toHaveLength(1);
     const [uri] = opened;
@@ -124,7 +123,7 @@ describe("the client's road in the browser", () => {
     } = await openScreen(browser, WelcomeScreen, {
       locale: 'ar_SA',
     });
-    const card = page.getByRole('button', { name: /^أحتاج إلى طبيب/ });
+    const card = welcome.button(/^أحتاج إلى طبيب/);
     await card.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     // At rest (reduced motion: no slide), its leading icon sits on the right and the title ends left of it.
@@ -135,7 +134,7 @@ describe("the client's road in the browser", () => {
     expect(titleBox.x + titleBox.width).toBeLessThan(cardBox.x + cardBox.width - 60);
     const languageButton = (await welcome
       .languageButton()
-      .and(page.getByRole('button', { name: 'تغيير لغة التطبيق' }))
+      .and(welcome.button('تغيير لغة التطبيق'))
       .boundingBox())!;
     expect(languageButton.x + languageButton.width / 2).toBeLessThan(cardBox.x + cardBox.width / 2);
     expect(pageErrors).toEqual([]);

@@ -11,6 +11,10 @@ import {
   waitForStillness,
   type AppPage,
 } from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { DoctorWorkspace } from './screens/DoctorWorkspace';
+import { MessageBar } from './screens/MessageBar';
+import { ProfileScreen } from './screens/ProfileScreen';
 import { WebCallPage } from './screens/WebCallPage';
 
 let browser: Browser;
@@ -64,22 +68,20 @@ const SCREENS: Screen[] = [
     name: 'logout dialog',
     location: '/profile',
     route: 'profile',
-    prepare: async ({ page }) => {
-      await page.getByRole('button', { name: /^Logout/ }).click();
-      await page.getByTestId('dialog').waitFor();
-    },
+    prepare: async ({ page }) => void (await new ProfileScreen(page).openLogoutDialog()),
   },
   {
     name: 'warning bar on the call screen',
     location: '/client',
     route: 'clientMain',
     prepare: async ({ page }) => {
-      await page.getByTestId('service-card-emergency').click();
-      await page.getByTestId('message-bar').waitFor();
+      const client = new ClientPage(page);
+      await client.emergencyCard().click();
+      await client.messageBar().waitUntilShown();
     },
     // The bar's own action: the bar stays while it is hovered or focused, not while the
     // call screen's controls are measured.
-    statesWithin: '[data-testid="message-bar-box"]',
+    statesWithin: MessageBar.boxSelector,
   },
   {
     name: 'success bar',
@@ -89,8 +91,8 @@ const SCREENS: Screen[] = [
     prepare: async (opened) => {
       const { page } = opened;
       await errorView(opened);
-      await page.getByTestId('web-call-test-connectivity').click();
-      await page.getByTestId('message-bar').waitFor({ timeout: 10000 });
+      await new WebCallPage(page).testConnectivity().click();
+      await new MessageBar(page).waitUntilShown(10000);
     },
   },
   {
@@ -102,18 +104,15 @@ const SCREENS: Screen[] = [
       const { page } = opened;
       await errorView(opened);
       await page.context().setOffline(true);
-      await page.getByTestId('web-call-test-connectivity').click();
-      await page.getByTestId('message-bar').waitFor({ timeout: 10000 });
+      await new WebCallPage(page).testConnectivity().click();
+      await new MessageBar(page).waitUntilShown(10000);
     },
   },
   ...['Dashboard', 'Appointments', 'Notifications', 'Profile'].map((tab): Screen => ({
     name: `workspace ${tab}`,
     location: '/doctor',
     route: 'doctorMain',
-    prepare: async ({ page }) => {
-      await page.getByRole('tab', { name: tab }).click();
-      await page.locator('[aria-selected="true"][role="tab"]', { hasText: tab }).waitFor();
-    },
+    prepare: ({ page }) => new DoctorWorkspace(page).showTab(tab),
   })),
 ];
 

@@ -316,7 +316,8 @@ export async function stateContrastFaults(
     await page.click(selector);
     await page.locator('[role="listbox"]').waitFor();
     await measure('open', selector);
-    // Tab closes the list and gives the focus back to its field.
+    // Tab closes the list and gives the focus back to its field, once the list has taken it.
+    await page.waitForFunction(() => document.activeElement?.closest('[role="listbox"]'));
     await page.keyboard.press('Tab');
     await page.locator('[role="listbox"]').waitFor({ state: 'detached' });
   }

@@ -26,13 +26,6 @@ export interface Scene {
   reach?: (page: Page) => Promise<void>;
 }
 
-export const dialog = (page: Page) => page.getByTestId('dialog');
-
-export async function showDoctorTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label }).click();
-  await page.getByRole('tab', { name: label, selected: true }).waitFor();
-}
-
 /** A microphone permission that the browser has not decided yet, and whose request fails. */
 export async function refuseMicrophone(context: BrowserContext, storedState: 'prompt' | 'denied') {
   await context.addInitScript((state) => {

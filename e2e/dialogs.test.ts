@@ -1,8 +1,12 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DIALOGS, dialog, reachScene, refuseMicrophone, textsOf, type Scene } from './dialogScenes';
+import { DIALOGS, reachScene, refuseMicrophone, textsOf, type Scene } from './dialogScenes';
 import { BROWSER_STARTUP_PROMPT_DEADLINE_MS } from '../src/utils/deadlines';
 import { eachAtOnce, launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { Dialog } from './screens/Dialog';
+import { openScreen } from './screens/Screen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 let browser: Browser;
 
@@ -85,6 +89,7 @@ describe.each(['fr_FR', 'ar_SA'])('dialogs in %s', (locale) => {
       const { page, context } = await reachScene(browser, scene, locale, {
         prepare: trackOpener,
       });
+      const dialog = new Dialog(page);
       await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
       await noteOpener(page);
       const opened = await modalState(page);
@@ -100,7 +105,7 @@ describe.each(['fr_FR', 'ar_SA'])('dialogs in %s', (locale) => {
       // Only the dialog's controls are in the accessibility tree, every one named; no
       // scrim button ("Close modal").
       const everyButton = await page.getByRole('button').count();
-      expect(everyButton).toBe(await dialog(page).getByRole('button').count());
+      expect(everyButton).toBe(await dialog.buttons().count());
       for (const name of await page
         .getByRole('button')
         .evaluateAll((buttons) =>
@@ -117,19 +122,15 @@ describe.each(['fr_FR', 'ar_SA'])('dialogs in %s', (locale) => {
       }
       await page.keyboard.press('Shift+Tab');
       expect(await focusIsInsideDialog(page)).toBe(true);
-      await page.locator(`[id="${await dialog(page).getAttribute('aria-labelledby')}"]`).focus();
+      await (await dialog.title()).focus();
       await page.keyboard.press('Enter');
       await page.keyboard.press(' ');
       expect((await modalState(page)).dialogs).toBe(1);
 
       await page.keyboard.press('Escape');
-      await dialog(page).waitFor({ state: 'detached' });
-      await page.waitForFunction(
-        () => !document.querySelector('[data-testid="dialog-background"]')?.hasAttribute('inert'),
-      );
-      expect(await page.getByTestId('dialog-background').getAttribute('aria-hidden')).not.toBe(
-        'true',
-      );
+      await dialog.waitUntilGone();
+      await dialog.waitUntilPageLive();
+      expect(await dialog.background().getAttribute('aria-hidden')).not.toBe('true');
       // Focus goes back to the opener once the page is live again, or, when the opener has gone
       // (the message bar's action closed its bar), to the title of the screen shown.
       await page.waitForFunction(focusAfterDialog);
@@ -190,6 +191,7 @@ describe('a 320-wide window at 200 % zoom', () => {
         const { page, context } = await reachScene(browser, scene, locale, {
           deviceScaleFactor: 2,
         });
+        const dialog = new Dialog(page);
         await page.setViewportSize(zoomed);
         await page.waitForFunction(
           (width) =>
@@ -203,11 +205,11 @@ describe('a 320-wide window at 200 % zoom', () => {
         expect(drawn.withinWindow).toBe(true);
 
         // What does not fit scrolls: the last button comes into view inside the dialog.
-        const last = dialog(page).getByRole('button').last();
+        const last = dialog.buttons().last();
         await last.scrollIntoViewIfNeeded();
         const [lastBox, frame] = await Promise.all([
           last.boundingBox(),
-          dialog(page).boundingBox(),
+          dialog.root().boundingBox(),
         ]);
         expect(lastBox!.y).toBeGreaterThanOrEqual(frame!.y - 0.5);
         expect(lastBox!.y + lastBox!.height).toBeLessThanOrEqual(frame!.y + frame!.height + 0.5);
@@ -223,21 +225,22 @@ describe('a dialog goes with its page', () => {
     ['emergency fallback dialog', 'clientMain'],
   ])('the %s closes when the browser goes back', async (name, route) => {
     const scene = sceneNamed(name);
-    const { page, context } = await openApp(browser, '/welcome', {
+    const {
+      page,
+      context,
+      screen: welcome,
+    } = await openScreen(browser, WelcomeScreen, {
       permissions: scene.permissions,
+      beforeLoad: scene.prepare,
     });
-    if (scene.prepare) {
-      await scene.prepare(context);
-      await page.reload();
-    }
-    await waitForRoute(page, 'welcome');
-    await page.getByTestId('role-card-client').click();
+    await welcome.clientCard().click();
     await waitForRoute(page, route);
     await scene.reach!(page);
     await page.goBack();
-    await waitForRoute(page, 'welcome');
-    await dialog(page).waitFor({ state: 'detached' });
-    expect(await page.getByTestId('dialog-background').getAttribute('inert')).toBeNull();
+    await welcome.waitUntilShown();
+    const dialog = new Dialog(page);
+    await dialog.waitUntilGone();
+    expect(await dialog.background().getAttribute('inert')).toBeNull();
     await context.close();
   });
 });
@@ -246,34 +249,35 @@ describe('a message bar with an action', () => {
   it.concurrent(
     'is read from a live region that was there before it, and stays while focused or hovered',
     async () => {
-      const { page, context } = await openApp(browser, '/client');
-      await page.clock.install();
-      await refuseMicrophone(context, 'prompt');
-      await page.reload();
-      await waitForRoute(page, 'clientMain');
-      const region = page
-        .locator('[aria-live="polite"]')
-        .filter({ has: page.getByTestId('message-bar-box') });
+      const {
+        page,
+        context,
+        screen: client,
+      } = await openScreen(browser, ClientPage, {
+        fakeClock: true,
+        beforeLoad: (own) => refuseMicrophone(own, 'prompt'),
+      });
+      const bar = client.messageBar();
       // The region is on the page, empty, before any bar.
-      expect(await page.locator('[aria-live="polite"]').count()).toBeGreaterThan(0);
+      expect(await bar.liveRegions().count()).toBeGreaterThan(0);
 
-      await page.getByTestId('service-card-emergency').click();
-      await page.getByTestId('message-bar').waitFor();
-      expect(await region.count()).toBe(1);
-      const action = page.getByRole('button', { name: textsOf('fr_FR').settings!, exact: true });
+      await client.emergencyCard().click();
+      await bar.waitUntilShown();
+      expect(await bar.liveRegion().count()).toBe(1);
+      const action = bar.action(textsOf('fr_FR').settings!);
 
       await action.focus();
       await page.clock.fastForward(120000);
-      expect(await page.getByTestId('message-bar').count()).toBe(1);
+      expect(await bar.root().count()).toBe(1);
 
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await action.hover();
       await page.clock.fastForward(120000);
-      expect(await page.getByTestId('message-bar').count()).toBe(1);
+      expect(await bar.root().count()).toBe(1);
 
       await page.mouse.move(0, 0);
       await page.clock.fastForward(10000);
-      await page.getByTestId('message-bar').waitFor({ state: 'detached' });
+      await bar.waitUntilGone();
       await context.close();
     },
   );
@@ -355,8 +359,11 @@ describe('focus after navigation', () => {
   it.concurrent(
     "lands on the new screen's one top-level heading, and each screen has its own title",
     async () => {
-      const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
-      await waitForRoute(page, 'welcome');
+      const {
+        page,
+        context,
+        screen: welcome,
+      } = await openScreen(browser, WelcomeScreen, { locale: 'fr_FR' });
       const texts = textsOf('fr_FR');
       const focusedHeading = () =>
         page.waitForFunction(() => {
@@ -366,13 +373,9 @@ describe('focus after navigation', () => {
 
       const titles = new Set<string>();
       for (const [step, route, heading] of [
-        [() => page.getByTestId('role-card-client').click(), 'clientMain', 'Norvale'],
+        [() => welcome.clientCard().click(), 'clientMain', 'Norvale'],
         [() => page.goBack(), 'welcome', texts.welcome!],
-        [
-          () => page.getByTestId('role-card-doctor').click(),
-          'doctorForm',
-          texts.doctor_registration!,
-        ],
+        [() => welcome.doctorCard().click(), 'doctorForm', texts.doctor_registration!],
       ] as const) {
         await step();
         await waitForRoute(page, route);

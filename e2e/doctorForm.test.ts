@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { readMailto } from '../src/testing/readMailto';
-import { launchBrowser, openApp, openedUrls } from './harness';
+import { isFocused, launchBrowser, openedUrls } from './harness';
 import { Dialog } from './screens/Dialog';
 import { RegistrationForm, type RegistrationField } from './screens/RegistrationForm';
 import { openScreen } from './screens/Screen';
@@ -20,11 +20,9 @@ afterAll(async () => {
 const REQUIRED = 'Champ obligatoire';
 
 /** Opens the form as a doctor does: the welcome screen's doctor card pushes it. */
-async function openFormFromWelcome(page: Page): Promise<RegistrationForm> {
-  const welcome = new WelcomeScreen(page);
-  await welcome.waitUntilShown();
+async function openFormFrom(welcome: WelcomeScreen): Promise<RegistrationForm> {
   await welcome.doctorCard().click();
-  const form = new RegistrationForm(page);
+  const form = new RegistrationForm(welcome.page);
   await form.waitUntilShown();
   return form;
 }
@@ -65,7 +63,7 @@ describe('the registration request form in the browser', () => {
       // The lists show their hint too: the message is the last of the two.
       await form.messages(name, text).last().waitFor();
     }
-    expect(await page.getByText(REQUIRED, { exact: true }).count()).toBe(4);
+    expect(await form.text(REQUIRED, true).count()).toBe(4);
     expect(
       await form.messages('specialization', 'Choisissez votre spécialité', false).count(),
     ).toBe(2);
@@ -94,7 +92,7 @@ describe('the registration request form in the browser', () => {
       });
       await form.choose('specialization', 'Cardiologie');
       await form.choose('city', 'Rabat');
-      await page.getByRole('button', { name: 'Ville, Rabat' }).waitFor();
+      await form.button('Ville, Rabat').waitFor();
       await form.submit();
 
       await new Dialog(page).text("Demande prête à l'envoi").waitFor();
@@ -160,7 +158,7 @@ describe('the registration request form in the browser', () => {
       locale: 'ar_SA',
     });
     await form.input('city').click();
-    const entry = page.getByRole('option', { name: 'العرائش', exact: true });
+    const entry = form.menu().entry('العرائش');
     expect(await entry.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
     // Once opened (the menu grows in), as wide as the field and aligned with it.
     await page.waitForFunction(() => {
@@ -172,7 +170,7 @@ describe('the registration request form in the browser', () => {
       return Math.abs(a.left - b.left) < 2 && Math.abs(a.width - b.width) < 2;
     });
     await entry.click();
-    await page.getByRole('button', { name: 'المدينة، العرائش' }).waitFor();
+    await form.button('المدينة، العرائش').waitFor();
     await form.submit();
     await form.messages('first-name', 'هذا الحقل مطلوب', false).waitFor();
     expect(await form.messages('city', 'اختر مدينتك', false).count()).toBe(0);
@@ -199,7 +197,7 @@ describe('the registration request form in the browser', () => {
       await focused('Rabat');
       await page.keyboard.press('Escape');
       await focused('Ville, Rabat');
-      await page.getByRole('option').first().waitFor({ state: 'detached' });
+      await form.menu().waitUntilClosed();
       expect(pageErrors).toEqual([]);
     },
   );
@@ -208,19 +206,14 @@ describe('the registration request form in the browser', () => {
     'goes from the phone through the speciality list to the licence with the keyboard\'s "next"',
     async () => {
       const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
-      const focused = () =>
-        page.evaluate(() => [
-          document.activeElement?.getAttribute('role') ?? null,
-          document.activeElement?.getAttribute('data-testid') ?? null,
-        ]);
       await form.input('phone').fill('0612345678');
       await page.keyboard.press('Enter');
       await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'option');
       const entry = await page.evaluate(() => document.activeElement!.getAttribute('aria-label'));
       await page.keyboard.press('Enter');
-      await page.getByRole('option').first().waitFor({ state: 'detached' });
+      await form.menu().waitUntilClosed();
       // The focus moved on as the list closed, and its closing did not pull it back.
-      expect(await focused()).toEqual([null, 'doctor-form-license-number']);
+      expect(await isFocused(form.input('license-number'))).toBe(true);
       expect(await form.input('specialization').getAttribute('aria-label')).toBe(
         `Spécialité, ${entry}`,
       );
@@ -229,30 +222,30 @@ describe('the registration request form in the browser', () => {
   );
 
   it.concurrent('"ok" on the success dialog returns to the page below the form', async () => {
-    const { page, pageErrors } = await openApp(browser, '/welcome');
-    const form = await openFormFromWelcome(page);
+    const { page, pageErrors, screen: welcome } = await openScreen(browser, WelcomeScreen);
+    const form = await openFormFrom(welcome);
     const dialog = await fillAndSubmit(form);
     expect(await openedUrls(page)).toHaveLength(1);
 
     await dialog.button('OK').click();
     await form.waitUntilGone();
-    await new WelcomeScreen(page).waitUntilShown();
+    await welcome.waitUntilShown();
     expect(new URL(page.url()).pathname).toBe('/welcome');
-    expect(await page.getByTestId('dialog').count()).toBe(0);
+    expect(await dialog.root().count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 
   it.concurrent(
     "takes the dialog away when the browser's back button leaves the form under it",
     async () => {
-      const { page, pageErrors } = await openApp(browser, '/welcome');
-      const form = await openFormFromWelcome(page);
+      const { page, pageErrors, screen: welcome } = await openScreen(browser, WelcomeScreen);
+      const form = await openFormFrom(welcome);
       const dialog = await fillAndSubmit(form);
 
       await page.goBack();
       await form.waitUntilGone();
       await dialog.waitUntilGone();
-      await new WelcomeScreen(page).waitUntilShown();
+      await welcome.waitUntilShown();
       expect(pageErrors).toEqual([]);
     },
   );

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, waitForStillness } from './harness';
+import { launchBrowser, routeCount, waitForStillness } from './harness';
 import { cutTexts, REFLOW_WINDOWS } from './reflow';
 import { DoctorWorkspace } from './screens/DoctorWorkspace';
 import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
@@ -35,23 +35,21 @@ describe('the doctor workspace in the browser', () => {
     const { page, pageErrors, screen: ui } = await openScreen(browser, DoctorWorkspace);
     await expect(ui.tab('Dashboard').getAttribute('aria-selected')).resolves.toBe('true');
     await expect(ui.tab('Profile').getAttribute('aria-selected')).resolves.toBe('false');
-    await page.getByText('Good Morning, Dr. Whitcombe!').waitFor();
+    await ui.text('Good Morning, Dr. Whitcombe!').waitFor();
 
     await ui.dashboardScroll().hover();
     await page.mouse.wheel(0, 150);
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="dashboard-scroll"]')?.scrollTop ?? 0) > 0,
-    );
+    await ui.waitUntilDashboardScrolled();
     const scrolled = await ui.dashboardScrollTop();
 
     await ui.tab('Profile').click();
-    await page.getByText('Dr. Omar Lahlou').waitFor();
+    await ui.text('Dr. Omar Lahlou').waitFor();
     await expect(ui.dashboardScroll().isVisible()).resolves.toBe(false);
     await expect(ui.tab('Profile').getAttribute('aria-selected')).resolves.toBe('true');
 
     await ui.tab('Dashboard').click();
-    await page.getByText('Good Morning, Dr. Whitcombe!').waitFor();
-    await expect(page.getByText('Dr. Omar Lahlou').isVisible()).resolves.toBe(false);
+    await ui.text('Good Morning, Dr. Whitcombe!').waitFor();
+    await expect(ui.text('Dr. Omar Lahlou').isVisible()).resolves.toBe(false);
     expect(await ui.dashboardScrollTop()).toBe(scrolled);
     expect(pageErrors).toEqual([]);
   });
@@ -80,14 +78,10 @@ describe('the doctor workspace in the browser', () => {
   });
 
   it('shows the doctor profile with ten tiles', async () => {
-    const {
-      page,
-      pageErrors,
-      screen: profile,
-    } = await openScreen(browser, ProfileScreen, {
+    const { pageErrors, screen: profile } = await openScreen(browser, ProfileScreen, {
       location: '/profile?role=doctor',
     });
-    await page.getByText('Dr. Omar Lahlou').waitFor();
+    await profile.text('Dr. Omar Lahlou').waitFor();
     await expect(profile.tiles().count()).resolves.toBe(10);
     expect((await profile.tileTitles()).slice(4, 7)).toEqual([
       'Notifications',
@@ -110,7 +104,7 @@ describe('the doctor workspace in the browser', () => {
     await selection.waitUntilShown();
     await selection.option('Arabic, العربية').click();
     await profile.languageTile(/^اللغة، .+، العربية$/).waitFor();
-    expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);
+    expect(await routeCount(page)).toBe(1);
     await expect(page.evaluate(() => document.documentElement.dir)).resolves.toBe('rtl');
     await expect(page.evaluate(() => localStorage.getItem('locale'))).resolves.toBe('ar_SA');
     expect(pageErrors).toEqual([]);

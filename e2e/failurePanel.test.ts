@@ -4,24 +4,23 @@
  * covered call page out of reach), readable in every state of its buttons, and
  * whole in a 320-wide window at 200 % zoom, in French and in Arabic.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { contrastFaults, stateContrastFaults } from './contrast';
 import {
   appOrigin,
+  isHiddenFromScreenReaders,
+  isInert,
   launchBrowser,
-  openApp,
   openedUrls,
-  waitForRoute,
   waitForStillness,
 } from './harness';
 import { CallScreen } from './screens/CallScreen';
-import { ClientPage } from './screens/ClientPage';
+import { openScreen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
-import { pointLiveChatAt, restoreLiveChat } from './testServer';
+import { CLEANED_HOTLINE, restoreLiveChat } from './testServer';
 import { spokenName, textsOf } from './texts';
 
-const CLEANED_HOTLINE = '+212522202020';
 /** 160 CSS pixels drawn at two device pixels each: what the browser lays out at 200 % zoom. */
 const ZOOMED = { width: 160, height: 422 };
 
@@ -37,18 +36,11 @@ afterAll(async () => {
 
 /** The call screen of a call page that answers 503 (the app's own origin: the status is read). */
 async function openFailurePanel(locale: string, options: { deviceScaleFactor?: number } = {}) {
-  const opened = await openApp(browser, '/client', {
-    locale,
-    permissions: ['microphone', 'camera'],
-    beforeLoad: (context) => pointLiveChatAt(context, { status: 503 }),
-    ...options,
-  });
-  await waitForRoute(opened.page, 'clientMain');
+  const opened = await CallScreen.open(browser, { status: 503 }, { locale, ...options });
   await waitForStillness(opened.page);
-  await new ClientPage(opened.page).emergencyCard().click();
-  const call = new CallScreen(opened.page);
-  await call.failurePanel().waitFor();
-  return { ...opened, call };
+  await opened.client.emergencyCard().click();
+  await opened.call.failurePanel().waitUntilShown();
+  return opened;
 }
 
 /** The name of the focused element, as the tests find controls by it. */
@@ -62,14 +54,13 @@ const focusedName = (page: Page) =>
 
 describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
   const texts = textsOf(locale);
-  const hotlineName = (page: Page) =>
-    page.getByTestId('call-failure-panel-hotline').getAttribute('aria-label');
 
   it.concurrent(
     'is an alert, takes focus to its title, and puts its ways out first in the tab order',
     async () => {
       const { page, context, call } = await openFailurePanel(locale);
-      const alert = call.failureAlert();
+      const panel = call.failurePanel();
+      const alert = panel.alert();
       expect(await alert.getAttribute('aria-live')).toBe('assertive');
       expect(await alert.textContent()).toBe(
         `${texts.call_failed_title}${texts.call_service_not_answering}`,
@@ -77,10 +68,8 @@ describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
       await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
       expect(await focusedName(page)).toBe(texts.call_failed_title);
       // The covered page (its frame and its hotline bar) is inert and hidden.
-      expect(await page.locator('[inert] [data-testid="call-web-view"]').count()).toBe(1);
-      expect(await page.locator('[aria-hidden="true"] [data-testid="call-hotline"]').count()).toBe(
-        1,
-      );
+      expect(await isInert(call.view())).toBe(true);
+      expect(await isHiddenFromScreenReaders(call.hotline())).toBe(true);
 
       const stops: (string | null)[] = [];
       for (let stop = 0; stop < 6; stop++) {
@@ -88,7 +77,7 @@ describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
         stops.push(await focusedName(page));
       }
       expect(stops).toEqual([
-        await hotlineName(page),
+        await panel.hotline().getAttribute('aria-label'),
         spokenName(locale, [texts.emergency_ambulance_fire!, '15']),
         spokenName(locale, [texts.emergency_police!, '19']),
         spokenName(locale, [texts.emergency_gendarmerie!, '177']),
@@ -109,11 +98,9 @@ describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
     async () => {
       const { page, context, call } = await openFailurePanel(locale);
       expect(await contrastFaults(page)).toEqual([]);
-      expect(await call.failurePanel().getByRole('button').count()).toBe(6);
+      expect(await call.failurePanel().buttons().count()).toBe(6);
       // Each pressed button is let go away from it: nothing is dialled or sent.
-      expect(
-        await stateContrastFaults(page, { within: '[data-testid="call-failure-panel"]' }),
-      ).toEqual([]);
+      expect(await stateContrastFaults(page, { within: call.failurePanel().selector })).toEqual([]);
       expect(await openedUrls(page)).toEqual([]);
       await context.close();
     },
@@ -125,17 +112,17 @@ describe.each(['fr_FR', 'ar_SA'])('the call failure panel in %s', (locale) => {
       const { page, context, call } = await openFailurePanel(locale, { deviceScaleFactor: 2 });
       await page.setViewportSize(ZOOMED);
       await waitForStillness(page);
-      expect(await clippedInside(page, '[data-testid="call-failure-panel"]')).toEqual([]);
-      const hotline = page.getByTestId('call-failure-panel-hotline');
+      expect(await clippedInside(call.failurePanel().root())).toEqual([]);
+      const hotline = call.failurePanel().hotline();
       expect((await hotline.textContent())?.replace(/[\u2066-\u2069]/g, '')).toContain(
         CLEANED_HOTLINE,
       );
       // The bar under the page too, once the page shows.
       await restoreLiveChat(context);
-      await call.tryAgain().click();
-      await call.failurePanel().waitFor({ state: 'detached' });
+      await call.failurePanel().tryAgain().click();
+      await call.failurePanel().waitUntilGone();
       await waitForStillness(page);
-      expect(await clippedInside(page, '[data-testid="call-hotline-bar"]')).toEqual([]);
+      expect(await clippedInside(call.hotlineBar())).toEqual([]);
       await context.close();
     },
   );
@@ -148,16 +135,19 @@ describe.each(['fr_FR', 'ar_SA'])("the web call page's error view in %s", (local
     'is an alert, takes focus to its heading, and leaves the covered frame out of reach',
     async () => {
       const location = WebCallPage.locationOf(`${appOrigin()}/test-pages/no-such-page.html`, 'T');
-      const { page, context } = await openApp(browser, location, { locale });
-      const webCall = new WebCallPage(page);
+      const {
+        page,
+        context,
+        screen: webCall,
+      } = await openScreen(browser, WebCallPage, { location, locale });
       await webCall.errorView().waitFor();
-      const alert = webCall.errorView().getByRole('alert');
+      const alert = webCall.errorAlert();
       expect(await alert.textContent()).toBe(
         `${texts.loading_error}${texts.service_not_found_404}`,
       );
       await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
       expect(await focusedName(page)).toBe(texts.loading_error);
-      expect(await page.locator('[inert] [data-testid="web-call-view"] iframe').count()).toBe(1);
+      expect(await isInert(webCall.frameElement())).toBe(true);
       for (let stop = 0; stop < 10; stop++) {
         await page.keyboard.press('Tab');
         expect(await focusedName(page)).not.toBe('the call page');
@@ -168,12 +158,11 @@ describe.each(['fr_FR', 'ar_SA'])("the web call page's error view in %s", (local
 });
 
 /**
- * What is cut inside `selector`: texts whose box holds more than it shows, and
+ * What is cut inside `part`: texts whose box holds more than it shows, and
  * buttons that reach out of the window.
  */
-function clippedInside(page: Page, selector: string) {
-  return page.evaluate((selector) => {
-    const root = document.querySelector(selector)!;
+function clippedInside(part: Locator) {
+  return part.evaluate((root) => {
     const faults: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -196,5 +185,5 @@ function clippedInside(page: Page, selector: string) {
       }
     }
     return faults;
-  }, selector);
+  });
 }

@@ -13,7 +13,10 @@ import {
   launchBrowser,
   openApp,
   openedUrls,
+  routeCount,
+  tapShields,
   waitForConsoleLine,
+  waitForOpenedUrls,
   waitForRoute,
   type OpenOptions,
 } from './harness';
@@ -21,14 +24,12 @@ import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
 import { Dialog } from './screens/Dialog';
 import { RegistrationForm } from './screens/RegistrationForm';
-import type { Screen } from './screens/Screen';
+import { openScreen, type Screen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { pointLiveChatAt, refusingAddress } from './testServer';
+import { CLEANED_HOTLINE, pointLiveChatAt, refusingAddress } from './testServer';
 import { spokenName, textsOf } from './texts';
 
-/** The test build's hotline, "+212 (5) 22-20.20 20", as it is dialled. */
-const CLEANED_HOTLINE = '+212522202020';
 const SMALL_PHONE = { width: 360, height: 640 };
 
 let browser: Browser;
@@ -75,11 +76,7 @@ function controlUnder(target: Locator): Promise<string | null> {
 async function runPastFirstMoment(page: Page): Promise<void> {
   await page.clock.runFor(TAP_SHIELD_MS);
   // Pages under the one shown keep theirs; none is left over what is shown.
-  await page
-    .getByTestId('tap-shield')
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'detached' });
+  await tapShields(page).filter({ visible: true }).first().waitFor({ state: 'detached' });
 }
 
 describe('a double tap on the emergency card without a network, in the browser', () => {
@@ -118,9 +115,7 @@ describe('a double tap on the emergency card without a network, in the browser',
       await runPastFirstMoment(page);
       expect(await controlUnder(police)).toBe(spokenName(locale, [texts.emergency_police!, '19']));
       await tapOn(page, police);
-      await page.waitForFunction(
-        () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
-      );
+      await waitForOpenedUrls(page);
       // Only the later tap dialled: the taps of the dialog's first moment reached nothing.
       expect(await openedUrls(page)).toEqual(['tel:19']);
       expect(pageErrors).toEqual([]);
@@ -142,12 +137,10 @@ describe('the fallback dialog in its first moment, in the browser', () => {
     const police = dialog.button(`${texts.emergency_police}, 19`);
     await police.focus();
     await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
-    );
+    await waitForOpenedUrls(page);
     expect(await openedUrls(page)).toEqual(['tel:19']);
     // Still in the dialog's first moment: pointer taps would end on its shield.
-    expect(await page.getByTestId('dialog-layer').getByTestId('tap-shield').count()).toBe(1);
+    expect(await dialog.tapShield().count()).toBe(1);
     await context.close();
   });
 });
@@ -164,21 +157,18 @@ describe('a double tap on the emergency card when the call page cannot load, in 
 
     await tapOn(page, client.emergencyCard());
     const call = new CallScreen(page);
-    await call.failurePanel().waitFor();
-    const hotline = call
-      .failurePanel()
-      .getByRole('button', { name: `Appeler le ${CLEANED_HOTLINE}` });
-    const callBack = call.failurePanel().getByRole('button', { name: texts.request_call_back });
-    for (const control of [hotline, callBack, call.tryAgain(), call.back()]) {
+    const panel = call.failurePanel();
+    await panel.waitUntilShown();
+    const hotline = panel.button(`Appeler le ${CLEANED_HOTLINE}`);
+    const callBack = panel.button(texts.request_call_back!);
+    for (const control of [hotline, callBack, panel.tryAgain(), call.back()]) {
       await tapOn(page, control);
     }
-    expect(await call.failurePanel().count()).toBe(1);
+    expect(await panel.root().count()).toBe(1);
 
     await runPastFirstMoment(page);
     await tapOn(page, hotline);
-    await page.waitForFunction(
-      () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
-    );
+    await waitForOpenedUrls(page);
     expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -203,7 +193,7 @@ describe("a double tap on the welcome screen's patient card, in the browser", ()
     const call = new CallScreen(page);
     expect(await call.frame().count()).toBe(0);
     // One client page over the welcome screen: the second tap pushed no other.
-    expect(await page.locator('[data-testid^="route-"]').count()).toBe(2);
+    expect(await routeCount(page)).toBe(2);
     expect(new URL(page.url()).pathname).toBe('/client');
 
     await runPastFirstMoment(page);
@@ -217,16 +207,15 @@ describe("a double tap on the welcome screen's patient card, in the browser", ()
 describe('two dialogs asked for in one turn, in the browser', () => {
   it('shows one at a time: the second once the first has closed', async () => {
     const texts = textsOf('fr_FR');
-    const { page, context, consoleLines } = await openApp(browser, '/client');
-    const client = new ClientPage(page);
-    await client.waitUntilShown();
+    const { page, context, consoleLines, screen: client } = await openScreen(browser, ClientPage);
     await context.setOffline(true);
     // The language button and the emergency card, both in one turn.
-    await page.evaluate(() => {
-      for (const testId of ['client-language-button', 'service-card-emergency']) {
-        document.querySelector<HTMLElement>(`[data-testid="${testId}"]`)!.click();
-      }
-    });
+    const controls = await Promise.all(
+      [client.languageButton(), client.emergencyCard()].map((control) => control.elementHandle()),
+    );
+    await page.evaluate((elements) => {
+      for (const element of elements) (element as HTMLElement).click();
+    }, controls);
     await waitForConsoleLine(
       page,
       consoleLines,
@@ -234,11 +223,11 @@ describe('two dialogs asked for in one turn, in the browser', () => {
     );
     const dialog = new Dialog(page);
     await dialog.text(texts.select_language!, true).waitFor();
-    expect(await page.locator('[role="dialog"]').count()).toBe(1);
+    expect(await dialog.boxes().count()).toBe(1);
 
     await dialog.button(texts.cancel!).click();
     await dialog.text(texts.no_internet_connection!, true).waitFor();
-    expect(await page.locator('[role="dialog"]').count()).toBe(1);
+    expect(await dialog.boxes().count()).toBe(1);
     await dialog.button(texts.cancel!).click();
     await dialog.waitUntilGone();
     await context.close();
@@ -275,7 +264,7 @@ describe('the back control of a page opened alone by its deep link, in the brows
       await screen.back().click();
       await waitForRoute(page, below);
       await screen.waitUntilGone();
-      expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);
+      expect(await routeCount(page)).toBe(1);
       expect(pageErrors).toEqual([]);
       await context.close();
     },

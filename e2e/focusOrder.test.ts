@@ -1,8 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
 import { ClientPage } from './screens/ClientPage';
+import { LoginScreen } from './screens/LoginScreen';
 import { openScreen } from './screens/Screen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 import { textsOf } from './texts';
 
 let browser: Browser;
@@ -75,17 +77,32 @@ function orderFaults(sequence: Focused[], isRTL: boolean): string[] {
   return faults;
 }
 
-const SCREENS: [string, string, string[]][] = [
+/** Each screen: where it opens, its route, and its main controls in their tab order. */
+const SCREENS: [string, string, (page: Page) => Locator[]][] = [
   // The cards, the privacy link, and the floating language button at the bottom end.
-  ['/welcome', 'welcome', ['role-card-client', 'role-card-doctor', 'welcome-privacy-link']],
-  ['/login?role=doctor', 'login', ['login-identifier', 'login-password', 'login-button']],
+  [
+    '/welcome',
+    'welcome',
+    (page) => {
+      const welcome = new WelcomeScreen(page);
+      return [welcome.clientCard(), welcome.doctorCard(), welcome.privacyLink()];
+    },
+  ],
+  [
+    '/login?role=doctor',
+    'login',
+    (page) => {
+      const login = new LoginScreen(page);
+      return [login.identifier(), login.password(), login.loginButton()];
+    },
+  ],
 ];
 
 describe.each([
   ['fr_FR', false],
   ['ar_SA', true],
 ])('focus order in %s', (locale, isRTL) => {
-  it.each(SCREENS)('%s is tabbed through in reading order', async (location, route, marks) => {
+  it.each(SCREENS)('%s is tabbed through in reading order', async (location, route, controls) => {
     const { page, context } = await openApp(browser, location, { locale });
     await waitForRoute(page, route);
     // The boxes are read at rest (reduced motion: the cards do not slide in).
@@ -93,13 +110,12 @@ describe.each([
     const sequence = await tabThrough(page);
     expect(orderFaults(sequence, isRTL)).toEqual([]);
     // The main controls are all reached, in this order.
-    const ids = await page.evaluate(
-      (testIds) =>
-        testIds.map((testId) => {
-          const element = document.querySelector(`[data-testid="${testId}"]`);
-          return element?.getAttribute('aria-label') ?? testId;
-        }),
-      marks,
+    const ids = await Promise.all(
+      controls(page).map((control) =>
+        control.evaluate(
+          (element) => element.getAttribute('aria-label') ?? element.getAttribute('data-testid'),
+        ),
+      ),
     );
     const positions = ids.map((name) => sequence.findIndex((focused) => focused.name === name));
     expect(positions.every((position) => position >= 0)).toBe(true);

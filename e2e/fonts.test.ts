@@ -1,6 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, nextFrame, openApp, waitForRoute } from './harness';
+import { launchBrowser, nextFrame, openApp } from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { Dialog } from './screens/Dialog';
+import { openScreen } from './screens/Screen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 let browser: Browser;
 
@@ -13,8 +17,8 @@ afterAll(async () => {
 });
 
 /** The family the first text (not an icon's one glyph) of an element is drawn with. */
-const familyOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => {
+const familyOf = (control: Locator) =>
+  control.evaluate((element) => {
     const text = Array.from(element.querySelectorAll('*')).find(
       (node) =>
         node.childElementCount === 0 && Array.from(node.textContent?.trim() ?? '').length > 1,
@@ -30,10 +34,13 @@ const fontsSettled = async (page: Page) => {
 
 describe('the fonts in the browser', () => {
   it('draws Arabic in the Arabic face, other languages in Poppins, switching with the language', async () => {
-    const { page, pageErrors } = await openApp(browser, '/welcome', { locale: 'ar_SA' });
-    await waitForRoute(page, 'welcome');
-    await page.getByTestId('role-card-client').waitFor();
-    const family = await familyOf(page, 'role-card-client');
+    const {
+      page,
+      pageErrors,
+      screen: welcome,
+    } = await openScreen(browser, WelcomeScreen, { locale: 'ar_SA' });
+    await welcome.clientCard().waitFor();
+    const family = await familyOf(welcome.clientCard());
     expect(family).toMatch(/^ReadexPro_\d00\w+, Poppins_/);
     // That face is fetched and draws the text's Arabic letters.
     await page.waitForFunction(
@@ -41,16 +48,16 @@ describe('the fonts in the browser', () => {
       family.split(',')[0]!,
     );
 
-    await page.getByTestId('welcome-language-button').click();
-    await page.getByTestId('language-option-fr').click();
+    await welcome.languageButton().click();
+    await welcome.chooseLanguage('fr');
     await page.waitForFunction(() => document.documentElement.lang.startsWith('fr'));
-    expect(await familyOf(page, 'role-card-client')).toMatch(/^Poppins_\d00\w+$/);
+    expect(await familyOf(welcome.clientCard())).toMatch(/^Poppins_\d00\w+$/);
     expect(pageErrors).toEqual([]);
   });
 
   it('preloads the Poppins faces from the page and declares them there, so the app adds none of them', async () => {
-    const { page } = await openApp(browser, '/client', { locale: 'fr_FR' });
-    await page.getByTestId('service-card-emergency').waitFor();
+    const { page } = await openApp(browser, ClientPage.location, { locale: 'fr_FR' });
+    await new ClientPage(page).emergencyCard().waitFor();
     const poppins = [
       'Poppins_400Regular',
       'Poppins_500Medium',
@@ -94,8 +101,8 @@ describe('the fonts in the browser', () => {
   });
 
   it('draws the Latin texts from Poppins cut down to Latin, each weight a file of a few kilobytes', async () => {
-    const { page, pageErrors } = await openApp(browser, '/client', { locale: 'fr_FR' });
-    await page.getByTestId('service-card-emergency').waitFor();
+    const { page, pageErrors } = await openApp(browser, ClientPage.location, { locale: 'fr_FR' });
+    await new ClientPage(page).emergencyCard().waitFor();
     const faces = await page.evaluate(async () => {
       await document.fonts.ready;
       const status: Record<string, string> = {};
@@ -121,8 +128,8 @@ describe('the fonts in the browser', () => {
   });
 
   it('draws the icons from the icon font cut down to them, a file of a few kilobytes', async () => {
-    const { page, pageErrors } = await openApp(browser, '/client', { locale: 'fr_FR' });
-    await page.getByTestId('service-card-emergency').waitFor();
+    const { page, pageErrors } = await openApp(browser, ClientPage.location, { locale: 'fr_FR' });
+    await new ClientPage(page).emergencyCard().waitFor();
     const font = await page.evaluate(async () => {
       await document.fonts.ready;
       let status = 'absent';
@@ -143,21 +150,27 @@ describe('the fonts in the browser', () => {
   });
 
   it('starts without asking for the native animation driver', async () => {
-    const { page, consoleLines } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
-    await page.getByTestId('welcome-language-button').waitFor();
-    await page.getByTestId('role-card-doctor').waitFor();
+    const { page, consoleLines } = await openApp(browser, WelcomeScreen.location, {
+      locale: 'fr_FR',
+    });
+    const welcome = new WelcomeScreen(page);
+    await welcome.languageButton().waitFor();
+    await welcome.doctorCard().waitFor();
     expect(consoleLines.filter((line) => line.includes('useNativeDriver'))).toEqual([]);
   });
 
   it('raises no error when no font can be fetched, and still shows its screens', async () => {
-    const { page, context, pageErrors } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
-    await page.getByTestId('role-card-client').waitFor();
+    const { page, context, pageErrors } = await openApp(browser, WelcomeScreen.location, {
+      locale: 'fr_FR',
+    });
+    await new WelcomeScreen(page).clientCard().waitFor();
     await context.route('**/*.ttf', (route) => route.abort('internetdisconnected'));
     // A new document, as one loaded from the browser's history while the network is away.
-    await page.goto(`${new URL(page.url()).origin}/client`);
-    await page.getByTestId('service-card-emergency').waitFor();
-    await page.getByTestId('client-language-button').click();
-    await page.getByTestId('language-option-en').waitFor();
+    await page.goto(`${new URL(page.url()).origin}${ClientPage.location}`);
+    const client = new ClientPage(page);
+    await client.emergencyCard().waitFor();
+    await client.languageButton().click();
+    await new Dialog(page).languageEntry('en').waitFor();
     await fontsSettled(page);
     expect(pageErrors).toEqual([]);
   });

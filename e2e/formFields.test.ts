@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute, waitForStillness } from './harness';
+import { isFocused, launchBrowser, waitForFocus, waitForStillness } from './harness';
 import { cutTexts, REFLOW_WINDOWS } from './reflow';
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
@@ -20,53 +20,55 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Every screen with an e-mail field: where it is, its field, its submit button, the message. */
-const emailScreens = [
+/** Every screen with an e-mail field: its helper, its field, its submit button, the message. */
+const emailScreens: {
+  location: string;
+  kind: ScreenClass<Screen>;
+  field: (page: Page) => Locator;
+  submit: ((page: Page) => Locator) | null;
+  invalid: string | null;
+}[] = [
   {
-    location: '/signup/client',
-    route: 'clientSignup',
-    field: 'signup-email',
-    submit: 'signup-button',
+    location: ClientSignupScreen.location,
+    kind: ClientSignupScreen,
+    field: (page) => new ClientSignupScreen(page).input('email'),
+    submit: (page) => new ClientSignupScreen(page).createButton(),
     invalid: 'Please enter a valid email',
   },
   {
-    location: '/signup/doctor',
-    route: 'doctorSignup',
-    field: 'doctor-email',
-    submit: 'doctor-signup-button',
+    location: DoctorSignupScreen.location,
+    kind: DoctorSignupScreen,
+    field: (page) => new DoctorSignupScreen(page).input('email'),
+    submit: (page) => new DoctorSignupScreen(page).createButton(),
     invalid: 'Please enter a valid email',
   },
   {
-    location: '/forgot-password',
-    route: 'forgotPassword',
-    field: 'reset-email',
-    submit: 'reset-send',
+    location: ForgotPasswordScreen.location,
+    kind: ForgotPasswordScreen,
+    field: (page) => new ForgotPasswordScreen(page).email(),
+    submit: (page) => new ForgotPasswordScreen(page).sendButton(),
     invalid: 'Saisissez une adresse e-mail valide',
   },
   {
-    location: '/doctor-form',
-    route: 'doctorForm',
-    field: 'doctor-form-email',
-    submit: 'doctor-form-submit',
+    location: RegistrationForm.location,
+    kind: RegistrationForm,
+    field: (page) => new RegistrationForm(page).input('email'),
+    submit: (page) => new RegistrationForm(page).submitButton(),
     invalid: 'Saisissez une adresse e-mail valide',
   },
   // The login's identifier takes an e-mail address or a phone number: no e-mail rule.
-  { location: '/login', route: 'login', field: 'login-identifier', submit: null, invalid: null },
-] as const;
-
-/** The id of the focused element, or its tag when it has none. */
-function focusedTestID(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () =>
-      document.activeElement?.getAttribute('data-testid') ??
-      document.activeElement?.tagName ??
-      null,
-  );
-}
+  {
+    location: LoginScreen.location,
+    kind: LoginScreen,
+    field: (page) => new LoginScreen(page).identifier(),
+    submit: null,
+    invalid: null,
+  },
+];
 
 /** The text of the element(s) that the field's aria-describedby names. */
-function describedBy(page: Page, testID: string): Promise<string> {
-  return page.getByTestId(testID).evaluate((input) =>
+function describedBy(field: Locator): Promise<string> {
+  return field.evaluate((input) =>
     (input.getAttribute('aria-describedby') ?? '')
       .split(/\s+/)
       .filter(Boolean)
@@ -78,10 +80,9 @@ function describedBy(page: Page, testID: string): Promise<string> {
 describe('e-mail fields in the browser', () => {
   it.concurrent.each(emailScreens)(
     '$location keeps what is typed, with the e-mail keyboard of a text input',
-    async ({ location, route, field, submit, invalid }) => {
-      const { page, pageErrors } = await openApp(browser, location);
-      await waitForRoute(page, route);
-      const input = page.getByTestId(field);
+    async ({ kind, field, submit, invalid }) => {
+      const { page, pageErrors, screen } = await openScreen(browser, kind);
+      const input = field(page);
       expect(
         await input.evaluate((element) => [
           (element as HTMLInputElement).type,
@@ -94,9 +95,9 @@ describe('e-mail fields in the browser', () => {
       await input.fill(' a@b.co');
       expect(await input.inputValue()).toBe(' a@b.co');
       if (submit && invalid) {
-        await page.getByTestId(submit).click();
-        await page.getByText(invalid, { exact: true }).waitFor();
-        expect(await describedBy(page, field)).toBe(invalid);
+        await submit(page).click();
+        await screen.text(invalid, true).waitFor();
+        expect(await describedBy(input)).toBe(invalid);
       }
       expect(pageErrors).toEqual([]);
     },
@@ -107,37 +108,32 @@ describe('a submit with failed rules in the browser', () => {
   it.concurrent(
     'moves the focus to the first failed field, in table order, each linked to its message',
     async () => {
-      const { page, pageErrors } = await openApp(browser, '/signup/doctor');
-      await waitForRoute(page, 'doctorSignup');
-      await page.getByTestId('doctor-signup-button').click();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'doctor-first-name',
-      );
-      expect(await describedBy(page, 'doctor-first-name')).toBe('Required');
-      expect(await page.getByTestId('doctor-first-name').getAttribute('aria-invalid')).toBe('true');
+      const { page, pageErrors, screen } = await openScreen(browser, DoctorSignupScreen);
+      const firstName = screen.input('first-name');
+      const specialization = screen.input('specialization');
+      await screen.createButton().click();
+      await waitForFocus(firstName);
+      expect(await describedBy(firstName)).toBe('Required');
+      expect(await firstName.getAttribute('aria-invalid')).toBe('true');
 
       // Down to the drop-down, which the browser scrolls into view as it takes the focus.
       for (const [field, text] of [
-        ['doctor-first-name', 'Youssef'],
-        ['doctor-last-name', 'Benali'],
-        ['doctor-email', 'y.benali@clinique-atlas.ma'],
-        ['doctor-phone', '+212 5 22 00 00 00'],
+        ['first-name', 'Youssef'],
+        ['last-name', 'Benali'],
+        ['email', 'y.benali@clinique-atlas.ma'],
+        ['phone', '+212 5 22 00 00 00'],
       ] as const) {
-        await page.getByTestId(field).fill(text);
+        await screen.input(field).fill(text);
       }
       await page.evaluate(() => window.scrollTo(0, 0));
-      await page.getByTestId('doctor-signup-button').click();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'doctor-specialization',
-      );
-      const box = await page.getByTestId('doctor-specialization').boundingBox();
+      await screen.createButton().click();
+      await waitForFocus(specialization);
+      const box = await specialization.boundingBox();
       const viewport = page.viewportSize()!;
       expect(box!.y).toBeGreaterThanOrEqual(0);
       expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
-      expect(await describedBy(page, 'doctor-specialization')).toBe(
-        'Please select your specialization',
-      );
-      expect(await describedBy(page, 'doctor-first-name')).toBe('');
+      expect(await describedBy(specialization)).toBe('Please select your specialization');
+      expect(await describedBy(firstName)).toBe('');
       expect(pageErrors).toEqual([]);
     },
   );
@@ -157,13 +153,11 @@ describe('a submit with failed rules in the browser', () => {
         await screen.input(field).fill(text);
       }
       await screen.createButton().click();
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'signup-terms',
-      );
+      await waitForFocus(screen.termsBox());
       const message = textsOf('fr_FR').accept_terms_conditions!;
       expect(await screen.termsMessage().textContent()).toBe(message);
       expect(await screen.termsBox().getAttribute('aria-invalid')).toBe('true');
-      expect(await describedBy(page, 'signup-terms')).toBe(message);
+      expect(await describedBy(screen.termsBox())).toBe(message);
       // Ticked from the keyboard, the box is right again.
       await page.keyboard.press('Space');
       await screen.termsMessage().waitFor({ state: 'detached' });
@@ -175,24 +169,19 @@ describe('a submit with failed rules in the browser', () => {
   it.concurrent(
     'Enter in the login password keeps the focus in the form: on the first failed field, or where it is',
     async () => {
-      const { page, pageErrors } = await openApp(browser, '/login');
-      await waitForRoute(page, 'login');
-      const password = page.getByTestId('login-password');
+      const { pageErrors, screen: login } = await openScreen(browser, LoginScreen);
+      const password = login.password();
       await password.fill('abc');
       await password.press('Enter');
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('data-testid') === 'login-identifier',
-      );
+      await waitForFocus(login.identifier());
       // What is wrong and what to type, not the field's hint again.
-      expect(await describedBy(page, 'login-identifier')).toBe(
-        textsOf('fr_FR').login_identifier_missing,
-      );
+      expect(await describedBy(login.identifier())).toBe(textsOf('fr_FR').login_identifier_missing);
 
-      await page.getByTestId('login-identifier').fill('dr.benali');
+      await login.identifier().fill('dr.benali');
       await password.press('Enter');
-      await page.getByText(/6 caractères/).waitFor();
-      expect(await focusedTestID(page)).toBe('login-password');
-      expect(await describedBy(page, 'login-password')).toMatch(/6 caractères/);
+      await login.text(/6 caractères/).waitFor();
+      expect(await isFocused(password)).toBe(true);
+      expect(await describedBy(password)).toMatch(/6 caractères/);
       expect(pageErrors).toEqual([]);
     },
   );
@@ -240,9 +229,9 @@ describe('the drop-down in the browser', () => {
   it.concurrent(
     'tells that it opens a list and whether it is open, marks the chosen entry, and answers the keys',
     async () => {
-      const { page, pageErrors } = await openApp(browser, '/doctor-form');
-      await waitForRoute(page, 'doctorForm');
-      const field = page.getByTestId('doctor-form-city');
+      const { page, pageErrors, screen: form } = await openScreen(browser, RegistrationForm);
+      const field = form.input('city');
+      const menu = form.menu();
       const focused = (label: string) =>
         page.waitForFunction(
           (expected) => document.activeElement?.getAttribute('aria-label') === expected,
@@ -259,12 +248,12 @@ describe('the drop-down in the browser', () => {
       await page.keyboard.press('Enter');
       await focused('Casablanca');
       expect(await state()).toEqual(['listbox', 'true']);
-      await page.getByRole('listbox', { name: 'Ville' }).waitFor();
+      await menu.list('Ville').waitFor();
       await page.keyboard.press('ArrowDown');
       await focused('Rabat');
       await page.keyboard.press('ArrowUp');
       await page.keyboard.press('ArrowUp');
-      const last = page.getByRole('option').last();
+      const last = menu.entries().last();
       const lastName = (await last.getAttribute('aria-label'))!;
       await focused(lastName);
       await page.keyboard.press('Home');
@@ -272,15 +261,15 @@ describe('the drop-down in the browser', () => {
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('Enter');
       await focused('Ville, Rabat');
-      await page.getByRole('option').first().waitFor({ state: 'detached' });
+      await menu.waitUntilClosed();
       expect(await state()).toEqual(['listbox', 'false']);
 
       // Reopened: the chosen entry has the focus and is the selected one.
       await page.keyboard.press('Enter');
       await focused('Rabat');
       expect(
-        await page
-          .getByRole('option', { selected: true })
+        await menu
+          .chosen()
           .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label'))),
       ).toEqual(['Rabat']);
       await page.keyboard.press('End');
@@ -289,14 +278,14 @@ describe('the drop-down in the browser', () => {
       // Tab closes the list and gives the focus back to the field, whence the page goes on.
       await page.keyboard.press('Tab');
       await focused('Ville, Rabat');
-      await page.getByRole('option').first().waitFor({ state: 'detached' });
+      await menu.waitUntilClosed();
 
       // The focus leaving the list otherwise (a click elsewhere) closes it too.
       await page.keyboard.press('Enter');
       await focused('Rabat');
-      await page.getByTestId('doctor-form-clinic-name').focus();
-      await page.getByRole('option').first().waitFor({ state: 'detached' });
-      expect(await focusedTestID(page)).toBe('doctor-form-clinic-name');
+      await form.input('clinic-name').focus();
+      await menu.waitUntilClosed();
+      expect(await isFocused(form.input('clinic-name'))).toBe(true);
       expect(await state()).toEqual(['listbox', 'false']);
       expect(pageErrors).toEqual([]);
     },

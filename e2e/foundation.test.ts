@@ -1,6 +1,11 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, waitForRoute } from './harness';
+import { launchBrowser, routeCount } from './harness';
+import { MissingAddressPage } from './screens/MissingAddressPage';
+import { NotFoundPage } from './screens/NotFoundPage';
+import { openScreen } from './screens/Screen';
+import { SplashScreen } from './screens/SplashScreen';
+import { WelcomeScreen } from './screens/WelcomeScreen';
 
 let browser: Browser;
 
@@ -14,30 +19,34 @@ afterAll(async () => {
 
 describe('the app shell in the browser', () => {
   it('opens the splash route at "/", then the address bar follows the router', async () => {
-    const { page, pageErrors } = await openApp(browser, '/');
-    await waitForRoute(page, 'splash');
+    const { page, pageErrors } = await openScreen(browser, SplashScreen, { location: '/' });
     expect(new URL(page.url()).pathname).toBe('/splash');
     expect(pageErrors).toEqual([]);
   });
 
   it('matches paths without regard to letter case', async () => {
-    const { page } = await openApp(browser, '/WELCOME');
-    await waitForRoute(page, 'welcome');
+    await openScreen(browser, WelcomeScreen, { location: '/WELCOME' });
   });
 
   it('shows the not-found page, whose Go Home leaves the welcome screen alone on the stack', async () => {
-    const { page, pageErrors } = await openApp(browser, '/no/such/page?x=1&y=%C3%A9');
-    await page.getByText('Page not found: /no/such/page?x=1&y=%C3%A9').waitFor();
-    await page.getByRole('button', { name: 'Go Home' }).click();
-    await waitForRoute(page, 'welcome');
+    const {
+      page,
+      pageErrors,
+      screen: notFound,
+    } = await openScreen(browser, NotFoundPage, { location: '/no/such/page?x=1&y=%C3%A9' });
+    await notFound.text('Page not found: /no/such/page?x=1&y=%C3%A9').waitFor();
+    await notFound.goHome().click();
+    await new WelcomeScreen(page).waitUntilShown();
     expect(new URL(page.url()).pathname).toBe('/welcome');
-    expect(await page.locator('[data-testid^="route-"]').count()).toBe(1);
+    expect(await routeCount(page)).toBe(1);
     expect(pageErrors).toEqual([]);
   });
 
   it('shows the missing-address page for /webview with only a title', async () => {
-    const { page } = await openApp(browser, '/webview?title=x');
-    await page.getByText('URL manquante').waitFor();
-    expect(await page.getByText('x', { exact: true }).count()).toBe(0);
+    const { screen: missing } = await openScreen(browser, MissingAddressPage, {
+      location: '/webview?title=x',
+    });
+    await missing.text('URL manquante').waitFor();
+    expect(await missing.text('x', true).count()).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ import {
   type Browser,
   type BrowserContext,
   type Frame,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -16,6 +17,9 @@ import { findChromium } from '../scripts/chromium.cjs';
 import { SERVER_FILE } from './testServer';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** The load deadline of outside pages: past it a screen offers its ways out while the load goes on. */
+export const PAGE_LOAD_DEADLINE_MS = 20000;
 
 /** Address of the app under test, e.g. http://127.0.0.1:40123. */
 export function appOrigin(): string {
@@ -243,9 +247,50 @@ export async function waitForRoute(page: Page, name: string, timeout = 15000): P
   await page.locator(`[data-testid="route-${name}"]`).last().waitFor({ state: 'visible', timeout });
 }
 
+/** How many routes' screens the page shows, one over another (the stack). */
+export function routeCount(page: Page): Promise<number> {
+  return page.locator('[data-testid^="route-"]').count();
+}
+
+/**
+ * The shields that take the pointer taps of a surface's first moment (a page that arrives, a
+ * dialog, a cover over a page), every one on the page.
+ */
+export function tapShields(page: Page): Locator {
+  return page.getByTestId('tap-shield');
+}
+
 /** The addresses the app handed to the browser (mailto:, tel:, new tabs). */
 export function openedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __openedUrls: string[] }).__openedUrls);
+}
+
+/** Waits until the app has handed `count` addresses to the browser (at least). */
+export async function waitForOpenedUrls(page: Page, count = 1): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (window as unknown as { __openedUrls: string[] }).__openedUrls.length >= wanted,
+    count,
+  );
+}
+
+/** Waits until `target` has the keyboard focus. */
+export async function waitForFocus(target: Locator): Promise<void> {
+  await target.and(target.page().locator(':focus')).waitFor({ state: 'attached' });
+}
+
+/** Whether `target` has the keyboard focus. */
+export function isFocused(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => element === document.activeElement);
+}
+
+/** Whether `target` sits inside an inert part of the page (out of reach of keys and pointers). */
+export function isInert(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => element.closest('[inert]') !== null);
+}
+
+/** Whether `target` sits inside a part of the page hidden from assistive technology. */
+export function isHiddenFromScreenReaders(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => element.closest('[aria-hidden="true"]') !== null);
 }
 
 /**
@@ -338,14 +383,13 @@ export async function frameAt(page: Page, url: string): Promise<Frame> {
 }
 
 /**
- * Where the first `first` and the last `last` of the first text under `selector` holding both
+ * Where the first `first` and the last `last` of the first text inside `part` holding both
  * are drawn (their left edges), or null when no text holds them in that order.
  */
-export function characterPositions(page: Page, selector: string, first: string, last: string) {
-  return page.evaluate(
-    ({ selector, first, last }) => {
-      const root = document.querySelector(selector);
-      const walker = document.createTreeWalker(root ?? document.body, NodeFilter.SHOW_TEXT);
+export function characterPositions(part: Locator, first: string, last: string) {
+  return part.evaluate(
+    (root, { first, last }) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         const text = node.textContent ?? '';
         const start = text.indexOf(first);
@@ -361,7 +405,7 @@ export function characterPositions(page: Page, selector: string, first: string, 
       }
       return null;
     },
-    { selector, first, last },
+    { first, last },
   );
 }
 

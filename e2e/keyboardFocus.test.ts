@@ -10,10 +10,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DIALOGS } from './accessibilityScenes';
 import { DIALOGS as DIALOG_SCENES, openScene, reachScene, refuseMicrophone } from './dialogScenes';
-import { appOrigin, launchBrowser, openApp, SharedPages, waitForRoute } from './harness';
+import { appOrigin, launchBrowser, SharedPages, waitForRoute } from './harness';
+import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
+import { Dialog } from './screens/Dialog';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
+import { DoctorWorkspace } from './screens/DoctorWorkspace';
+import { openScreen } from './screens/Screen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { textsOf } from './texts';
 
@@ -231,12 +235,8 @@ describe.each(['fr_FR', 'ar_SA'])('tab stops in %s', (locale) => {
 });
 
 it.concurrent("shows the live call screen's back button ring on the dark bar", async () => {
-  const { page, context } = await openApp(browser, '/client', {
-    permissions: ['microphone', 'camera'],
-  });
-  await waitForRoute(page, 'clientMain');
-  await page.getByTestId('service-card-emergency').click();
-  await page.locator('[data-testid="call-web-view"] iframe').waitFor();
+  const { page, context, call } = await CallScreen.open(browser, null);
+  await call.start();
   // The screen's title takes the focus on arrival; the back button is the stop before it.
   await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
   await page.keyboard.press('Shift+Tab');
@@ -252,11 +252,14 @@ describe('keys in the browser', () => {
   it.concurrent(
     'Space chooses a language radio, the arrows move between them without choosing',
     async () => {
-      const { page, context } = await openApp(browser, '/welcome', { locale: 'fr_FR' });
-      await waitForRoute(page, 'welcome');
-      await page.getByTestId('welcome-language-button').click();
+      const {
+        page,
+        context,
+        screen: welcome,
+      } = await openScreen(browser, WelcomeScreen, { locale: 'fr_FR' });
+      const dialog = await welcome.openLanguageDialog();
       // English is marked until a choice in a dialog, whatever the app speaks.
-      const english = page.getByRole('radio', { name: 'English' });
+      const english = dialog.languageOption('English');
       await english.focus();
       await page.keyboard.press('ArrowDown');
       expect(await focusedName(page)).toBe('Français');
@@ -268,8 +271,8 @@ describe('keys in the browser', () => {
       await page.keyboard.press('ArrowUp');
       expect(await focusedName(page)).toBe('العربية');
       await page.keyboard.press('Space');
-      await page.getByRole('radio', { name: 'العربية', checked: true }).waitFor();
-      await page.getByText('اختر اللغة').waitFor();
+      await dialog.languageOption('العربية', true).waitFor();
+      await dialog.text('اختر اللغة').waitFor();
       await context.close();
     },
   );
@@ -277,18 +280,20 @@ describe('keys in the browser', () => {
   it.concurrent(
     'moves along the tab bar with the arrows (mirrored in Arabic) and opens a tab with Space',
     async () => {
-      const { page, context } = await openApp(browser, '/doctor', { locale: 'ar_SA' });
-      await waitForRoute(page, 'doctorMain');
-      const selected = () =>
-        page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+      const {
+        page,
+        context,
+        screen: ui,
+      } = await openScreen(browser, DoctorWorkspace, { locale: 'ar_SA' });
+      const selected = () => ui.selectedTab().getAttribute('aria-label');
       // Only the open tab is a tab stop.
-      expect(await page.locator('[role="tab"][tabindex="0"]').count()).toBe(1);
-      await page.getByRole('tab', { name: 'Dashboard' }).focus();
+      expect(await ui.tabStops().count()).toBe(1);
+      await ui.tab('Dashboard').focus();
       await page.keyboard.press('ArrowLeft');
       expect(await focusedName(page)).toBe('Appointments');
       expect(await selected()).toBe('Dashboard');
       await page.keyboard.press('Space');
-      await page.getByRole('tab', { name: 'Appointments', selected: true }).waitFor();
+      await ui.tab('Appointments', { selected: true }).waitFor();
       await page.keyboard.press('End');
       expect(await focusedName(page)).toBe('Profile');
       await page.keyboard.press('ArrowRight');
@@ -338,14 +343,14 @@ describe('keys in the browser', () => {
   });
 
   it.concurrent('flips the terms box with Space, as with Enter', async () => {
-    const { page, context } = await openApp(browser, '/signup/client', { locale: 'fr_FR' });
-    await waitForRoute(page, 'clientSignup');
-    const box = page.getByRole('checkbox');
-    await box.focus();
+    const { page, context, screen } = await openScreen(browser, ClientSignupScreen, {
+      locale: 'fr_FR',
+    });
+    await screen.termsBox().focus();
     await page.keyboard.press('Space');
-    await page.getByRole('checkbox', { checked: true }).waitFor();
+    await screen.termsBoxWhen(true).waitFor();
     await page.keyboard.press('Enter');
-    await page.getByRole('checkbox', { checked: false }).waitFor();
+    await screen.termsBoxWhen(false).waitFor();
     // Space did not scroll the page instead.
     expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(
       'checkbox',
@@ -378,12 +383,14 @@ describe('dialogs and the keyboard', () => {
     'the %s: its scrim takes no focus, Shift+Tab from the title goes round to its last control',
     async (_name, scene) => {
       const { page, context } = await reachScene(browser, scene, 'fr_FR');
+      const dialog = new Dialog(page);
       await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
       expect(await focusInDialog(page)).toBe('title');
       // Nothing of the dialog's layer outside its box is a tab stop.
       expect(
-        await page
-          .locator('[data-testid="dialog-layer"] [tabindex]:not([tabindex="-1"])')
+        await dialog
+          .layer()
+          .locator('[tabindex]:not([tabindex="-1"])')
           .evaluateAll((stops) => stops.filter((stop) => !stop.closest('[role="dialog"]')).length),
       ).toBe(0);
       await page.keyboard.press('Shift+Tab');
@@ -393,11 +400,9 @@ describe('dialogs and the keyboard', () => {
       await page.keyboard.press('Shift+Tab');
       expect(await focusInDialog(page)).toBe('last');
       // The scrim still closes the dialog under a pointer, once the dialog takes taps.
-      await page
-        .locator('[data-testid="dialog-layer"] [data-testid="tap-shield"]')
-        .waitFor({ state: 'detached' });
+      await dialog.tapShield().waitFor({ state: 'detached' });
       await page.mouse.click(4, 4);
-      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await dialog.waitUntilGone();
       await context.close();
     },
   );
@@ -408,7 +413,11 @@ describe('dialogs and the keyboard', () => {
   ] as const)(
     "a microphone dialog opened from the warning bar's action, closed with %s, gives focus to the call screen's title",
     async (_closedWith, microphone, button) => {
-      const { page, context } = await openApp(browser, '/client', {
+      const {
+        page,
+        context,
+        screen: client,
+      } = await openScreen(browser, ClientPage, {
         locale: 'fr_FR',
         beforeLoad: (opened) => refuseMicrophone(opened, microphone),
       });
@@ -420,23 +429,23 @@ describe('dialogs and the keyboard', () => {
             (text === undefined || document.activeElement.textContent === text),
           title,
         );
-      await waitForRoute(page, 'clientMain');
-      const client = new ClientPage(page);
+      const bar = client.messageBar();
+      const dialog = new Dialog(page);
       // Each screen's title takes focus as it arrives: the keys act after that.
       await headingFocused();
       await client.emergencyCard().focus();
       await page.keyboard.press('Enter');
-      await client.messageBar().waitFor();
+      await bar.waitUntilShown();
       await headingFocused(french.call_us);
-      await page.getByRole('button', { name: french.settings, exact: true }).focus();
+      await bar.action(french.settings!).focus();
       await page.keyboard.press('Enter');
-      await page.getByTestId('dialog').waitFor();
+      await dialog.waitUntilShown();
       // The bar and its action have gone: the dialog's opener is no more.
-      expect(await client.messageBar().count()).toBe(0);
+      expect(await bar.root().count()).toBe(0);
       await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
-      if (button) await page.getByRole('button', { name: button }).focus();
+      if (button) await dialog.button(button).focus();
       await page.keyboard.press(button ? 'Enter' : 'Escape');
-      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await dialog.waitUntilGone();
       await headingFocused(french.call_us);
       await context.close();
     },

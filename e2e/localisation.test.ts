@@ -1,19 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import {
-  appOrigin,
-  characterPositions,
-  launchBrowser,
-  openApp,
-  SharedPages,
-  waitForRoute,
-} from './harness';
+import { appOrigin, characterPositions, launchBrowser, SharedPages, waitForRoute } from './harness';
 import { ClientSignupScreen } from './screens/ClientSignupScreen';
+import { Dialog } from './screens/Dialog';
 import { DoctorSignupScreen } from './screens/DoctorSignupScreen';
+import { DoctorWorkspace } from './screens/DoctorWorkspace';
 import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
 import { ProfileScreen } from './screens/ProfileScreen';
 import { openScreen, type ScreenClass } from './screens/Screen';
 import type { SignupScreen } from './screens/SignupScreen';
+import { SplashScreen } from './screens/SplashScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { DIALOGS, openScene as openDialogScene } from './dialogScenes';
 import { textsOf } from './texts';
@@ -42,20 +38,20 @@ describe('switching to Arabic in the browser', () => {
     } = await openScreen(browser, WelcomeScreen, {
       locale: 'fr_FR',
     });
-    await page.getByText(french.welcome!, { exact: true }).waitFor();
+    await welcome.text(french.welcome!, true).waitFor();
     expect(await direction(page)).toBe('ltr');
     const width = page.viewportSize()!.width;
     expect(await welcome.languageButtonCentre()).toBeGreaterThan(width / 2);
 
     await welcome.languageButton().click();
     await welcome.chooseLanguage('ar');
-    await page.getByText(arabic.welcome!, { exact: true }).waitFor();
+    await welcome.text(arabic.welcome!, true).waitFor();
     expect(await direction(page)).toBe('rtl');
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('ar-SA');
 
     await page.reload();
     await welcome.waitUntilShown();
-    await page.getByText(arabic.welcome!, { exact: true }).waitFor();
+    await welcome.text(arabic.welcome!, true).waitFor();
     expect(await direction(page)).toBe('rtl');
     expect(await welcome.languageButtonCentre()).toBeLessThan(width / 2);
     expect(pageErrors).toEqual([]);
@@ -63,37 +59,35 @@ describe('switching to Arabic in the browser', () => {
 });
 
 /** The language and the direction a text is drawn in: its nearest `lang`, its computed direction. */
-const languageOf = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((element) => ({
-      lang: element.closest('[lang]')?.getAttribute('lang'),
-      direction: getComputedStyle(element).direction,
-    }));
+const languageOf = (text: Locator) =>
+  text.first().evaluate((element) => ({
+    lang: element.closest('[lang]')?.getAttribute('lang'),
+    direction: getComputedStyle(element).direction,
+  }));
 
 describe('fixed texts in an Arabic page', () => {
-  it.each([
-    ['/signup/client', 'clientSignup'],
-    ['/signup/doctor', 'doctorSignup'],
+  it.each<[string, ScreenClass<SignupScreen>]>([
+    [ClientSignupScreen.location, ClientSignupScreen],
+    [DoctorSignupScreen.location, DoctorSignupScreen],
   ])(
     '%s shows "Already have an account? Login" in English order, marked English',
-    async (location, route) => {
-      const { page, context, pageErrors } = await openApp(browser, location, { locale: 'ar_SA' });
-      await waitForRoute(page, route);
-      const lead = page.getByText('Already have an account?');
+    async (_location, kind) => {
+      const { page, context, pageErrors, screen } = await openScreen(browser, kind, {
+        locale: 'ar_SA',
+      });
+      const lead = screen.text('Already have an account?');
       await lead.waitFor();
       expect(await direction(page)).toBe('rtl');
-      expect(await languageOf(page, 'Already have an account?')).toEqual({
+      expect(await languageOf(screen.text('Already have an account?', true))).toEqual({
         lang: 'en',
         direction: 'ltr',
       });
       // The question mark ends its sentence, and the link comes after it.
-      const positions = await characterPositions(page, `[data-testid="route-${route}"]`, 'A', '?');
+      const positions = await characterPositions(screen.root(), 'A', '?');
       expect(positions).not.toBeNull();
       expect(positions!.first).toBeLessThan(positions!.last);
       const leadBox = (await lead.boundingBox())!;
-      const linkBox = (await page.getByRole('link', { name: 'Login' }).boundingBox())!;
+      const linkBox = (await screen.loginLink().boundingBox())!;
       expect(linkBox.x).toBeGreaterThan(leadBox.x);
       expect(pageErrors).toEqual([]);
       await context.close();
@@ -122,8 +116,8 @@ describe('fixed texts in an Arabic page', () => {
   );
 
   it("marks the doctor sign-up's English title and drop-down entries, set left to right", async () => {
-    const { page, context } = await openApp(browser, '/signup/doctor', { locale: 'ar_SA' });
-    const title = page.getByRole('heading', { level: 1, name: 'Create Doctor Account' });
+    const { context, screen } = await openScreen(browser, DoctorSignupScreen, { locale: 'ar_SA' });
+    const title = screen.heading('Create Doctor Account');
     expect(
       await title.evaluate((element) => ({
         lang: element.closest('[lang]')?.getAttribute('lang'),
@@ -131,8 +125,8 @@ describe('fixed texts in an Arabic page', () => {
       })),
     ).toEqual({ lang: 'en', direction: 'ltr' });
     // The drop-down's entries are English too, though its menu is drawn outside the field.
-    await page.getByTestId('doctor-specialization').click();
-    const entry = page.getByRole('option').first();
+    await screen.input('specialization').click();
+    const entry = screen.menu().entries().first();
     expect(
       await entry.evaluate((element) => ({
         lang: element.closest('[lang]')?.getAttribute('lang'),
@@ -143,22 +137,25 @@ describe('fixed texts in an Arabic page', () => {
   });
 
   it('marks the French splash tagline and the English workspace, which keeps its layout', async () => {
-    const { page, context } = await openApp(browser, '/splash', { locale: 'ar_SA' });
-    await page.getByText('Les soins de santé à portée de main').waitFor();
-    expect(await languageOf(page, 'Les soins de santé à portée de main')).toEqual({
-      lang: 'fr',
-      direction: 'ltr',
+    const {
+      page,
+      context,
+      screen: splash,
+    } = await openScreen(browser, SplashScreen, {
+      locale: 'ar_SA',
     });
+    const tagline = splash.text('Les soins de santé à portée de main', true);
+    await tagline.waitFor();
+    expect(await languageOf(tagline)).toEqual({ lang: 'fr', direction: 'ltr' });
 
-    await page.goto(`${appOrigin()}/doctor`);
-    await waitForRoute(page, 'doctorMain');
-    await page.getByText('Good Morning, Dr. Whitcombe!').waitFor();
-    expect(await languageOf(page, 'Good Morning, Dr. Whitcombe!')).toEqual({
-      lang: 'en',
-      direction: 'ltr',
-    });
+    await page.goto(`${appOrigin()}${DoctorWorkspace.location}`);
+    const workspace = new DoctorWorkspace(page);
+    await workspace.waitUntilShown();
+    const greeting = workspace.text('Good Morning, Dr. Whitcombe!', true);
+    await greeting.waitFor();
+    expect(await languageOf(greeting)).toEqual({ lang: 'en', direction: 'ltr' });
     // Marked English, but the workspace is still laid out right to left.
-    const region = await page.getByText('Recent Requests').evaluate((element) => ({
+    const region = await workspace.text('Recent Requests').evaluate((element) => ({
       lang: element.closest('[lang]')?.getAttribute('lang'),
       dir: element.parentElement?.closest('[dir]')?.getAttribute('dir'),
     }));
@@ -246,14 +243,15 @@ describe('a dialog written in another language than the Arabic page', () => {
     async (_name, lang, sceneName, buttons, first, last) => {
       const scene = DIALOGS.find((candidate) => candidate.name === sceneName)!;
       const { page, context } = await openDialogScene(browser, scene, 'ar_SA');
-      const layout = await page.getByTestId('dialog').evaluate(dialogLayout);
+      const dialog = new Dialog(page);
+      const layout = await dialog.root().evaluate(dialogLayout);
       // The title and every line start on the right, at one edge.
       expect(layout.lineStarts).toEqual([layout.titleStart]);
       expect(layout.titleStart).toBeGreaterThan(page.viewportSize()!.width / 2);
       expect(layout.buttonsInOrder).toEqual(buttons);
       expect(layout.marks).toEqual([`${lang} ltr isolate`]);
       // Inside, each text reads in its own order: its closing mark stays at its end.
-      const positions = await characterPositions(page, '[data-testid="dialog"]', first, last);
+      const positions = await characterPositions(dialog.root(), first, last);
       expect(positions!.first).toBeLessThan(positions!.last);
       await context.close();
     },
@@ -327,7 +325,7 @@ describe('the language dialogs on a German device', () => {
     expect(await dialog.markedLanguages()).toEqual(['English']);
     // The language already shown: the mark moves to it.
     await screen.chooseLanguage('fr');
-    await page.getByRole('radio', { name: 'Français', checked: true }).waitFor();
+    await dialog.languageOption('Français', true).waitFor();
     expect(await dialog.markedLanguages()).toEqual(['Français']);
     await context.close();
   });

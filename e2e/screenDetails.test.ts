@@ -12,6 +12,14 @@ import {
   waitForRoute,
   waitForStillness,
 } from './harness';
+import { ClientPage } from './screens/ClientPage';
+import { Dialog } from './screens/Dialog';
+import { DoctorWorkspace } from './screens/DoctorWorkspace';
+import { LanguageSelectionScreen } from './screens/LanguageSelectionScreen';
+import { LoginScreen } from './screens/LoginScreen';
+import { ProfileScreen } from './screens/ProfileScreen';
+import { openScreen, type Screen, type ScreenClass } from './screens/Screen';
+import { WebCallPage } from './screens/WebCallPage';
 
 let browser: Browser;
 
@@ -30,29 +38,35 @@ async function centreX(locator: Locator): Promise<number> {
 
 describe('app-bar tooltips', () => {
   it.concurrent('shows "Actualiser la page" over the web call page\'s refresh button', async () => {
-    const { page, context } = await openApp(browser, FAILING_WEB_CALL_PAGE, { locale: 'fr_FR' });
-    await waitForRoute(page, 'webview');
-    await page.getByRole('button', { name: 'Actualiser la page' }).hover();
-    await page.getByTestId('tooltip').getByText('Actualiser la page').waitFor();
+    const { context, screen: webCall } = await openScreen(browser, WebCallPage, {
+      location: FAILING_WEB_CALL_PAGE,
+      locale: 'fr_FR',
+    });
+    await webCall.refresh().hover();
+    await webCall.tooltip().getByText('Actualiser la page').waitFor();
     await context.close();
   });
 
   it.concurrent(
     'closes the language tooltip when the dialog opens, and follows the button into Arabic',
     async () => {
-      const { page, context } = await openApp(browser, '/client', { locale: 'fr_FR' });
-      await waitForRoute(page, 'clientMain');
-      const button = page.getByTestId('client-language-button');
+      const {
+        page,
+        context,
+        screen: client,
+      } = await openScreen(browser, ClientPage, { locale: 'fr_FR' });
+      const button = client.languageButton();
       await button.hover();
-      const tooltip = page.getByTestId('tooltip');
+      const tooltip = client.tooltip();
       await tooltip.waitFor();
       await button.click();
-      await page.getByRole('radio', { name: 'العربية' }).waitFor();
+      const dialog = new Dialog(page);
+      await dialog.languageOption('العربية').waitFor();
       expect(await tooltip.count()).toBe(0);
-      await page.getByRole('radio', { name: 'العربية' }).click();
-      await page.locator('html[dir="rtl"]').waitFor();
-      await page.getByRole('button', { name: 'إلغاء' }).click();
-      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+      await dialog.languageOption('العربية').click();
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+      await dialog.button('إلغاء').click();
+      await dialog.waitUntilGone();
       await button.hover();
       await tooltip.waitFor();
       // The button moved to the other side; its tooltip is drawn under it there.
@@ -65,14 +79,18 @@ describe('app-bar tooltips', () => {
 it.concurrent(
   "drops the profile's back arrow once the language screen above it has left",
   async () => {
-    const { page, context } = await openApp(browser, '/profile', { locale: 'fr_FR' });
-    await waitForRoute(page, 'profile');
-    await page.getByRole('button', { name: /^Langue, / }).click();
-    await waitForRoute(page, 'language');
-    await page.getByRole('radio', { name: /^English/ }).click();
-    await page.locator('[data-testid="route-language"]').waitFor({ state: 'detached' });
-    await page.getByTestId('appbar-content-title-text').getByText('Profile').waitFor();
-    expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+    const {
+      page,
+      context,
+      screen: profile,
+    } = await openScreen(browser, ProfileScreen, { locale: 'fr_FR' });
+    await profile.languageTile(/^Langue, /).click();
+    const selection = new LanguageSelectionScreen(page);
+    await selection.waitUntilShown();
+    await selection.option(/^English/).click();
+    await selection.waitUntilGone();
+    await profile.appBarTitle().getByText('Profile').waitFor();
+    expect(await profile.button('Back').count()).toBe(0);
     await context.close();
   },
 );
@@ -100,18 +118,20 @@ function iconPlacement(button: Locator) {
 }
 
 describe('icons beside their labels', () => {
-  it.concurrent.each([
-    ['My Schedule', '/doctor', 'doctorMain', null],
-    ['History', '/doctor', 'doctorMain', 'Appointments'],
-    ['Start Call', '/doctor', 'doctorMain', 'Appointments'],
-    ['رجوع', FAILING_WEB_CALL_PAGE, 'webview', null],
-  ])('"%s" keeps its icon beside the label in Arabic', async (name, location, route, tab) => {
-    const { page, context } = await openApp(browser, location, { locale: 'ar_SA' });
-    await waitForRoute(page, route);
-    if (tab) await page.getByRole('tab', { name: tab }).click();
+  it.concurrent.each<[string, ScreenClass<Screen>, string, string | null]>([
+    ['My Schedule', DoctorWorkspace, DoctorWorkspace.location, null],
+    ['History', DoctorWorkspace, DoctorWorkspace.location, 'Appointments'],
+    ['Start Call', DoctorWorkspace, DoctorWorkspace.location, 'Appointments'],
+    ['رجوع', WebCallPage, FAILING_WEB_CALL_PAGE, null],
+  ])('"%s" keeps its icon beside the label in Arabic', async (name, kind, location, tab) => {
+    const { page, context, screen } = await openScreen(browser, kind, {
+      location,
+      locale: 'ar_SA',
+    });
+    if (tab) await new DoctorWorkspace(page).tab(tab).click();
     // A button that shows the label (the web call page's app-bar back arrow shows none).
-    const button = page
-      .getByRole('button', { name: new RegExp(`^${name}`) })
+    const button = screen
+      .button(new RegExp(`^${name}`))
       .filter({ hasText: name })
       .first();
     await button.waitFor({ timeout: 15000 });
@@ -127,17 +147,18 @@ describe.each(['fr_FR', 'en_US', 'ar_SA'])('the login screen at 360 wide in %s',
   it.concurrent.each(['client', 'doctor'])('shows the whole %s title and hints', async (role) => {
     const { page, context } = await openApp(browser, `/login?role=${role}`, { locale });
     await page.setViewportSize({ width: 360, height: 780 });
-    await waitForRoute(page, 'login');
+    const login = new LoginScreen(page);
+    await login.waitUntilShown();
     await page.waitForFunction(() => document.fonts.status === 'loaded');
-    const cut = await page.evaluate(() => {
+    const titleCut = await login
+      .appBarTitle()
+      .evaluate((title) =>
+        title.scrollHeight > title.clientHeight + 1 || title.scrollWidth > title.clientWidth + 1
+          ? [`title: ${title.textContent}`]
+          : [],
+      );
+    const hintsCut = await page.evaluate(() => {
       const faults: string[] = [];
-      const title = document.querySelector('[data-testid="appbar-content-title-text"]')!;
-      if (
-        title.scrollHeight > title.clientHeight + 1 ||
-        title.scrollWidth > title.clientWidth + 1
-      ) {
-        faults.push(`title: ${title.textContent}`);
-      }
       const canvas = document.createElement('canvas').getContext('2d')!;
       for (const input of Array.from(document.querySelectorAll('input[placeholder]'))) {
         const field = input as HTMLInputElement;
@@ -149,7 +170,7 @@ describe.each(['fr_FR', 'en_US', 'ar_SA'])('the login screen at 360 wide in %s',
       }
       return faults;
     });
-    expect(cut).toEqual([]);
+    expect([...titleCut, ...hintsCut]).toEqual([]);
     await context.close();
   });
 });

@@ -5,18 +5,17 @@
  */
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { launchBrowser, openApp, openedUrls, waitForConsoleLine } from './harness';
+import { launchBrowser, openedUrls, waitForConsoleLine, waitForOpenedUrls } from './harness';
 import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
 import { Dialog } from './screens/Dialog';
 import { RegistrationForm } from './screens/RegistrationForm';
+import { openScreen } from './screens/Screen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { pointLiveChatAt, refusingAddress } from './testServer';
+import { CLEANED_HOTLINE, pointLiveChatAt, refusingAddress } from './testServer';
 import { textsOf } from './texts';
 
 const french = textsOf('fr-FR');
-/** The test build's hotline, "+212 (5) 22-20.20 20", as it is dialled. */
-const CLEANED_HOTLINE = '+212522202020';
 /** Every script of the build: those of the start have all been loaded by the time it is used. */
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 
@@ -47,9 +46,6 @@ const BREAKS: Record<
   },
 };
 
-/** The error view that stands in place of the screen. */
-const errorView = (form: RegistrationForm) => form.root().getByTestId('screen-error');
-
 /** The log line of the registration form that could not be shown. */
 const failedLine = (line: string) =>
   line.startsWith('info: [AppNavigator] Screen doctorForm could not be shown: ');
@@ -58,49 +54,55 @@ describe('a screen loaded on first use whose code cannot come, in the browser', 
   it.each(Object.entries(BREAKS))(
     '%s: shows its error view with a new try, then the screen once it can load',
     async (_case, { breakOff, mend }) => {
-      const { page, context, pageErrors, consoleLines } = await openApp(browser, '/welcome');
-      const welcome = new WelcomeScreen(page);
-      await welcome.waitUntilShown();
+      const {
+        page,
+        context,
+        pageErrors,
+        consoleLines,
+        screen: welcome,
+      } = await openScreen(browser, WelcomeScreen);
       await breakOff(context);
 
       await welcome.doctorCard().click();
       const form = new RegistrationForm(page);
-      await errorView(form).waitFor();
-      await errorView(form).getByText(french.screen_unavailable!, { exact: true }).waitFor();
-      await errorView(form).getByText(french.screen_load_failed!, { exact: true }).waitFor();
+      const errorView = form.errorView();
+      await errorView.waitFor();
+      await errorView.getByText(french.screen_unavailable!, { exact: true }).waitFor();
+      await errorView.getByText(french.screen_load_failed!, { exact: true }).waitFor();
       // Not the client's road: no hotline here.
-      expect(await page.getByTestId('screen-error-panel').count()).toBe(0);
+      expect(await form.errorPanel().root().count()).toBe(0);
       // The welcome screen stays below it.
       expect(await welcome.root().count()).toBe(1);
 
-      const tryAgain = form.root().getByRole('button', { name: french.retry });
+      const tryAgain = form.button(french.retry!);
       await tryAgain.click();
       await waitForConsoleLine(
         page,
         consoleLines,
         () => consoleLines.filter(failedLine).length === 2,
       );
-      await errorView(form).waitFor();
+      await errorView.waitFor();
 
       await mend(context);
       await tryAgain.click();
       await form.input('first-name').waitFor();
-      expect(await errorView(form).count()).toBe(0);
+      expect(await errorView.count()).toBe(0);
       expect(pageErrors).toEqual([]);
       await context.close();
     },
   );
 
   it('lets the person go back, and the emergency road still reaches the hotline', async () => {
-    const { page, context, pageErrors } = await openApp(browser, '/welcome', {
-      permissions: ['microphone', 'camera'],
-    });
-    const welcome = new WelcomeScreen(page);
-    await welcome.waitUntilShown();
+    const {
+      page,
+      context,
+      pageErrors,
+      screen: welcome,
+    } = await openScreen(browser, WelcomeScreen, { permissions: ['microphone', 'camera'] });
     await context.setOffline(true);
     await welcome.doctorCard().click();
     const form = new RegistrationForm(page);
-    await errorView(form).waitFor();
+    await form.errorView().waitFor();
 
     await form.back().click();
     await form.waitUntilGone();
@@ -111,9 +113,7 @@ describe('a screen loaded on first use whose code cannot come, in the browser', 
     const dialog = new Dialog(page);
     await dialog.text(french.no_internet_connection!, true).waitFor();
     await dialog.hotlineNumber().click();
-    await page.waitForFunction(
-      () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
-    );
+    await waitForOpenedUrls(page);
     expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
     expect(pageErrors).toEqual([]);
     await context.close();
@@ -122,11 +122,7 @@ describe('a screen loaded on first use whose code cannot come, in the browser', 
 
 describe('the emergency road once the client page has shown, in the browser', () => {
   it('needs no code loaded on first use: the call screen and its panel with the hotline come', async () => {
-    const { page, context, pageErrors } = await openApp(browser, '/client', {
-      permissions: ['microphone', 'camera'],
-    });
-    const client = new ClientPage(page);
-    await client.waitUntilShown();
+    const { page, context, pageErrors, client, call } = await CallScreen.open(browser, null);
     // From here on no script can be loaded.
     const asked: string[] = [];
     await context.route(SCRIPTS, (route) => {
@@ -136,17 +132,11 @@ describe('the emergency road once the client page has shown, in the browser', ()
     await pointLiveChatAt(context, { redirectTo: await refusingAddress() });
 
     await client.emergencyCard().click();
-    const call = new CallScreen(page);
-    await call.failurePanel().waitFor();
-    await call
-      .failurePanel()
-      .getByRole('button', { name: `Appeler le ${CLEANED_HOTLINE}` })
-      .click();
-    await page.waitForFunction(
-      () => (window as unknown as { __openedUrls: string[] }).__openedUrls.length > 0,
-    );
+    await call.failurePanel().waitUntilShown();
+    await call.failurePanel().button(`Appeler le ${CLEANED_HOTLINE}`).click();
+    await waitForOpenedUrls(page);
     expect(await openedUrls(page)).toEqual([`tel:${CLEANED_HOTLINE}`]);
-    expect(await page.getByTestId('screen-error').count()).toBe(0);
+    expect(await client.errorView().count()).toBe(0);
     expect(asked).toEqual([]);
     expect(pageErrors).toEqual([]);
     await context.close();

@@ -29,6 +29,9 @@ export function testSettings(origin: string): Record<string, string> {
   };
 }
 
+/** The test build's hotline, "+212 (5) 22-20.20 20", as it is dialled and mailed. */
+export const CLEANED_HOTLINE = '+212522202020';
+
 /** The privacy page's site of the test build for the test origin. */
 export function privacySite(origin: string): string {
   return origin.replace('//127.0.0.1', '//privacy.localhost');

@@ -6,6 +6,7 @@
 import type { Browser } from 'playwright-core';
 
 import { appOrigin, launchBrowser } from './harness';
+import { MessageBar } from './screens/MessageBar';
 import { openScreen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
 
@@ -36,7 +37,7 @@ describe('the web call page in the browser', () => {
       consoleLines,
       screen: webCall,
     } = await openWebCallPage(url, 'T', ['microphone', 'camera']);
-    await page.getByText('T', { exact: true }).waitFor();
+    await webCall.appBarTitle().getByText('T', { exact: true }).waitFor();
     const frame = await webCall.frame('webview-callus.html');
     await webCall.waitForScripts(frame);
     expect(await webCall.isLoadingShown()).toBe(false);
@@ -45,37 +46,35 @@ describe('the web call page in the browser', () => {
     expect(consoleLines).toContain('log: 3CX permission fix injected successfully');
     // The page's own microphone request goes through the channels to the app.
     await frame.evaluate('navigator.mediaDevices.getUserMedia({ audio: true }).then(() => true)');
-    await page.getByText('Micro activé : vous pouvez passer des appels vocaux').waitFor();
+    await new MessageBar(page)
+      .text('Micro activé : vous pouvez passer des appels vocaux')
+      .waitFor();
     expect(consoleLines).toContain('log: 🎙️ Voice call started in 3CX');
     expect(pageErrors).toEqual([]);
   });
 
   it('shows the privacy page under the "web_page" title when none is given', async () => {
-    const { page, screen: webCall } = await openWebCallPage(
-      `${appOrigin()}/test-pages/privacy-policy/`,
-    );
-    await page.getByText('Page web', { exact: true }).waitFor();
+    const { screen: webCall } = await openWebCallPage(`${appOrigin()}/test-pages/privacy-policy/`);
+    await webCall.appBarTitle().getByText('Page web', { exact: true }).waitFor();
     const frame = await webCall.frame('privacy-policy');
     await frame.getByText('Politique de confidentialité de Norvale').waitFor();
   });
 
   it('shows the error view for a page that answers 404, and its retry loads again', async () => {
     const url = `${appOrigin()}/test-pages/no-such-page.html`;
-    const { page, consoleLines } = await openWebCallPage(url, 'T');
-    await page.getByText('Service introuvable (erreur 404).').waitFor();
+    const { consoleLines, screen: webCall } = await openWebCallPage(url, 'T');
+    await webCall.errorText('Service introuvable (erreur 404).').waitFor();
     expect(consoleLines).toContain('log: HTTP Error: 404');
-    await page.getByRole('button', { name: 'Réessayer' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('iframe').length > 0, undefined, {
-      timeout: 5000,
-    });
-    await page.getByText('Service introuvable (erreur 404).').waitFor();
+    await webCall.retry().click();
+    await webCall.frameElement().waitFor({ state: 'attached', timeout: 5000 });
+    await webCall.errorText('Service introuvable (erreur 404).').waitFor();
     expect(consoleLines.filter((line) => line.includes('(attempt 1/3)'))).toHaveLength(2);
   });
 
   it('ends with the final error for an address without a scheme', async () => {
-    const { page } = await openWebCallPage('norvale.test/callus', 'T');
-    await page
-      .getByText('Le chargement a échoué après 3 tentatives. Veuillez réessayer plus tard.')
+    const { page, screen: webCall } = await openWebCallPage('norvale.test/callus', 'T');
+    await webCall
+      .errorText('Le chargement a échoué après 3 tentatives. Veuillez réessayer plus tard.')
       .waitFor({ timeout: 15000 });
     expect(await page.locator('iframe').count()).toBe(0);
   });

@@ -6,16 +6,11 @@
  */
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import {
-  appOrigin,
-  frameAt,
-  launchBrowser,
-  openApp,
-  openedUrls,
-  waitForConsoleLine,
-} from './harness';
+import { appOrigin, frameAt, launchBrowser, openedUrls, waitForConsoleLine } from './harness';
 import { CallScreen } from './screens/CallScreen';
 import { ClientPage } from './screens/ClientPage';
+import { MessageBar } from './screens/MessageBar';
+import { OutsidePage } from './screens/OutsidePage';
 import { openScreen } from './screens/Screen';
 import { WebCallPage } from './screens/WebCallPage';
 import { WelcomeScreen } from './screens/WelcomeScreen';
@@ -97,7 +92,8 @@ async function tapLink(frame: Frame, address: string, target: string): Promise<v
 
 /** The web call page on the trusted stand-in, its scripts and channels in place. */
 async function openTrustedWebCall() {
-  const opened = await openApp(browser, WebCallPage.locationOf(trustedPage(), 'T'), {
+  const opened = await openScreen(browser, WebCallPage, {
+    location: WebCallPage.locationOf(trustedPage(), 'T'),
     permissions: ['microphone', 'camera'],
   });
   const frame = await frameAt(opened.page, trustedPage());
@@ -105,7 +101,7 @@ async function openTrustedWebCall() {
   await frame.waitForFunction(
     () => (window as { PermissionHandler?: unknown }).PermissionHandler !== undefined,
   );
-  return { ...opened, frame, webCall: new WebCallPage(opened.page) };
+  return { ...opened, frame, webCall: opened.screen };
 }
 
 describe('a deep link with a title', () => {
@@ -138,12 +134,17 @@ describe('a deep link with a title', () => {
     '%s is shown %s the app, named by its host',
     async (_case, shown, address, host) => {
       const url = address();
-      const { page, context, consoleLines, pageErrors } = await openScreen(browser, WebCallPage, {
+      const {
+        page,
+        context,
+        consoleLines,
+        pageErrors,
+        screen: webCall,
+      } = await openScreen(browser, WebCallPage, {
         location: WebCallPage.locationOf(url, LINK_TITLE),
       });
-      const webCall = new WebCallPage(page);
       if (shown === 'inside') {
-        await webCall.title().getByText(LINK_TITLE, { exact: true }).waitFor();
+        await webCall.appBarTitle().getByText(LINK_TITLE, { exact: true }).waitFor();
         expect(await webCall.host().textContent()).toBe(host());
         await page.waitForFunction(
           (title) => document.title === title,
@@ -151,19 +152,19 @@ describe('a deep link with a title', () => {
         );
         expect(await webCall.frameElement().getAttribute('src')).toBe(url);
       } else {
-        await webCall.outsidePage().waitFor();
-        await page
-          .getByText(`Ce lien mène à ${host()}, qui n'est pas une page`, { exact: false })
-          .waitFor();
+        const outside = new OutsidePage(page);
+        await outside.waitUntilShown();
+        await outside.text(`Ce lien mène à ${host()}, qui n'est pas une page`).waitFor();
         expect(await page.title()).toBe("Page extérieure à l'application – Norvale");
+        // Neither the link's title nor a frame anywhere on the page.
         expect(await page.getByText(LINK_TITLE).count()).toBe(0);
         expect(await page.locator('iframe').count()).toBe(0);
         // Nothing opens by itself: only the button does.
         expect(await openedUrls(page)).toEqual([]);
-        await webCall.openInBrowser().click();
+        await outside.openInBrowser().click();
         expect(await openedUrls(page)).toEqual([url]);
         expect(consoleLines.some((line) => line.includes('secret'))).toBe(false);
-        await webCall.back().click();
+        await outside.back().click();
         await new WelcomeScreen(page).waitUntilShown();
       }
       expect(pageErrors).toEqual([]);
@@ -179,7 +180,9 @@ describe('a page of an untrusted origin reached inside the web view', () => {
       () => (window as { __PERMISSION_SCRIPT_INJECTED__?: boolean }).__PERMISSION_SCRIPT_INJECTED__,
     );
     expect(await askForMicrophone(trusted)).toBe('granted');
-    await page.getByText('Micro activé : vous pouvez passer des appels vocaux').waitFor();
+    await new MessageBar(page)
+      .text('Micro activé : vous pouvez passer des appels vocaux')
+      .waitFor();
 
     // The app writes its line after the script has run, and the call the page starts
     // ("voice_call_started") injects the media script once more: wait for all of them.
@@ -290,12 +293,8 @@ describe('the call screen in the browser', () => {
   it.concurrent.each(['window.open', 'a target=_blank link', 'a tapped link'] as WayOut[])(
     'keeps the call page loaded when the page leaves by %s: the browser opens it',
     async (way) => {
-      const { page, context } = await openScreen(browser, ClientPage, {
-        permissions: ['microphone', 'camera'],
-      });
-      await new ClientPage(page).emergencyCard().click();
-      const call = new CallScreen(page);
-      await call.frame().waitFor();
+      const { page, context, call } = await CallScreen.open(browser, null);
+      await call.start();
       const live = testSettings(appOrigin()).EXPO_PUBLIC_NORVALE_LIVE_CHAT_URL!;
       const frame = await frameAt(page, live);
       await call.loading().waitFor({ state: 'detached' });
@@ -314,7 +313,8 @@ describe('the call screen in the browser', () => {
 
 describe('a page of the display origin in the browser', () => {
   async function openDisplayPage(): Promise<{ page: Page; context: BrowserContext; frame: Frame }> {
-    const { page, context } = await openApp(browser, WebCallPage.locationOf(displayPage(), 'T'), {
+    const { page, context } = await openScreen(browser, WebCallPage, {
+      location: WebCallPage.locationOf(displayPage(), 'T'),
       permissions: ['microphone', 'camera'],
     });
     return { page, context, frame: await frameAt(page, displayPage()) };

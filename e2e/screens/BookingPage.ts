@@ -1,11 +1,13 @@
 import type { Locator } from 'playwright-core';
 
+import { FailurePanel } from './FailurePanel';
 import { Screen } from './Screen';
 
 /** The booking page, pushed as a page object over the client page. */
 export class BookingPage extends Screen {
-  // A page pushed without the router is shown under the route that pushed it.
-  readonly route = 'clientMain';
+  // A page pushed as an object has the route tag "page", over the client page (whose
+  // address the browser keeps): it opens from there.
+  readonly route = 'page';
   static readonly location = '/client';
 
   loading(): Locator {
@@ -13,16 +15,8 @@ export class BookingPage extends Screen {
   }
 
   /** The panel shown over the booking page when it fails or is still loading after the deadline. */
-  failurePanel(): Locator {
-    return this.page.getByTestId('booking-failure-panel');
-  }
-
-  tryAgain(): Locator {
-    return this.page.getByTestId('booking-failure-panel-try-again');
-  }
-
-  hotline(): Locator {
-    return this.page.getByTestId('booking-failure-panel-hotline');
+  failurePanel(): FailurePanel {
+    return new FailurePanel(this.page, 'booking-failure-panel');
   }
 
   /** The vendor's event page, inside the booking document's frame. */

@@ -1,15 +1,50 @@
-import type { FrameLocator, Locator } from 'playwright-core';
+import type { Browser, FrameLocator, Locator } from 'playwright-core';
 
-import { Screen } from './Screen';
+import { pointLiveChatAt, type LiveChatAnswer } from '../testServer';
+import { ClientPage } from './ClientPage';
+import { FailurePanel } from './FailurePanel';
+import { openScreen, Screen, type OpenScreenOptions } from './Screen';
 
 /** The live call screen, pushed as a page object over the client page. */
 export class CallScreen extends Screen {
-  // A page pushed without the router is shown under the route that pushed it.
-  readonly route = 'clientMain';
+  // A page pushed as an object has the route tag "page", over the client page (whose
+  // address the browser keeps): it opens from there.
+  readonly route = 'page';
   static readonly location = '/client';
 
+  /**
+   * Opens the client page, the microphone and camera granted, with the live-chat address
+   * answering `liveChat` (as it is when null), and gives the call screen to come.
+   */
+  static async open(
+    browser: Browser,
+    liveChat: LiveChatAnswer | null,
+    { beforeLoad, ...options }: OpenScreenOptions = {},
+  ) {
+    const opened = await openScreen(browser, ClientPage, {
+      permissions: ['microphone', 'camera'],
+      ...options,
+      beforeLoad: async (context) => {
+        if (liveChat) await pointLiveChatAt(context, liveChat);
+        await beforeLoad?.(context);
+      },
+    });
+    return { ...opened, client: opened.screen, call: new CallScreen(opened.page) };
+  }
+
+  /** Taps the emergency card and waits until the call page's frame is there. */
+  async start(): Promise<void> {
+    await new ClientPage(this.page).emergencyCard().click();
+    await this.frame().waitFor();
+  }
+
   frame(): Locator {
-    return this.page.locator('[data-testid="call-web-view"] iframe');
+    return this.view().locator('iframe');
+  }
+
+  /** The view that holds the call page's frame. */
+  view(): Locator {
+    return this.page.getByTestId('call-web-view');
   }
 
   /** The live-chat page inside the frame. */
@@ -18,7 +53,7 @@ export class CallScreen extends Screen {
   }
 
   loading(): Locator {
-    return this.page.locator('[data-testid="call-loading"]');
+    return this.page.getByTestId('call-loading');
   }
 
   back(): Locator {
@@ -26,30 +61,17 @@ export class CallScreen extends Screen {
   }
 
   /** The panel shown in place of the call page when it cannot load. */
-  failurePanel(): Locator {
-    return this.page.locator('[data-testid="call-failure-panel"]');
-  }
-
-  failureReason(): Locator {
-    return this.page.locator('[data-testid="call-failure-panel-reason"]');
-  }
-
-  tryAgain(): Locator {
-    return this.page.locator('[data-testid="call-failure-panel-try-again"]');
-  }
-
-  /** The panel's title, which takes focus when the panel appears. */
-  failureTitle(): Locator {
-    return this.failureAlert().getByRole('heading');
-  }
-
-  /** The panel's alert: its title and its reason, read out when it appears. */
-  failureAlert(): Locator {
-    return this.failurePanel().getByRole('alert');
+  failurePanel(): FailurePanel {
+    return new FailurePanel(this.page, 'call-failure-panel');
   }
 
   /** The hotline button of the bar under the call page, always on screen. */
   hotline(): Locator {
-    return this.page.locator('[data-testid="call-hotline"]');
+    return this.page.getByTestId('call-hotline');
+  }
+
+  /** The bar under the call page that holds the hotline. */
+  hotlineBar(): Locator {
+    return this.page.getByTestId('call-hotline-bar');
   }
 }

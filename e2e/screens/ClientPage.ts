@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { Dialog } from './Dialog';
+import { MessageBar } from './MessageBar';
 import { Screen } from './Screen';
 
 /** The client's emergency services page. */
@@ -24,8 +25,9 @@ export class ClientPage extends Screen {
     return this.page.getByTestId('client-privacy-button');
   }
 
-  messageBar(): Locator {
-    return this.page.getByTestId('message-bar');
+  /** The warning bar the emergency card shows when the microphone is refused. */
+  messageBar(): MessageBar {
+    return new MessageBar(this.page);
   }
 
   openLanguageDialog(): Promise<Dialog> {
@@ -38,7 +40,8 @@ export class ClientPage extends Screen {
    */
   async openMicrophoneDialog(actionLabel: string): Promise<Dialog> {
     await this.emergencyCard().click();
-    await this.messageBar().waitFor();
-    return Dialog.openWith(this.page.getByRole('button', { name: actionLabel, exact: true }));
+    const bar = this.messageBar();
+    await bar.waitUntilShown();
+    return Dialog.openWith(bar.action(actionLabel));
   }
 }

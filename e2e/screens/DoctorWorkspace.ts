@@ -7,8 +7,8 @@ export class DoctorWorkspace extends Screen {
   readonly route = 'doctorMain';
   static readonly location = '/doctor';
 
-  tab(name: string): Locator {
-    return this.page.getByRole('tab', { name, exact: true });
+  tab(name: string, { selected }: { selected?: boolean } = {}): Locator {
+    return this.page.getByRole('tab', { name, exact: true, selected });
   }
 
   /** Shows the tab `name` and waits until it is the selected one. */
@@ -17,13 +17,30 @@ export class DoctorWorkspace extends Screen {
     await this.page.getByRole('tab', { name, selected: true }).waitFor();
   }
 
+  /** The tab shown now. */
+  selectedTab(): Locator {
+    return this.page.locator('[role="tab"][aria-selected="true"]');
+  }
+
+  /** The tabs that Tab stops at (the shown one only: the arrows move between them). */
+  tabStops(): Locator {
+    return this.page.locator('[role="tab"][tabindex="0"]');
+  }
+
   /** The dashboard's figure cards ("8 / Appointments"). */
   statCards(): Locator {
     return this.page.getByTestId('stat-card');
   }
 
   dashboardScroll(): Locator {
-    return this.page.locator('[data-testid="dashboard-scroll"]');
+    return this.page.getByTestId('dashboard-scroll');
+  }
+
+  /** Waits until the dashboard has scrolled away from its top. */
+  async waitUntilDashboardScrolled(): Promise<void> {
+    await this.page.waitForFunction(
+      () => (document.querySelector('[data-testid="dashboard-scroll"]')?.scrollTop ?? 0) > 0,
+    );
   }
 
   dashboardScrollTop(): Promise<number> {

@@ -7,7 +7,7 @@ export class LanguageSelectionScreen extends Screen {
   static readonly location = '/language';
 
   /** A language's entry, by its accessible name (e.g. "Arabic, العربية" in French). */
-  option(name: string): Locator {
+  option(name: string | RegExp): Locator {
     return this.page.getByRole('radio', { name });
   }
 

@@ -18,6 +18,11 @@ export class LoginScreen extends Screen {
     return this.page.getByTestId('login-button');
   }
 
+  /** The link to the password reset, by its name in the page's language. */
+  forgotPasswordLink(name: string): Locator {
+    return this.button(name);
+  }
+
   /** The identifier field's outlined box (the text input sits inside it, after the icon). */
   identifierBox(): Locator {
     return this.identifier().locator('xpath=../..');

@@ -44,13 +44,9 @@ export class RegistrationForm extends Screen {
   /** Opens a list and picks `entry` (the first entry when none is named). */
   async choose(name: RegistrationList, entry?: string): Promise<void> {
     await this.input(name).click();
-    const entries = this.page.getByRole('option');
-    const chosen =
-      entry === undefined
-        ? entries.first()
-        : this.page.getByRole('option', { name: entry, exact: true });
-    await chosen.click();
-    await entries.first().waitFor({ state: 'detached' });
+    const menu = this.menu();
+    await (entry === undefined ? menu.entries().first() : menu.entry(entry)).click();
+    await menu.waitUntilClosed();
   }
 
   submitButton(): Locator {

@@ -6,6 +6,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { openApp, waitForRoute, type AppPage, type OpenOptions } from '../harness';
+import { DropDownMenu } from './DropDownMenu';
+import { FailurePanel } from './FailurePanel';
 
 /** What every screen helper has: its page and its route tag. */
 export abstract class Screen {
@@ -21,6 +23,49 @@ export abstract class Screen {
   /** The screen's own part of the page (its route tag). */
   root(): Locator {
     return this.page.locator(`[data-testid="route-${this.route}"]`).last();
+  }
+
+  /** A text the screen shows (not one of a dialog, a menu or a tooltip, drawn outside it). */
+  text(text: string | RegExp, exact = false): Locator {
+    return this.root().getByText(text, typeof text === 'string' ? { exact } : {});
+  }
+
+  /** A button of the screen, by its accessible name. */
+  button(name: string | RegExp, exact = false): Locator {
+    return this.root().getByRole('button', { name, exact });
+  }
+
+  /**
+   * The screen's one top-level heading (its app bar's title, or its own where it has no app
+   * bar), only while it reads `name` when given.
+   */
+  heading(name?: string): Locator {
+    return this.root().getByRole('heading', { level: 1, name });
+  }
+
+  /** The app bar's title text. */
+  appBarTitle(): Locator {
+    return this.root().getByTestId('appbar-content-title-text');
+  }
+
+  /** The tooltip of the app-bar action under the pointer, drawn over the screen. */
+  tooltip(): Locator {
+    return this.page.getByTestId('tooltip');
+  }
+
+  /** The list a drop-down field of the screen opens, drawn over it. */
+  menu(): DropDownMenu {
+    return new DropDownMenu(this.page);
+  }
+
+  /** The error view that stands in for the screen when it fails or its code cannot come. */
+  errorView(): Locator {
+    return this.root().getByTestId('screen-error');
+  }
+
+  /** The error view's panel of ways out (the hotline first), on the client's road. */
+  errorPanel(): FailurePanel {
+    return new FailurePanel(this.page, 'screen-error-panel');
   }
 
   /**

@@ -12,6 +12,11 @@ export abstract class SignupScreen extends Screen {
     return this.page.getByTestId(`${this.prefix}-terms`);
   }
 
+  /** The terms box while it is ticked (`checked`) or not. */
+  termsBoxWhen(checked: boolean): Locator {
+    return this.root().getByRole('checkbox', { checked });
+  }
+
   /** The message written beside the terms box while it stands unticked after a press. */
   termsMessage(): Locator {
     return this.page.getByTestId(`${this.prefix}-terms-message`);

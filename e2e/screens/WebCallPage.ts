@@ -1,4 +1,4 @@
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame, FrameLocator, Locator } from 'playwright-core';
 
 import { waitForConsoleLine } from '../harness';
 import { Screen } from './Screen';
@@ -45,11 +45,7 @@ export class WebCallPage extends Screen {
     return this.page.getByTestId('web-call-loading');
   }
 
-  /** The app bar's title, and the host of the page shown under it. */
-  title(): Locator {
-    return this.root().getByTestId('appbar-content-title-text');
-  }
-
+  /** The host of the page shown, under the app bar's title. */
   host(): Locator {
     return this.root().getByTestId('appbar-content-subtitle');
   }
@@ -59,17 +55,43 @@ export class WebCallPage extends Screen {
     return this.root().locator('[data-testid="web-call-view"] iframe');
   }
 
-  /** What a link to a page outside the app's lists shows instead: its host and a button. */
-  outsidePage(): Locator {
-    return this.root().getByTestId('opened-in-browser');
+  /** The page inside the web view's frame. */
+  framedPage(): FrameLocator {
+    return this.root().frameLocator('[data-testid="web-call-view"] iframe');
   }
 
-  openInBrowser(): Locator {
-    return this.root().getByRole('button', { name: 'Ouvrir dans le navigateur' });
+  /** The app bar's refresh button. */
+  refresh(): Locator {
+    return this.root().getByRole('button', { name: 'Actualiser la page' });
   }
 
   errorView(): Locator {
     return this.page.getByTestId('web-call-error');
+  }
+
+  /** The error view's alert: its heading and its message, read out when it appears. */
+  errorAlert(): Locator {
+    return this.errorView().getByRole('alert');
+  }
+
+  /** A text of the error view (its message, its tips). */
+  errorText(text: string, exact = false): Locator {
+    return this.errorView().getByText(text, { exact });
+  }
+
+  /** The error view's new try. */
+  retry(): Locator {
+    return this.errorView().getByRole('button', { name: 'Réessayer' });
+  }
+
+  /** The hotline at the end of the error view's tips. */
+  hotline(): Locator {
+    return this.page.getByTestId('web-call-hotline');
+  }
+
+  /** The error view's connection test, which answers with a message bar. */
+  testConnectivity(): Locator {
+    return this.page.getByTestId('web-call-test-connectivity');
   }
 
   /** The line the loading view adds once the page is still loading after the deadline. */

@@ -31,7 +31,7 @@ export class WelcomeScreen extends Screen {
 
   /** Chooses a language ("en", "fr", "ar") in the open language dialog. */
   async chooseLanguage(code: string): Promise<void> {
-    await this.page.getByTestId(`language-option-${code}`).click();
+    await new Dialog(this.page).languageEntry(code).click();
   }
 
   /** Horizontal centre of the language button, which sits at the end side. */

@@ -248,7 +248,7 @@ export function KelmorWebViewPage({ url, title }: KelmorWebViewPageProps) {
         ) : !controller ? (
           <Cover>{buildLoadingView(isSlow)}</Cover>
         ) : null}
-        {isLoading ? <Cover>{buildLoadingView(isSlow)}</Cover> : null}
+        {isLoading && controller ? <Cover>{buildLoadingView(isSlow)}</Cover> : null}
       </View>
     </View>
   );
