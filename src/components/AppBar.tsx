@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { I18nManager, Platform, StyleSheet, View } from 'react-native';
+import { I18nManager, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { translate } from '@/i18n/localization';
@@ -35,6 +35,9 @@ export interface AppBarProps {
   subtitle?: string;
 }
 
+/** Window widths below this draw the title smaller. */
+const NARROW_WIDTH = 360;
+
 /** The app bar of the theme: transparent, brand-blue centred title and icons, no elevation. */
 export function AppBar({
   title,
@@ -62,6 +65,9 @@ export function AppBar({
   }, [navigation, fullTitle]);
   const color = foregroundColor ?? appBar.foregroundColor;
   const centred = centerTitle ?? appBar.centerTitle;
+  // On a phone under 360 wide (320, or a 1280 window at 400 %) a long French title keeps to
+  // its two lines in a slightly smaller size instead of losing its end.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const heading = (
     <ScreenTitle
       variant="titleLarge"
@@ -72,6 +78,7 @@ export function AppBar({
       style={[
         styles.title,
         { color, fontSize: appBar.titleFontSize, ...poppins(appBar.titleWeight) },
+        narrow && styles.narrowTitle,
         !centred && styles.startTitle,
       ]}
     >
@@ -128,6 +135,7 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center', lineHeight: 26 },
+  narrowTitle: { fontSize: 17, lineHeight: 22 },
   subtitle: { textAlign: 'center', fontSize: 13, lineHeight: 18 },
   startTitle: { textAlign: 'auto' },
   noTitleSpacing: { marginStart: 0 },

@@ -159,6 +159,7 @@ export function SignupForm<Key extends string>(props: SignupFormProps<Key>) {
         busy={isLoading}
         color={props.buttonColor}
         fullWidth
+        wrapLabel
         testID={props.buttonTestID}
       />
 
