@@ -2,16 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { arSA, translate } from '@/i18n';
 import * as focusViews from '@/platform/focusView';
+import { validClientSignup } from '@/testing/signupValues';
 import { stackRouteNames, startInLocale, advance, openAt } from '@/testing/appHarness';
 
-const valid = {
-  'signup-first-name': 'Amina',
-  'signup-last-name': 'El Idrissi',
-  'signup-email': 'amina.el-idrissi@example.ma',
-  'signup-phone': '+212 6 12 34 56 78',
-  'signup-password': 'Secret-123',
-  'signup-confirm-password': 'Secret-123',
-};
+const valid = validClientSignup;
 
 type FieldId = keyof typeof valid;
 

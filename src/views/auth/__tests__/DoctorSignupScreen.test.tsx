@@ -2,20 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { arSA } from '@/i18n';
 import { AppTheme } from '@/theme/AppTheme';
+import { validDoctorSignup } from '@/testing/signupValues';
 import { stackRouteNames, startInLocale, advance, openAt } from '@/testing/appHarness';
 import { eventually } from '@/testing/eventually';
 import { chooseOption } from '@/testing/lists';
 
-const valid = {
-  'doctor-first-name': 'Youssef',
-  'doctor-last-name': 'Benali',
-  'doctor-email': 'y.benali@clinique-atlas.ma',
-  'doctor-phone': '+212 5 22 00 00 00',
-  'doctor-license': 'MA-12345',
-  'doctor-experience': '12',
-  'doctor-password': 'Atlas-2026',
-  'doctor-confirm-password': 'Atlas-2026',
-};
+const valid = validDoctorSignup;
 
 type FieldId = keyof typeof valid;
 

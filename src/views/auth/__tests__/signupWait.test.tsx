@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppRouter } from '@/router/AppRouter';
 import { advance, openAt, stackRouteNames } from '@/testing/appHarness';
 import { chooseOption } from '@/testing/lists';
+import { validClientSignup, validDoctorSignup } from '@/testing/signupValues';
 
 /** One sign-up screen: how to fill it validly, and where its 2 s wait leads. */
 interface SignupScreenCase {
@@ -39,14 +40,7 @@ const SCREENS: SignupScreenCase[] = [
     buttonId: 'signup-button',
     buttonLabel: 'Create Account',
     fillValid: async () => {
-      fillFields({
-        'signup-first-name': 'Amina',
-        'signup-last-name': 'El Idrissi',
-        'signup-email': 'amina.el-idrissi@example.ma',
-        'signup-phone': '+212 6 12 34 56 78',
-        'signup-password': 'Secret-123',
-        'signup-confirm-password': 'Secret-123',
-      });
+      fillFields(validClientSignup);
       acceptTerms();
     },
     area: { path: '/client', route: 'clientMain' },
@@ -61,16 +55,7 @@ const SCREENS: SignupScreenCase[] = [
     buttonId: 'doctor-signup-button',
     buttonLabel: 'Create Doctor Account',
     fillValid: async () => {
-      fillFields({
-        'doctor-first-name': 'Youssef',
-        'doctor-last-name': 'Benali',
-        'doctor-email': 'y.benali@clinique-atlas.ma',
-        'doctor-phone': '+212 5 22 00 00 00',
-        'doctor-license': 'MA-12345',
-        'doctor-experience': '12',
-        'doctor-password': 'Atlas-2026',
-        'doctor-confirm-password': 'Atlas-2026',
-      });
+      fillFields(validDoctorSignup);
       fireEvent.press(screen.getByTestId('doctor-specialization'));
       await chooseOption('Cardiologist');
       acceptTerms();
