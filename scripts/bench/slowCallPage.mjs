@@ -10,6 +10,8 @@ import { ms, ratio, row } from './table.mjs';
 const ANSWER_DELAY_MS = 25000;
 const ALLOWANCE_MS = 500;
 const DEADLINE_MS = 20000;
+/** How long after the tap the page may take to be shown before the figure says it never was. */
+const GIVE_UP_MS = ANSWER_DELAY_MS + 20000;
 
 /** A stand-in call page that answers every request `delay` ms after it came. */
 async function startSlowCallPage(delay) {
@@ -41,7 +43,7 @@ async function slowCallTimes(bench) {
     );
     await page.getByTestId('service-card-emergency').waitFor();
     const times = await page.evaluate(
-      () =>
+      (giveUpMs) =>
         new Promise((resolve) => {
           const found = (testID) => document.querySelector(`[data-testid="${testID}"]`);
           const tappedAt = Date.now();
@@ -59,10 +61,14 @@ async function slowCallTimes(bench) {
             if (panel && panelAt === null) panelAt = Date.now();
             if (frameLoaded && !panel && !found('call-loading')) {
               resolve({ tappedAt, panelAt, shownAt: Date.now() });
+            } else if (Date.now() - tappedAt > giveUpMs) {
+              // A build whose panel stays over a page that came late: the page is never shown.
+              resolve({ tappedAt, panelAt, shownAt: null });
             } else requestAnimationFrame(check);
           };
           check();
         }),
+      GIVE_UP_MS,
     );
     return { ...times, answeredAt: callPage.answeredAt[0] };
   } finally {
@@ -73,7 +79,7 @@ async function slowCallTimes(bench) {
 
 export async function measure(bench) {
   const { tappedAt, panelAt, shownAt, answeredAt } = await slowCallTimes(bench);
-  const shown = shownAt - tappedAt;
+  const shown = shownAt === null ? null : shownAt - tappedAt;
   const answer = answeredAt - tappedAt;
   const limit = answer + ALLOWANCE_MS;
   const panel = panelAt === null ? null : panelAt - tappedAt;
@@ -81,9 +87,9 @@ export async function measure(bench) {
     rows: [
       row(
         'call page answering after 25 s: tap to page shown and uncovered',
-        ms(shown),
+        shown === null ? `not shown within ${ms(GIVE_UP_MS)}` : ms(shown),
         `${ms(limit)} (its answer at ${ms(answer)} + ${ALLOWANCE_MS} ms)`,
-        ratio(shown, limit),
+        shown === null ? 'n/a' : ratio(shown, limit),
       ),
       row(
         'call page answering after 25 s: failure panel at the deadline',
@@ -93,10 +99,12 @@ export async function measure(bench) {
       ),
     ],
     notes: [
-      `Slow call page: shown ${ms(shown - answer)} after its answer; the panel ${
+      `Slow call page: ${
+        shown === null ? 'never shown' : `shown ${ms(shown - answer)} after its answer`
+      }; the panel ${
         panel === null
           ? 'did not appear'
-          : `appeared at ${ms(panel)} and left when the page was shown`
+          : `appeared at ${ms(panel)}${shown === null ? ' and stayed' : ' and left when the page was shown'}`
       }.`,
     ],
   };
