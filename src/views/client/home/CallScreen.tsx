@@ -16,10 +16,10 @@ import { CallWebView } from '@/platform/callWebView/CallWebView';
 import type { CallLoadFailure } from '@/platform/callWebView/CallWebView.types';
 import { AppRouter } from '@/router/AppRouter';
 import { palette } from '@/theme/colors';
-import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { errorText } from '@/utils/errorText';
 import { originOf } from '@/config/hostRule';
 import { useIsMounted } from '@/utils/useIsMounted';
+import { useLoadDeadline } from './useLoadDeadline';
 
 export interface CallScreenProps {
   /** The live-chat and call page to open. */
@@ -107,18 +107,10 @@ export function CallScreen({ url, onClose }: CallScreenProps) {
   );
 
   const isLoading = phase.kind === 'loading';
-  // A load past the deadline is not cut: the panel offers a way out while it goes on.
-  useEffect(() => {
-    if (!isLoading) return;
-    const deadline = setTimeout(() => {
-      getPlatform().logger.log(
-        `Call page has not finished loading within ${PAGE_LOAD_DEADLINE_MS} ms; it goes on loading`,
-      );
-      setPhase((current) => (current.kind === 'loading' ? { ...current, overdue: true } : current));
-      setRetryingFrom(null);
-    }, PAGE_LOAD_DEADLINE_MS);
-    return () => clearTimeout(deadline);
-  }, [isLoading, loadRound, loadId]);
+  useLoadDeadline(isLoading, `${loadId}:${loadRound}`, 'Call page', () => {
+    setPhase((current) => (current.kind === 'loading' ? { ...current, overdue: true } : current));
+    setRetryingFrom(null);
+  });
 
   const handleLoadStart = useCallback(() => {
     // The first view's start may come before this screen counts as shown; it is

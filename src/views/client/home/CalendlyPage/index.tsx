@@ -16,11 +16,11 @@ import {
 import { addressForLog } from '@/platform/logger';
 import { AppRouter } from '@/router/AppRouter';
 import { palette } from '@/theme/colors';
-import { PAGE_LOAD_DEADLINE_MS } from '@/utils/deadlines';
 import { errorText } from '@/utils/errorText';
 import { originOf } from '@/config/hostRule';
 import { useIsMounted } from '@/utils/useIsMounted';
 import { buildBookingDocument, bookingVendorAddresses } from './bookingDocument';
+import { useLoadDeadline } from '../useLoadDeadline';
 
 /** Builds and starts the booking web view; page events only flip the busy flag. */
 function initializeWebView(setLoading: (isLoading: boolean) => void): BasicWebViewController {
@@ -129,18 +129,10 @@ export function CalendlyPage({ onClose }: CalendlyPageProps) {
   useEffect(() => checkVendor(), [checkVendor]);
   useEffect(() => () => onClose?.(), [onClose]);
 
-  // A load past the deadline is not cut: the panel offers a way out while it goes on.
-  useEffect(() => {
-    if (!isLoading) return;
-    const deadline = setTimeout(() => {
-      getPlatform().logger.log(
-        `Booking page has not finished loading within ${PAGE_LOAD_DEADLINE_MS} ms; it goes on loading`,
-      );
-      setOverdue(true);
-      setRetryingFrom(null);
-    }, PAGE_LOAD_DEADLINE_MS);
-    return () => clearTimeout(deadline);
-  }, [isLoading, loadRound]);
+  useLoadDeadline(isLoading, loadRound, 'Booking page', () => {
+    setOverdue(true);
+    setRetryingFrom(null);
+  });
 
   const panelReason: PanelReason | null = vendorFailed
     ? 'failed'
